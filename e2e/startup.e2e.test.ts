@@ -1,0 +1,19 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+test('the app starts and reaches its first screen without errors', async () => {
+  await app.open('/');
+  await app.page.getByRole('main').first().waitFor();
+  await expectAccessible(app.page, 'first screen');
+  expect(app.errors).toEqual([]);
+});

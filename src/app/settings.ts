@@ -1,0 +1,65 @@
+// Build-time settings of one installation. Every value comes from a VITE_*
+// variable; the defaults point at the local stand-in back end, which serves
+// the app and the back end from one origin.
+
+const env = import.meta.env;
+
+function pageOrigin(): string {
+  if (typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8787';
+}
+
+/** Resolves a possibly relative address against the page's origin. */
+function absolute(value: string): string {
+  return new URL(value, pageOrigin() + '/').toString();
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (!value) return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item.length > 0);
+}
+
+export const settings = {
+  /** Back-end base address, always ending in "/api/". */
+  get apiBaseUrl(): string {
+    return absolute(env.VITE_API_BASE_URL || '/api/');
+  },
+  /** Storefront host; the GraphQL endpoint lies under it. */
+  get storefrontUrl(): string {
+    return absolute(env.VITE_STOREFRONT_URL || '/shop').replace(/\/$/, '');
+  },
+  storefrontToken: env.VITE_STOREFRONT_TOKEN || 'dev-storefront-token',
+  get webhookUrl(): string {
+    return absolute(env.VITE_WEBHOOK_URL || '/webhook/report');
+  },
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY || 'dev-firebase-api-key-000000000000000000',
+    appId: env.VITE_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000000000',
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
+    projectId: env.VITE_FIREBASE_PROJECT_ID || 'dev-clinic-app',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET || 'dev-clinic-app.appspot.com',
+  },
+  /** Web push key; web push messaging is used only when it is set. */
+  firebaseVapidKey: env.VITE_FIREBASE_VAPID_KEY || '',
+  /** Host whose https links carry an entry code. */
+  get entryLinkHost(): string {
+    return (env.VITE_ENTRY_LINK_HOST || new URL(pageOrigin()).host).toLowerCase();
+  },
+  /** Hosts whose pages the in-app web view may open from server strings. */
+  get clinicHosts(): string[] {
+    return list(env.VITE_CLINIC_HOSTS, ['tessaran.com', 'www.tessaran.com', new URL(pageOrigin()).host]);
+  },
+  /** Contact page opened when a server-given address is refused or unknown. */
+  get fallbackContactUrl(): string {
+    return absolute(env.VITE_FALLBACK_CONTACT_URL || '/media/contact.html');
+  },
+  httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 30_000,
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
+  /** Development builds may talk to the plain-http stand-in back end. */
+  isDevelopment: import.meta.env.DEV,
+};

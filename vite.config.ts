@@ -1,0 +1,86 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Hosts the app may connect to besides itself: the configured back end,
+// storefront and webhook, plus the Firebase services.
+function originOf(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    return url.origin;
+  } catch {
+    return null; // a relative address stays on the app's own origin
+  }
+}
+
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const connect = new Set<string>(["'self'"]);
+  for (const key of ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_WEBHOOK_URL']) {
+    const origin = originOf(env[key]);
+    if (origin) connect.add(origin);
+  }
+  for (const host of [
+    'https://*.googleapis.com',
+    'https://*.firebaseio.com',
+    'https://*.firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+  ]) {
+    connect.add(host);
+  }
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: https:",
+    `connect-src ${[...connect].join(' ')}`,
+    'frame-src https://www.youtube-nocookie.com https://www.youtube.com https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<!--csp-->',
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    base: './',
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    },
+    server: {
+      proxy: {
+        '/api': backend,
+        '/shop': backend,
+        '/webhook': backend,
+        '/media': backend,
+        '/upload': backend,
+      },
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 900,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
