@@ -1,0 +1,4 @@
+// The demo care plan that the stand-in back end's "events/eventslist" serves.
+export function carePlanEvents(): Record<string, unknown>[] {
+  return [];
+}
