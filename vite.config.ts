@@ -73,6 +73,7 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      manifest: true,
       chunkSizeWarningLimit: 900,
     },
     test: {

@@ -20,6 +20,8 @@ export interface Reply {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Raw bytes (pictures); sent with the given Content-Type. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -120,7 +122,7 @@ function cors(res: http.ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Content-Type, Accept, Authorization, device-id, device-type, app-version, device-model, language, Content-Length, X-Shopify-Storefront-Access-Token, app-build, os-version',
+    'Content-Type, Accept, Authorization, device-id, device-type, app-version, device-model, language, Content-Length, X-Shopify-Storefront-Access-Token, app-build, os-version, Request-Source, App-Language, OS',
   );
   res.setHeader('Access-Control-Max-Age', '600');
 }
@@ -128,6 +130,12 @@ function cors(res: http.ServerResponse, origin: string | undefined): void {
 function send(res: http.ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+  if (reply.bytes !== undefined) {
+    if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/octet-stream');
+    res.writeHead(status);
+    res.end(reply.bytes);
+    return;
+  }
   if (reply.text !== undefined) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.writeHead(status);
@@ -267,6 +275,7 @@ async function applyFailure(kind: FailureKind, res: http.ServerResponse): Promis
  *   POST /__control/clear-failures
  *   GET  /__control/state                       the state (patients, events, calls)
  *   POST /__control/config {tokenLifetimeSeconds}
+ *   POST /__control/care-plan {size}          serve a generated care plan of that many events
  *   POST /__control/offline {on}                every route times out... answers with a dropped socket
  */
 function control(url: URL, body: unknown, state: BackendState): Reply {
@@ -283,6 +292,10 @@ function control(url: URL, body: unknown, state: BackendState): Reply {
       return { json: { ok: true } };
     case '/__control/config':
       if (typeof b.tokenLifetimeSeconds === 'number') state.tokenLifetimeSeconds = b.tokenLifetimeSeconds;
+      return { json: { ok: true } };
+    case '/__control/care-plan':
+      // {size: n} serves a generated plan of n events; {size: 0} the demo plan.
+      state.extra.set('carePlanSize', Number(b.size ?? 0));
       return { json: { ok: true } };
     case '/__control/state':
       return { json: state.snapshot() };

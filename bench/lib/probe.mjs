@@ -1,0 +1,210 @@
+// In-page probe, installed before any page script runs. It finds elements by
+// role and accessible name (a small approximation of the accessibility tree:
+// enough for buttons, links, tabs, text fields, grids and dialogs), records
+// when the root first gets content, and times the response to an input: from
+// the input event to the frame painted after the page changed.
+export function installProbe() {
+  if (window.__bench) return;
+  const ROLE_SELECTORS = {
+    button: 'button, [role="button"], input[type="button"], input[type="submit"], input[type="reset"]',
+    link: 'a[href], [role="link"]',
+    tab: '[role="tab"]',
+    tablist: '[role="tablist"]',
+    textbox: 'input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="search"], input[type="number"], textarea, [role="textbox"]',
+    password: 'input[type="password"]',
+    grid: '[role="grid"]',
+    gridcell: '[role="gridcell"], [role="grid"] td',
+    dialog: '[role="dialog"], [role="alertdialog"], dialog[open]',
+    navigation: 'nav, [role="navigation"]',
+    heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
+    main: 'main, [role="main"]',
+    img: 'img, [role="img"], svg[aria-label]',
+  };
+
+  const textOf = (node) => {
+    let out = '';
+    for (const child of node.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) out += child.textContent;
+      else if (child.nodeType === Node.ELEMENT_NODE) {
+        if (child.getAttribute('aria-hidden') === 'true') continue;
+        const label = child.getAttribute('aria-label');
+        if (label) out += ' ' + label + ' ';
+        else if (child.tagName === 'IMG') out += ' ' + (child.getAttribute('alt') ?? '') + ' ';
+        else out += ' ' + textOf(child) + ' ';
+      }
+    }
+    return out;
+  };
+
+  const nameOf = (el) => {
+    const label = el.getAttribute('aria-label');
+    if (label) return label.trim();
+    const by = el.getAttribute('aria-labelledby');
+    if (by) {
+      const text = by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+      if (text) return text;
+    }
+    if (el.labels && el.labels.length) return [...el.labels].map((l) => l.textContent).join(' ').replace(/\s+/g, ' ').trim();
+    if (el.tagName === 'INPUT' && /^(button|submit|reset)$/.test(el.type)) return el.value;
+    if (el.tagName === 'IMG') return el.getAttribute('alt') ?? '';
+    const text = textOf(el).replace(/\s+/g, ' ').trim();
+    return text || el.getAttribute('title') || el.getAttribute('placeholder') || '';
+  };
+
+  const visible = (el) => {
+    if (el.closest('[aria-hidden="true"], [inert]')) return false;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+
+  const flag = (el, name) => {
+    for (const attr of ['aria-selected', 'aria-current', 'aria-pressed', 'aria-checked']) {
+      const v = el.getAttribute(attr);
+      if (v !== null && v !== 'false') return name === 'selected';
+    }
+    return false;
+  };
+
+  const toRegExp = (name) => (Array.isArray(name) ? new RegExp(name[0], name[1] ?? 'i') : null);
+
+  /**
+   * spec: { role | css, name?: [source, flags], within?: spec, selected?: bool,
+   *         enabled?: bool, contains?: { spec, count } }
+   */
+  const findAll = (spec, scope = document) => {
+    const scopes = spec.within ? findAll(spec.within, scope) : [scope];
+    const selector = spec.css ?? [].concat(spec.role).map((r) => ROLE_SELECTORS[r]).filter(Boolean).join(', ');
+    if (!selector) return [];
+    const re = toRegExp(spec.name);
+    const out = [];
+    for (const s of scopes) {
+      for (const el of s.querySelectorAll(selector)) {
+        if (out.includes(el) || !visible(el)) continue;
+        if (re && !re.test(nameOf(el))) continue;
+        if (spec.selected !== undefined && flag(el, 'selected') !== spec.selected) continue;
+        if (spec.enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')) continue;
+        if (spec.contains && findAll(spec.contains.spec, el).length < (spec.contains.count ?? 1)) continue;
+        out.push(el);
+      }
+    }
+    return out;
+  };
+
+  const nextFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        // A message posted from the frame callback runs after that frame was painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+
+  const state = { firstContent: null, pending: null };
+  const watchRoot = new MutationObserver(() => {
+    if (state.firstContent === null) {
+      const root = document.getElementById('root');
+      if (root && root.firstElementChild) {
+        state.firstContent = performance.now();
+        watchRoot.disconnect();
+      }
+    }
+  });
+  watchRoot.observe(document, { childList: true, subtree: true });
+
+  /** Resolves when some spec matches (checked at every change and frame): { index, found, paint }. */
+  const waitFor = (specs, timeoutMs = 30000) =>
+    new Promise((resolve) => {
+      let done = false;
+      const test = () => {
+        if (done) return true;
+        const index = specs.findIndex((spec) => findAll(spec).length > 0);
+        if (index < 0) return false;
+        const found = performance.now();
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        nextFrame().then((paint) => resolve({ index, found, paint }));
+        return true;
+      };
+      const observer = new MutationObserver(() => test());
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      const timer = setTimeout(() => {
+        done = true;
+        observer.disconnect();
+        resolve(null);
+      }, timeoutMs);
+      const loop = () => {
+        if (!test()) requestAnimationFrame(loop);
+      };
+      loop();
+    });
+
+  /**
+   * Arms the response timer for the next input: after a pointer, touch, mouse
+   * or key event, waits for the first change (inside `scope`, or until `until`
+   * matches), then for the next painted frame.
+   */
+  const arm = ({ until, scope, timeoutMs = 30000 } = {}) => {
+    const result = { input: null, change: null, paint: null };
+    state.pending = new Promise((resolve) => {
+      const events = ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click', 'keydown'];
+      let observer;
+      const timer = setTimeout(() => {
+        observer?.disconnect();
+        resolve({ ...result, timedOut: true });
+      }, timeoutMs);
+      // The scope's parent is watched too, in case the scope element itself is replaced.
+      const scopeEl = (scope && findAll(scope)[0]?.parentElement) || document;
+      const changed = () => {
+        if (result.change !== null) return;
+        if (until && findAll(until).length === 0) return;
+        result.change = performance.now();
+        observer.disconnect();
+        for (const e of events) window.removeEventListener(e, onInput, true);
+        clearTimeout(timer);
+        nextFrame().then((paint) => resolve({ ...result, paint }));
+      };
+      // The input is the last input event before the change (the finger
+      // lifted, the click, the key): a tap's click comes after its touchend.
+      const onInput = (event) => {
+        if (result.change !== null) return;
+        result.input = event.timeStamp;
+        if (observer) return;
+        observer = new MutationObserver(changed);
+        observer.observe(scopeEl, { childList: true, subtree: true, attributes: true, characterData: true });
+        if (until) requestAnimationFrame(function poll() {
+          if (result.change === null && findAll(until).length > 0) changed();
+          else if (result.change === null) requestAnimationFrame(poll);
+        });
+      };
+      for (const e of events) window.addEventListener(e, onInput, true);
+    });
+    return true;
+  };
+
+  window.__bench = {
+    state,
+    findAll,
+    nameOf,
+    count: (spec) => findAll(spec).length,
+    names: (spec) => findAll(spec).map(nameOf),
+    /** Scrolls the first match into view and gives its centre, or null. */
+    centre: (spec, index = 0) => {
+      const el = findAll(spec)[index];
+      if (!el) return null;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2, name: nameOf(el) };
+    },
+    waitFor,
+    arm,
+    result: () => state.pending,
+    nextFrame,
+  };
+}

@@ -1,0 +1,1 @@
+export function syntheticCarePlan(n: number): Record<string, unknown>[];

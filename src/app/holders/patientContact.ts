@@ -1,0 +1,33 @@
+// Small patient-holder operations around contacting: the contact of the last
+// password-reset request, and the sender of messages to the clinic.
+import type { Patient } from '../../data/models/patient';
+import { patientDataBox } from '../../data/storage/boxes';
+import type { PatientController } from './patientController';
+
+/** Sets `resetContact` and notifies the holder's watchers. */
+export function rememberResetContact(patient: PatientController, contact: string): void {
+  patient.resetContact = contact;
+  patient.notifyListeners();
+}
+
+/** "First Last" of the patient, with "First" and "Last" for missing parts. */
+export function senderName(patient: Patient | undefined | null): string {
+  return (patient?.firstName || 'First') + ' ' + (patient?.lastName || 'Last');
+}
+
+/** The patient's e-mail, "N/A" when missing. */
+export function senderEmail(patient: Patient | undefined | null): string {
+  return patient?.email || 'N/A';
+}
+
+/**
+ * The patient of the stored session record, or null when none is stored
+ * (the holder's own default session has a placeholder patient).
+ */
+export function storedPatient(): Patient | null {
+  try {
+    return patientDataBox().first()?.user ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,94 @@
+// The patient-session holder: owns the cached session record and its reads
+// and saves through box "patientData". Operations of other areas take the
+// holder as their first argument and use these public fields.
+import { de } from 'date-fns/locale/de';
+import { apiClientProvider, applyStandardHeaders, type ApiClient } from '../../data/api/client';
+import { AccessToken } from '../../data/models/accessToken';
+import { Patient } from '../../data/models/patient';
+import { PatientData } from '../../data/models/patientData';
+import { patientDataBox } from '../../data/storage/boxes';
+import { ChangeNotifier, provider, type Scope } from '../scope';
+
+/** The session before any record was read: empty tokens, a patient with `currentPhase` 0. */
+function initialSession(): PatientData {
+  return new PatientData({
+    accessToken: new AccessToken({ token: '', expiry: '' }),
+    refreshToken: '',
+    user: new Patient({ currentPhase: 0 }),
+    currentUploadEventId: 0,
+    deviceId: '',
+  });
+}
+
+export class PatientController extends ChangeNotifier {
+  readonly scope: Scope;
+  /** The calendar's day format: "yyyy-MM-dd" under the German locale. */
+  readonly dateFormat = { pattern: 'yyyy-MM-dd', locale: de } as const;
+
+  /** The session record last read (the box's own record once read from there). */
+  cachedSession: PatientData = initialSession();
+
+  /** Contact (e-mail or phone) of the last password-reset request. */
+  resetContact = '';
+  isLoggedIn = false;
+  isLoggedOut = false;
+  isLogoutRunning = false;
+  /** The after-care set warning may be shown in this run. */
+  showWarning = true;
+  /** The phase and the progress share the home dashboard computed. */
+  phase = 1;
+  progress = 0;
+  /** Raised while a token renewal runs. */
+  readonly tokenRenewal = { value: false };
+  /** Three further flags for the areas that set them. */
+  spareFlags: [boolean, boolean, boolean] = [false, false, false];
+
+  constructor(scope: Scope) {
+    super();
+    this.scope = scope;
+  }
+
+  /**
+   * The shared HTTP client. Read on use rather than at creation: the client's
+   * headers come from the session, so creating both at once would loop.
+   */
+  get apiClient(): ApiClient {
+    return this.scope.read(apiClientProvider);
+  }
+
+  /** The session record: the box's first record when there is one, else the last one read. */
+  readPatientData(): PatientData {
+    const box = patientDataBox();
+    const stored = box.first();
+    if (stored) this.cachedSession = stored;
+    return this.cachedSession;
+  }
+
+  /**
+   * Replaces the box's content by the record. A stored non-empty avatar path
+   * is kept when the stored patient is the same patient (same `patientId`).
+   * Then the standard headers are applied again.
+   */
+  async savePatientData(record: PatientData): Promise<void> {
+    const box = patientDataBox();
+    const storedPatient = box.first()?.user ?? null;
+    const storedPath = storedPatient?.avatarPath ?? '';
+    if (storedPath !== '' && record.user && storedPatient && storedPatient.patientId === record.user.patientId) {
+      record.user.avatarPath = storedPath;
+    }
+    await box.clear();
+    await box.add(record);
+    applyStandardHeaders(this.apiClient);
+  }
+
+  /** Puts a fresh patient record into the stored session (nothing when none is stored). */
+  async replaceStoredPatient(patient: Patient): Promise<void> {
+    const box = patientDataBox();
+    const stored = box.first();
+    if (!stored) return;
+    stored.user = patient;
+    await box.save(stored);
+  }
+}
+
+export const patientProvider = provider<PatientController>('patient', (scope) => new PatientController(scope));

@@ -1,0 +1,49 @@
+// Navigation helpers of the screens: the shared back and close actions, the
+// return to the start route, keyboard dismissal and the contact-form page.
+import { appRouter } from './router/appRouter';
+import type { Router } from './router/core';
+import { MyAppRoute, WebViewRoute } from './router/routeInfos';
+import { translate } from './translate';
+
+/** The router a helper works on: the given one, else the innermost shown router. */
+function routerOf(router?: Router): Router {
+  return router ?? appRouter.deepestActive;
+}
+
+/** The shared back action (back/close buttons of many screens): maybe-pop, result ignored. */
+export function popRoute(router?: Router): void {
+  void routerOf(router).maybePop();
+}
+
+/** The back action of the detail pages: maybe-pop; answers whether a page was popped. */
+export function goBack(router?: Router): Promise<boolean> {
+  return routerOf(router).maybePop();
+}
+
+/** The close action of pop-up pages: maybe-pop; answers whether a page was popped. */
+export function closePopup(router?: Router): Promise<boolean> {
+  return routerOf(router).maybePop();
+}
+
+/** The locked-out page's reload: pushes the start route, whose splash decides anew. */
+export function goToRoot(router?: Router): Promise<unknown> {
+  return (router ?? appRouter).push(MyAppRoute);
+}
+
+/** Removes the focus of a focused input field, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  const isField =
+    focused instanceof HTMLInputElement ||
+    focused instanceof HTMLTextAreaElement ||
+    focused instanceof HTMLSelectElement ||
+    focused.isContentEditable;
+  if (isField) focused.blur();
+}
+
+/** Opens the clinic's contact form in the in-app web view. */
+export function openContactFormWebView(router?: Router): void {
+  void routerOf(router).push(new WebViewRoute({ url: translate('contact_form_webview_url') }));
+}

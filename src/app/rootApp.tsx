@@ -1,0 +1,68 @@
+// The normal root app: the router starting at the splash screen, the layer
+// of banners, the dialogs and push pop-ups above every screen, the theme and
+// the current locale. It subscribes to push messages and notification events
+// once per process.
+import { useEffect, useMemo } from 'react';
+import { devLog } from './log';
+import { useHolder } from './scope';
+import { AppErrorBoundary } from './crashReports';
+import { changeLocalizationLocale } from './i18n';
+import { SomethingWrongApp } from './errorApp';
+import { localeProvider } from './holders/localeController';
+import { applyThemeToDocument, themeProvider } from './holders/themeController';
+import { AppRouterView } from './routes';
+import { SnackbarLayer } from './widgets/snackbar';
+import { DialogLayer } from './widgets/dialogs';
+import { setNotificationListeners } from '../services/care/reminders';
+import { PushPopupLayer, subscribePushMessages, type RootAppHandle } from '../services/helper/notifications';
+
+/** The app's title. */
+export const APP_TITLE = 'Tessaran';
+
+let listenersInstalled = false;
+
+/** Sets up the push and notification listeners once; later calls do nothing. */
+function installListeners(root: RootAppHandle): void {
+  if (listenersInstalled) return;
+  listenersInstalled = true;
+  void subscribePushMessages(root);
+  setNotificationListeners().catch((error: unknown) => devLog('notification listeners not set: ' + String(error)));
+}
+
+/** Lets a new root app set up its listeners again (tests). */
+export function resetRootAppForTests(): void {
+  listenersInstalled = false;
+}
+
+export function RootApp() {
+  const root = useMemo(() => ({ mounted: false }), []);
+  const locale = useHolder(localeProvider);
+  const theme = useHolder(themeProvider);
+
+  useEffect(() => {
+    root.mounted = true;
+    installListeners(root);
+    return () => {
+      root.mounted = false;
+    };
+  }, [root]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    applyThemeToDocument(theme.theme);
+  }, [theme]);
+
+  const resolved = locale.resolvedLocale;
+  useEffect(() => {
+    changeLocalizationLocale(resolved).catch((error: unknown) => devLog('locale not applied: ' + String(error)));
+  }, [resolved]);
+
+  return (
+    <AppErrorBoundary fallback={<SomethingWrongApp />}>
+      <AppRouterView />
+      <SnackbarLayer />
+      <DialogLayer />
+      <PushPopupLayer />
+    </AppErrorBoundary>
+  );
+}

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const popRoute = vi.hoisted(() => vi.fn());
+vi.mock('../navigation', () => ({ popRoute }));
+
+const { AppText } = await import('./text');
+const { AppButton, BackTextRow, RoundBackButton } = await import('./buttons');
+const { AppLoader } = await import('./loader');
+const { SizeReporter, progressValue } = await import('./images');
+
+function setViewport(width: number, height: number) {
+  act(() => {
+    window.innerWidth = width;
+    window.innerHeight = height;
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+afterEach(() => setViewport(1024, 768));
+
+describe('screen-relative sizes', () => {
+  it.each([
+    // height decides, width only scales the unit
+    [300, 640, 10],
+    [300, 800, 12],
+    [600, 699, 20],
+    [600, 700, 24],
+  ])('AppText default size on %i x %i is %i px', (width, height, px) => {
+    setViewport(width, height);
+    render(<AppText text="Hi" />);
+    expect(screen.getByText('Hi')).toHaveStyle({ fontSize: `${px}px` });
+  });
+
+  it('follows a resize', () => {
+    setViewport(300, 800);
+    render(<AppText text="Hi" />);
+    setViewport(300, 600);
+    expect(screen.getByText('Hi')).toHaveStyle({ fontSize: '10px' });
+  });
+
+  it.each([
+    [699, 4],
+    [700, 6],
+  ])('RoundBackButton at height %i has padding %i (on a 400-wide screen)', (height, padding) => {
+    setViewport(400, height);
+    render(<RoundBackButton />);
+    expect(screen.getByRole('button')).toHaveStyle({ padding: `${padding}px` });
+  });
+
+  it('AppLoader on a 400-wide screen is a 60 x 60 box', () => {
+    setViewport(400, 800);
+    render(<AppLoader />);
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: '60px', height: '60px' });
+  });
+});
+
+describe('AppButton', () => {
+  it.each([
+    ['loading and enabled', { loading: true, enabled: true }, false],
+    ['not enabled', { loading: false, enabled: false }, false],
+    ['enabled', { loading: false, enabled: true }, true],
+  ])('%s', async (_name, flags, runs) => {
+    const onPressed = vi.fn();
+    render(
+      <AppButton {...flags} onPressed={onPressed}>
+        Continue
+      </AppButton>,
+    );
+    const button = screen.getByRole('button');
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(runs ? 1 : 0);
+    if (flags.loading) {
+      expect(button).not.toHaveTextContent('Continue');
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    } else {
+      expect(button).toHaveTextContent('Continue');
+    }
+  });
+});
+
+describe('back controls', () => {
+  it('BackTextRow pops the current page without an action, else runs the action', async () => {
+    popRoute.mockClear();
+    const { unmount } = render(<BackTextRow />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(popRoute).toHaveBeenCalledTimes(1);
+    unmount();
+    const onTap = vi.fn();
+    render(<BackTextRow onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(popRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('image helpers', () => {
+  it.each([
+    [{ loaded: 50, total: 100 }, 0.5],
+    [{ loaded: 50, total: null }, null],
+    [{ loaded: 150, total: 100 }, null],
+    [{ loaded: 0, total: 0 }, null],
+  ])('progress %o shows %s', (progress, value) => {
+    expect(progressValue(progress)).toBe(value);
+  });
+
+  it('SizeReporter reports an unchanged size once, after the frame', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <SizeReporter onChange={onChange}>
+        <p>content</p>
+      </SizeReporter>,
+    );
+    expect(onChange).not.toHaveBeenCalled();
+    rerender(
+      <SizeReporter onChange={onChange}>
+        <p>content</p>
+      </SizeReporter>,
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});

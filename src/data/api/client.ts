@@ -1,0 +1,131 @@
+// The shared HTTP client of the clinic back end and its standard headers.
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { devLog } from '../../app/log.ts';
+import { provider, rootScope } from '../../app/scope.ts';
+import { settings } from '../../app/settings.ts';
+import { miscBox, patientDataBox } from '../storage/boxes.ts';
+import { baseUrl, setBaseUrl } from './config.ts';
+import { redactForLog } from './redact.ts';
+
+export type HeaderMap = Record<string, string>;
+
+let adapterOverride: AxiosAdapter | undefined;
+
+/** Replaces the transport of every client made afterwards (tests). */
+export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void {
+  adapterOverride = adapter;
+}
+
+/** Options every client of the app shares: the time-out and the 2xx success range. */
+export function baseClientOptions(): Parameters<typeof axios.create>[0] {
+  return {
+    timeout: settings.httpTimeoutMs,
+    validateStatus: (status: number) => status >= 200 && status <= 299,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    maxRedirects: 5,
+    ...(adapterOverride ? { adapter: adapterOverride } : {}),
+  };
+}
+
+export class ApiClient {
+  readonly http: AxiosInstance;
+  /** The default headers; replaced as a whole by `applyStandardHeaders`. */
+  headers: HeaderMap = {};
+
+  constructor(http: AxiosInstance) {
+    this.http = http;
+  }
+}
+
+let osVersion: string | undefined;
+
+/** The operating system's version text, as the device service reports it. */
+export function setOsVersion(value: string): void {
+  osVersion = value;
+}
+
+function platformOsVersion(): string {
+  if (osVersion !== undefined) return osVersion;
+  const agent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return /Android ([\d.]+)/.exec(agent)?.[1] ?? '';
+}
+
+function miscValue(name: string): string {
+  try {
+    const entry = Array.from(miscBox().values()).find((e) => e.key === name);
+    return entry?.value ?? '';
+  } catch {
+    return ''; // storage not opened yet
+  }
+}
+
+function storedSession(): { token: string; deviceId: string } {
+  try {
+    const box = patientDataBox();
+    if (box.length === 0) return { token: '', deviceId: '' };
+    const record = box.getAt(0);
+    return { token: record?.accessToken?.token ?? '', deviceId: record?.deviceId ?? '' };
+  } catch {
+    return { token: '', deviceId: '' };
+  }
+}
+
+/** The eight standard headers, computed anew from the boxes at every call. */
+export function standardHeaders(): HeaderMap {
+  const session = storedSession();
+  return {
+    'Request-Source': 'TessaranApp',
+    'App-Version': miscValue('AppVersion') + '+' + miscValue('AppBuildNumber'),
+    'Device-Model': miscValue('deviceModel'),
+    'App-Language': miscValue('AppLanguageCode'),
+    OS: 'android',
+    'OS-Version': platformOsVersion(),
+    Authorization: session.token,
+    'device-id': session.deviceId,
+  };
+}
+
+/**
+ * True when an address lies inside the back-end base: same origin and a path
+ * under the base's path. Relative addresses are taken against the base.
+ */
+export function isInsideBackend(url: string): boolean {
+  let base: URL;
+  let target: URL;
+  try {
+    base = new URL(baseUrl());
+    target = new URL(url, base);
+  } catch {
+    return false;
+  }
+  if (target.origin !== base.origin) return false;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
+  return target.pathname.startsWith(prefix) || target.pathname === prefix.slice(0, -1);
+}
+
+/** The given headers for one request: without "Authorization" and "device-id" outside the back end. */
+export function headersForUrl(url: string, headers: HeaderMap): HeaderMap {
+  if (isInsideBackend(url)) return { ...headers };
+  const rest: HeaderMap = {};
+  for (const [key, value] of Object.entries(headers)) {
+    const lower = key.toLowerCase();
+    if (lower === 'authorization' || lower === 'device-id') continue;
+    rest[key] = value;
+  }
+  return rest;
+}
+
+/** Replaces the shared client's default headers by the standard headers. */
+export function applyStandardHeaders(client: ApiClient = rootScope().read(apiClientProvider)): void {
+  client.headers = standardHeaders();
+  devLog('API HEADERS NOW: ' + redactForLog(client.headers));
+}
+
+export function createApiClient(): ApiClient {
+  setBaseUrl();
+  const client = new ApiClient(axios.create({ ...baseClientOptions(), baseURL: baseUrl() }));
+  applyStandardHeaders(client);
+  return client;
+}
+
+export const apiClientProvider = provider<ApiClient>('apiClient', () => createApiClient());

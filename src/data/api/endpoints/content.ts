@@ -1,0 +1,95 @@
+// Versions and lists of the cached data sets: server strings, care events, FAQ.
+import { miscBox } from '../../storage/boxes.ts';
+import { endpointUrl } from '../config.ts';
+import { ApiException } from '../errors.ts';
+import { ApiRequest } from '../request.ts';
+import { paths } from './paths.ts';
+
+class PlainGetRequest extends ApiRequest {
+  constructor(private readonly path: string) {
+    super();
+  }
+
+  get url(): string {
+    return endpointUrl(this.path);
+  }
+}
+
+export class EventsVersionRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.eventsVersion);
+  }
+}
+
+export class StringsVersionRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.stringsVersion);
+  }
+}
+
+export class FaqVersionRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.faqVersion);
+  }
+}
+
+export class FaqCategoriesRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.faqCategories);
+  }
+}
+
+export class HotelBannerDaysRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.hotelBannerDays);
+  }
+}
+
+export class ShopFallbackLanguageRequest extends PlainGetRequest {
+  constructor() {
+    super(paths.shopFallbackLanguage);
+  }
+}
+
+/** The "misc" entry "AppLanguageCode", or the empty text. */
+export function storedLanguageCode(): string {
+  try {
+    return Array.from(miscBox().values()).find((e) => e.key === 'AppLanguageCode')?.value ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** {"lang": language code} */
+export function stringsQueryParameters(languageCode: string): Record<string, string> {
+  return { lang: languageCode };
+}
+
+export class StringsListRequest extends ApiRequest {
+  constructor(readonly languageCode: string = storedLanguageCode()) {
+    super();
+  }
+
+  get url(): string {
+    return endpointUrl(paths.stringsList);
+  }
+
+  override get queryParameters(): Record<string, string> {
+    return stringsQueryParameters(this.languageCode);
+  }
+}
+
+/** The "data" text of a version answer; anything else is a format failure. */
+export function readVersionText(answer: Record<string, unknown>): string {
+  const data = answer.data;
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number') return String(data);
+  throw new ApiException('Bad response format');
+}
+
+/** The "data" list of a list answer (strings, FAQ); anything else is a format failure. */
+export function readDataList(answer: Record<string, unknown>): Record<string, unknown>[] {
+  const data = answer.data;
+  if (!Array.isArray(data)) throw new ApiException('Bad response format');
+  return data.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e));
+}

@@ -1,0 +1,113 @@
+// Care-event endpoints: the event list, the patient's done marks and the
+// report of a done mark.
+import { devLog } from '../../../app/log.ts';
+import type { EventsController } from '../../../services/care/events.ts';
+import { readCareEvent, type CareEvent } from '../../models/careEvent.ts';
+import type { ServerString } from '../../models/serverString.ts';
+import { endpointUrl } from '../config.ts';
+import { ApiException } from '../errors.ts';
+import { ApiRequest, isJsonMap, sendGetRequest, sendPostRequest } from '../executors.ts';
+import { redactForLog } from '../redact.ts';
+import { paths } from './paths.ts';
+
+export class UpdatePatientEventRequest extends ApiRequest {
+  constructor(
+    readonly patientId: number,
+    readonly eventId: number,
+  ) {
+    super();
+  }
+
+  get url(): string {
+    return endpointUrl(paths.updatePatientEvent);
+  }
+
+  override get body(): Record<string, unknown> {
+    return { patientId: this.patientId, eventId: this.eventId, isDone: 'done' };
+  }
+}
+
+export class PatientEventsStatusRequest extends ApiRequest {
+  constructor(readonly patientId: number | string) {
+    super();
+  }
+
+  get url(): string {
+    return endpointUrl(paths.listPatientEvents) + encodeURIComponent(String(this.patientId));
+  }
+}
+
+export class EventsListRequest extends ApiRequest {
+  get url(): string {
+    return endpointUrl(paths.eventsList);
+  }
+}
+
+/** One done mark of the back end. */
+export interface PatientEventStatus {
+  eventId: number;
+  isDone: string;
+  createdDate: string;
+}
+
+/**
+ * The entries of a list-patient-events answer; entries that are not maps or
+ * lack a numeric "eventId" are skipped. Nothing when "data" is not a list.
+ */
+export function readPatientEventStatuses(answer: Record<string, unknown>): PatientEventStatus[] | undefined {
+  const data = answer.data;
+  if (!Array.isArray(data)) return undefined;
+  const out: PatientEventStatus[] = [];
+  for (const entry of data) {
+    if (!isJsonMap(entry)) continue;
+    const eventId = typeof entry.eventId === 'number' ? entry.eventId : Number(entry.eventId);
+    if (!Number.isInteger(eventId)) continue;
+    out.push({
+      eventId,
+      isDone: typeof entry.isDone === 'string' ? entry.isDone : '',
+      createdDate: typeof entry.createdDate === 'string' ? entry.createdDate : '',
+    });
+  }
+  return out;
+}
+
+/** Reports a done mark; true unless the back end refused it or could not be reached. */
+export async function updatePatientEvent(eventId: number, patientId: number): Promise<boolean> {
+  try {
+    const answer = await sendPostRequest(new UpdatePatientEventRequest(patientId, eventId));
+    if (answer.status === 0) {
+      devLog('error status 0 on updatePatientEvent, ' + redactForLog(answer));
+      return false;
+    }
+    return true;
+  } catch (error) {
+    if (error instanceof ApiException) devLog('failure on updatePatientEvent ' + error.message);
+    else if (error instanceof Error) devLog('Exception on updatePatientEvent ' + String(error));
+    else throw error;
+    return false;
+  }
+}
+
+/** Reads the care events of an events-list answer, in order; entries that are not maps are skipped. */
+export function readEventsList(answer: Record<string, unknown>): CareEvent[] {
+  const data = answer.data;
+  if (!Array.isArray(data)) throw new ApiException('Bad response format');
+  return data.filter(isJsonMap).map((entry) => readCareEvent(entry));
+}
+
+/** Fetches the care events and merges them into the stored ones, titles from the server strings. */
+export async function getTessEventListApi(events: EventsController, strings: ServerString[]): Promise<void> {
+  try {
+    const answer = await sendGetRequest(new EventsListRequest());
+    const fetched = readEventsList(answer);
+    await events.mergeFetchedEvents(fetched, strings);
+    events.notifyListeners();
+    devLog('Event Lists 2 = ' + redactForLog(answer));
+  } catch (error) {
+    if (error instanceof ApiException) {
+      devLog('failure on getTessEventListApi: ' + error.message);
+      return;
+    }
+    throw error;
+  }
+}

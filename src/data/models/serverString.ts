@@ -1,0 +1,32 @@
+// A server translation string of box "tessString": a translation key and
+// the text of one language.
+import { devLog } from '../../app/log';
+import { jsonValue } from './jsonRead';
+import type { JsonMap } from './kinds';
+import { assignFields, type RecordInit } from './record';
+
+export class ServerString {
+  /** The translation key. */
+  id = '';
+  text = '';
+
+  constructor(init?: RecordInit<ServerString>) {
+    assignFields(this, init);
+  }
+}
+
+/** Reads "id" and the text under the language code; never throws. */
+export function serverStringFromJson(json: JsonMap, languageCode: string): ServerString {
+  const record = new ServerString();
+  try {
+    record.id = jsonValue(json, 'id', 'text') ?? record.id;
+    record.text = jsonValue(json, languageCode, 'text') ?? record.text;
+  } catch (error) {
+    devLog(String(error));
+  }
+  return record;
+}
+
+export function serverStringToJson(record: ServerString): { id: string; text: string } {
+  return { id: record.id, text: record.text };
+}

@@ -1,0 +1,323 @@
+// A box: one named key-value store of records of one type. After opening,
+// every read is synchronous from memory. Writes change memory at once and
+// reach IndexedDB in call order through the box's write queue; the promise
+// of a write settles once its IndexedDB write is done. A failed IndexedDB
+// write leaves the box working from memory and is reported, not thrown.
+import { devLog } from '../../app/log';
+import { isBytes } from '../models/kinds';
+import { isStoreObjectClass } from './adapters';
+import { decodeValue, encodeValue, type RecordClass } from './codec';
+import { META_STORE, requestResult, transactionDone } from './database';
+import type { BoxCipher } from './encryption';
+import { reportStorageError } from './errorReports';
+
+export type BoxKey = number | string;
+
+export type WriteErrorHandler = (error: unknown, box: Box<object>) => void;
+
+/** Numbers first (ascending), then texts (by code unit): IndexedDB's own key order. */
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function checkKey(key: unknown): asserts key is BoxKey {
+  if (typeof key === 'string') return;
+  if (typeof key === 'number' && Number.isSafeInteger(key) && key >= 0) return;
+  throw new TypeError('A box key is a text or a whole number of at least 0.');
+}
+
+// The box and key of every stored record object ("save" writes it back there).
+const placement = new WeakMap<object, { box: Box<object>; key: BoxKey }>();
+
+/** Writes a stored record back under its own key in its own box. */
+export function saveRecord(record: object): Promise<void> {
+  const place = placement.get(record);
+  if (!place) return Promise.reject(new Error('This record is not stored in a box.'));
+  return place.box.put(place.key, record);
+}
+
+function toBytes(value: unknown): Uint8Array | null {
+  if (isBytes(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
+  return null;
+}
+
+function defaultWriteErrorHandler(error: unknown, box: Box<object>): void {
+  const reason = `Storage write failed in box "${box.name}"`;
+  devLog(`${reason}: ${String(error)}`);
+  reportStorageError(error, reason);
+}
+
+interface PendingWrite {
+  puts: [BoxKey, Uint8Array][];
+  deletes: BoxKey[];
+  clear: boolean;
+}
+
+export class Box<T extends object> {
+  readonly name: string;
+  private db: IDBDatabase;
+  private readonly recordClass: RecordClass<T>;
+  private readonly cipher: BoxCipher | null;
+  private readonly records = new Map<BoxKey, T>();
+  private sortedKeys: BoxKey[] = [];
+  private nextAutoKey = 0;
+  private queue: Promise<void> = Promise.resolve();
+  private open = false;
+
+  /** Called for each failed IndexedDB write; by default logs and reports it. */
+  onWriteError: WriteErrorHandler = defaultWriteErrorHandler;
+  /** The last IndexedDB write error, or null. */
+  lastWriteError: unknown = null;
+
+  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null) {
+    this.db = db;
+    this.name = name;
+    this.recordClass = recordClass;
+    this.cipher = cipher;
+  }
+
+  /**
+   * Loads the box from its object store. A stored record that cannot be read
+   * is dropped (deleted from disk) and reported; the box opens with the rest.
+   */
+  static async open<T extends object>(
+    db: IDBDatabase,
+    name: string,
+    recordClass: RecordClass<T>,
+    cipher: BoxCipher | null = null,
+  ): Promise<Box<T>> {
+    const box = new Box<T>(db, name, recordClass, cipher);
+    const tx = db.transaction([name, META_STORE], 'readonly');
+    const store = tx.objectStore(name);
+    const [keys, values, counter] = await Promise.all([
+      requestResult(store.getAllKeys()),
+      requestResult(store.getAll()),
+      requestResult(tx.objectStore(META_STORE).get(name)),
+    ]);
+    const unreadable: BoxKey[] = [];
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i] as BoxKey;
+      try {
+        box.loadEntry(key, await box.readStored(values[i]));
+      } catch (error) {
+        unreadable.push(key);
+        const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${name}"`;
+        devLog(`${reason}: ${String(error)}`);
+        reportStorageError(error, reason);
+      }
+    }
+    box.sortedKeys.sort(compareKeys);
+    const maxIntKey = box.sortedKeys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
+    box.nextAutoKey = Math.max(typeof counter === 'number' ? counter : 0, maxIntKey + 1);
+    box.open = true;
+    if (unreadable.length > 0) void box.enqueue({ puts: [], deletes: unreadable, clear: false });
+    return box;
+  }
+
+  private async readStored(value: unknown): Promise<T> {
+    let bytes = toBytes(value);
+    if (!bytes) throw new TypeError('The stored value is not bytes.');
+    if (this.cipher) bytes = await this.cipher.decrypt(bytes);
+    const record = decodeValue(bytes);
+    if (!(record instanceof this.recordClass)) throw new TypeError(`The stored value is not a ${this.recordClass.name}.`);
+    return record;
+  }
+
+  private loadEntry(key: BoxKey, record: T): void {
+    this.records.set(key, record);
+    this.sortedKeys.push(key);
+    this.place(record, key);
+  }
+
+  private place(record: T, key: BoxKey): void {
+    if (isStoreObjectClass(this.recordClass)) placement.set(record, { box: this as unknown as Box<object>, key });
+  }
+
+  private unplace(record: T | undefined): void {
+    if (record && placement.get(record)?.box === (this as unknown as Box<object>)) placement.delete(record);
+  }
+
+  // ---- reads (synchronous) -------------------------------------------------
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get length(): number {
+    return this.sortedKeys.length;
+  }
+
+  get isEmpty(): boolean {
+    return this.sortedKeys.length === 0;
+  }
+
+  get isNotEmpty(): boolean {
+    return this.sortedKeys.length > 0;
+  }
+
+  /** The keys in the box's order. */
+  keys(): BoxKey[] {
+    return [...this.sortedKeys];
+  }
+
+  /** The records in the box's order. */
+  values(): T[] {
+    return this.sortedKeys.map((key) => this.records.get(key) as T);
+  }
+
+  get(key: BoxKey): T | undefined {
+    return this.records.get(key);
+  }
+
+  getAt(index: number): T | undefined {
+    const key = this.sortedKeys[index];
+    return key === undefined ? undefined : this.records.get(key);
+  }
+
+  first(): T | undefined {
+    return this.getAt(0);
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.records.has(key);
+  }
+
+  /** The key a stored record object is kept under in this box. */
+  keyOf(record: T): BoxKey | undefined {
+    const place = placement.get(record);
+    return place && place.box === (this as unknown as Box<object>) ? place.key : undefined;
+  }
+
+  /** Resolves when every write started so far has reached IndexedDB (or failed). */
+  whenWritten(): Promise<void> {
+    return this.queue;
+  }
+
+  // ---- writes --------------------------------------------------------------
+
+  private checkRecord(value: T): void {
+    if (!(value instanceof this.recordClass)) {
+      throw new TypeError(`Box "${this.name}" holds ${this.recordClass.name} records only.`);
+    }
+  }
+
+  private setInMemory(key: BoxKey, value: T): void {
+    const previous = this.records.get(key);
+    if (previous !== value) this.unplace(previous);
+    if (!this.records.has(key)) {
+      const at = this.sortedKeys.findIndex((other) => compareKeys(key, other) < 0);
+      if (at === -1) this.sortedKeys.push(key);
+      else this.sortedKeys.splice(at, 0, key);
+    }
+    this.records.set(key, value);
+    this.place(value, key);
+    if (typeof key === 'number' && key >= this.nextAutoKey) this.nextAutoKey = key + 1;
+  }
+
+  /** Checks and encodes entries before anything changes (a bad record changes nothing). */
+  private prepare(entries: readonly (readonly [BoxKey, T])[]): [BoxKey, Uint8Array][] {
+    const keyOfObject = new Map<T, BoxKey>();
+    return entries.map(([key, value]) => {
+      checkKey(key);
+      this.checkRecord(value);
+      if (isStoreObjectClass(this.recordClass)) {
+        const place = placement.get(value);
+        const placedKey = keyOfObject.get(value) ?? (place ? place.key : undefined);
+        if ((place && place.box !== (this as unknown as Box<object>)) || (placedKey !== undefined && placedKey !== key)) {
+          throw new Error('The same record object cannot be stored under two keys.');
+        }
+        keyOfObject.set(value, key);
+      }
+      return [key, encodeValue(value)];
+    });
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  putAll(entries: Map<BoxKey, T> | Iterable<readonly [BoxKey, T]>): Promise<void> {
+    let encoded: [BoxKey, Uint8Array][];
+    const list = [...(entries instanceof Map ? entries.entries() : entries)];
+    try {
+      encoded = this.prepare(list);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    for (const [key, value] of list) this.setInMemory(key, value);
+    return this.enqueue({ puts: encoded, deletes: [], clear: false });
+  }
+
+  /** Stores the record under the next automatic key and yields that key. */
+  async add(value: T): Promise<number> {
+    const [key] = await this.addAll([value]);
+    return key;
+  }
+
+  addAll(values: Iterable<T>): Promise<number[]> {
+    const list = [...values];
+    const keys = list.map((_, i) => this.nextAutoKey + i);
+    return this.putAll(list.map((value, i) => [keys[i], value] as const)).then(() => keys);
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    const list = [...keys];
+    for (const key of list) {
+      if (!this.records.has(key)) continue;
+      this.unplace(this.records.get(key));
+      this.records.delete(key);
+      this.sortedKeys = this.sortedKeys.filter((other) => other !== key);
+    }
+    return this.enqueue({ puts: [], deletes: list, clear: false });
+  }
+
+  /** Empties the box; automatic keys go on counting from where they were. */
+  clear(): Promise<void> {
+    for (const record of this.records.values()) this.unplace(record);
+    this.records.clear();
+    this.sortedKeys = [];
+    return this.enqueue({ puts: [], deletes: [], clear: true });
+  }
+
+  /** Writes a record of this box back under its own key. */
+  save(record: T): Promise<void> {
+    const key = this.keyOf(record);
+    if (key === undefined) return Promise.reject(new Error(`This record is not stored in box "${this.name}".`));
+    return this.put(key, record);
+  }
+
+  private enqueue(write: PendingWrite): Promise<void> {
+    const counter = this.nextAutoKey;
+    const run = async () => {
+      try {
+        await this.writeToDisk(write, counter);
+      } catch (error) {
+        this.lastWriteError = error;
+        this.onWriteError(error, this as unknown as Box<object>);
+      }
+    };
+    this.queue = this.queue.then(run);
+    return this.queue;
+  }
+
+  private async writeToDisk(write: PendingWrite, counter: number): Promise<void> {
+    const puts = this.cipher
+      ? await Promise.all(write.puts.map(async ([key, bytes]) => [key, await this.cipher!.encrypt(bytes)] as const))
+      : write.puts;
+    const tx = this.db.transaction([this.name, META_STORE], 'readwrite');
+    const done = transactionDone(tx);
+    const store = tx.objectStore(this.name);
+    if (write.clear) store.clear();
+    for (const key of write.deletes) store.delete(key);
+    for (const [key, bytes] of puts) store.put(bytes, key);
+    tx.objectStore(META_STORE).put(counter, this.name);
+    await done;
+  }
+}

@@ -1,0 +1,275 @@
+// The store's typed value encoding. Every value starts with a one-byte tag:
+//   0 null | 1 whole number (int64) | 2 number (float64) | 3 truth value
+//   4 text (uint32 byte length + UTF-8) | 5 date-time (float64 epoch ms)
+//   6 bytes (uint32 length + bytes) | 7 list (uint32 count + values)
+//   8 map (uint32 count + text key + value) | 9 record (type id byte + the
+//   adapter's bytes: field count, then index byte + value per field)
+// Multi-byte numbers are little-endian.
+import { isBytes, isDateTime, isPlainMap } from '../models/kinds';
+
+const TAG_NULL = 0;
+const TAG_INT = 1;
+const TAG_DOUBLE = 2;
+const TAG_BOOL = 3;
+const TAG_TEXT = 4;
+const TAG_DATE_TIME = 5;
+const TAG_BYTES = 6;
+const TAG_LIST = 7;
+const TAG_MAP = 8;
+const TAG_RECORD = 9;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export class ByteWriter {
+  private buffer = new Uint8Array(256);
+  private view = new DataView(this.buffer.buffer);
+  private length = 0;
+
+  private reserve(count: number): void {
+    if (this.length + count <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < this.length + count) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.length));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 255) throw new RangeError(`Not a byte: ${value}`);
+    this.reserve(1);
+    this.buffer[this.length] = value;
+    this.length += 1;
+  }
+
+  writeUint32(value: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  writeInt64(value: number): void {
+    this.reserve(8);
+    this.view.setBigInt64(this.length, BigInt(value), true);
+    this.length += 8;
+  }
+
+  writeFloat64(value: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.writeUint32(bytes.length);
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  writeText(text: string): void {
+    this.writeBytes(encoder.encode(text));
+  }
+
+  toBytes(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+}
+
+export class ByteReader {
+  private readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  private offset = 0;
+
+  constructor(bytes: Uint8Array) {
+    this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.bytes.length - this.offset;
+  }
+
+  private take(count: number): number {
+    if (this.remaining < count) throw new RangeError('Not enough bytes available.');
+    const at = this.offset;
+    this.offset += count;
+    return at;
+  }
+
+  readByte(): number {
+    return this.bytes[this.take(1)];
+  }
+
+  readUint32(): number {
+    return this.view.getUint32(this.take(4), true);
+  }
+
+  readInt64(): number {
+    return Number(this.view.getBigInt64(this.take(8), true));
+  }
+
+  readFloat64(): number {
+    return this.view.getFloat64(this.take(8), true);
+  }
+
+  readBytes(): Uint8Array {
+    const count = this.readUint32();
+    const at = this.take(count);
+    return this.bytes.slice(at, at + count);
+  }
+
+  readText(): string {
+    return decoder.decode(this.readBytes());
+  }
+}
+
+// ---- record adapters -------------------------------------------------------
+
+// Record classes have differing constructors; the registry only needs identity.
+export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
+
+export interface RecordAdapter<T extends object = object> {
+  readonly typeId: number;
+  readonly recordClass: RecordClass<T>;
+  read(reader: ByteReader): T;
+  write(writer: ByteWriter, record: T): void;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+const adaptersById = new Map<number, RecordAdapter>();
+const adaptersByClass = new Map<RecordClass, RecordAdapter>();
+
+/** Binds an adapter to its type id and its record class. */
+export function registerAdapter<T extends object>(adapter: RecordAdapter<T>): void {
+  const existing = adaptersById.get(adapter.typeId);
+  if (existing) {
+    if (existing.equals(adapter)) return;
+    throw new Error(`There is already an adapter for type id ${adapter.typeId}.`);
+  }
+  adaptersById.set(adapter.typeId, adapter as unknown as RecordAdapter);
+  adaptersByClass.set(adapter.recordClass, adapter as unknown as RecordAdapter);
+}
+
+export function isAdapterRegistered(typeId: number): boolean {
+  return adaptersById.has(typeId);
+}
+
+export function resetAdaptersForTests(): void {
+  adaptersById.clear();
+  adaptersByClass.clear();
+}
+
+function adapterOf(value: object): RecordAdapter | undefined {
+  const proto = Object.getPrototypeOf(value) as { constructor?: RecordClass } | null;
+  return proto?.constructor ? adaptersByClass.get(proto.constructor) : undefined;
+}
+
+// ---- values ----------------------------------------------------------------
+
+export function writeValue(writer: ByteWriter, value: unknown): void {
+  if (value === null || value === undefined) {
+    writer.writeByte(TAG_NULL);
+  } else if (typeof value === 'string') {
+    writer.writeByte(TAG_TEXT);
+    writer.writeText(value);
+  } else if (typeof value === 'boolean') {
+    writer.writeByte(TAG_BOOL);
+    writer.writeByte(value ? 1 : 0);
+  } else if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) {
+      writer.writeByte(TAG_INT);
+      writer.writeInt64(value);
+    } else {
+      writer.writeByte(TAG_DOUBLE);
+      writer.writeFloat64(value);
+    }
+  } else if (isDateTime(value)) {
+    writer.writeByte(TAG_DATE_TIME);
+    writer.writeFloat64(value.getTime());
+  } else if (isBytes(value)) {
+    writer.writeByte(TAG_BYTES);
+    writer.writeBytes(value);
+  } else if (Array.isArray(value)) {
+    writer.writeByte(TAG_LIST);
+    writer.writeUint32(value.length);
+    for (const item of value) writeValue(writer, item);
+  } else if (isPlainMap(value)) {
+    const entries = Object.entries(value);
+    writer.writeByte(TAG_MAP);
+    writer.writeUint32(entries.length);
+    for (const [key, item] of entries) {
+      writer.writeText(key);
+      writeValue(writer, item);
+    }
+  } else if (typeof value === 'object') {
+    const adapter = adapterOf(value);
+    if (!adapter) throw new TypeError(`No adapter for a value of type ${value.constructor?.name ?? 'unknown'}.`);
+    writer.writeByte(TAG_RECORD);
+    writer.writeByte(adapter.typeId);
+    adapter.write(writer, value);
+  } else {
+    throw new TypeError(`Cannot store a value of type ${typeof value}.`);
+  }
+}
+
+export function readValue(reader: ByteReader): unknown {
+  const tag = reader.readByte();
+  switch (tag) {
+    case TAG_NULL:
+      return null;
+    case TAG_INT:
+      return reader.readInt64();
+    case TAG_DOUBLE:
+      return reader.readFloat64();
+    case TAG_BOOL:
+      return reader.readByte() !== 0;
+    case TAG_TEXT:
+      return reader.readText();
+    case TAG_DATE_TIME:
+      return new Date(reader.readFloat64());
+    case TAG_BYTES:
+      return reader.readBytes();
+    case TAG_LIST: {
+      const count = reader.readUint32();
+      const list: unknown[] = [];
+      for (let i = 0; i < count; i += 1) list.push(readValue(reader));
+      return list;
+    }
+    case TAG_MAP: {
+      const count = reader.readUint32();
+      const map: Record<string, unknown> = {};
+      for (let i = 0; i < count; i += 1) {
+        const key = reader.readText();
+        // defineProperty: a "__proto__" key stays a plain entry.
+        Object.defineProperty(map, key, { value: readValue(reader), enumerable: true, writable: true, configurable: true });
+      }
+      return map;
+    }
+    case TAG_RECORD: {
+      const typeId = reader.readByte();
+      const adapter = adaptersById.get(typeId);
+      if (!adapter) throw new TypeError(`Unknown record type id ${typeId}.`);
+      return adapter.read(reader);
+    }
+    default:
+      throw new TypeError(`Unknown value tag ${tag}.`);
+  }
+}
+
+/** One value as the bytes stored under a box key. */
+export function encodeValue(value: unknown): Uint8Array {
+  const writer = new ByteWriter();
+  writeValue(writer, value);
+  return writer.toBytes();
+}
+
+/** The value of a box key's bytes; the bytes must hold exactly one value. */
+export function decodeValue(bytes: Uint8Array): unknown {
+  const reader = new ByteReader(bytes);
+  const value = readValue(reader);
+  if (reader.remaining !== 0) throw new RangeError('Unexpected bytes after the stored value.');
+  return value;
+}

@@ -1,0 +1,69 @@
+// Preferences: truth-value flags ("isTutorialShown", "isWarningShown", ...)
+// and a few texts, outside the boxes, kept in the storage database. Reads
+// are synchronous once `initPreferences` has loaded them; writes change
+// memory at once and reach IndexedDB in call order.
+import { devLog } from '../../app/log';
+import { PREFERENCES_STORE, requestResult, transactionDone } from './database';
+import { reportStorageError } from './errorReports';
+
+type PreferenceValue = boolean | string;
+
+const values = new Map<string, PreferenceValue>();
+let db: IDBDatabase | null = null;
+let queue: Promise<void> = Promise.resolve();
+
+export async function initPreferences(database: IDBDatabase): Promise<void> {
+  const store = database.transaction(PREFERENCES_STORE, 'readonly').objectStore(PREFERENCES_STORE);
+  const [keys, stored] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+  values.clear();
+  keys.forEach((key, i) => {
+    const value: unknown = stored[i];
+    if (typeof key === 'string' && (typeof value === 'boolean' || typeof value === 'string')) values.set(key, value);
+  });
+  db = database;
+}
+
+function write(name: string, value: PreferenceValue): Promise<void> {
+  values.set(name, value);
+  const run = async () => {
+    try {
+      if (!db) throw new Error('Preferences are not loaded.');
+      const tx = db.transaction(PREFERENCES_STORE, 'readwrite');
+      const done = transactionDone(tx);
+      tx.objectStore(PREFERENCES_STORE).put(value, name);
+      await done;
+    } catch (error) {
+      const reason = `Storage write failed for preference "${name}"`;
+      devLog(`${reason}: ${String(error)}`);
+      reportStorageError(error, reason);
+    }
+  };
+  queue = queue.then(run);
+  return queue;
+}
+
+/** The stored flag, or undefined when it was never set. */
+export function getFlag(name: string): boolean | undefined {
+  const value = values.get(name);
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export function setFlag(name: string, value: boolean): Promise<void> {
+  return write(name, value);
+}
+
+/** The stored text preference, or undefined when it was never set. */
+export function getPreference(name: string): string | undefined {
+  const value = values.get(name);
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function setPreference(name: string, value: string): Promise<void> {
+  return write(name, value);
+}
+
+export async function resetPreferencesForTests(): Promise<void> {
+  await queue;
+  values.clear();
+  db = null;
+}

@@ -1,0 +1,170 @@
+// Date arithmetic of the calendar grid: its fixed range, the week and month
+// pages (weeks start on Sunday), paging, the month picker's choice and the
+// look of each day cell. No React here.
+import { addDays, addMonths, startOfDay, startOfMonth } from 'date-fns';
+import { type DayIndex, dayKey } from '../../services/care/dayLists';
+
+export type CalendarFormat = 'week' | 'month';
+
+/** 1 January 2021 and 1 January 2030, the first and last day of the grid. */
+export const FIRST_DAY = new Date(2021, 0, 1);
+export const LAST_DAY = new Date(2030, 0, 1);
+export const FIRST_PICKER_YEAR = 2021;
+export const LAST_PICKER_YEAR = 2030;
+
+export function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (!a || !b) return false;
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function isInRange(day: Date): boolean {
+  const d = startOfDay(day).getTime();
+  return d >= FIRST_DAY.getTime() && d <= LAST_DAY.getTime();
+}
+
+/** The day moved into the grid's range. */
+export function clampToRange(day: Date): Date {
+  const d = startOfDay(day);
+  if (d < FIRST_DAY) return new Date(FIRST_DAY);
+  if (d > LAST_DAY) return new Date(LAST_DAY);
+  return d;
+}
+
+/** The Sunday that starts the week of the day. */
+export function weekStart(day: Date): Date {
+  const d = startOfDay(day);
+  return addDays(d, -d.getDay());
+}
+
+/** The first day a page shows: its Sunday (week) or the first of the month (month). */
+export function pageStart(day: Date, format: CalendarFormat): Date {
+  return format === 'week' ? weekStart(day) : startOfMonth(day);
+}
+
+/** The days of a page, week by week; a month page spans the weeks the month touches. */
+export function pageWeeks(focused: Date, format: CalendarFormat): Date[][] {
+  const first = weekStart(pageStart(focused, format));
+  const weekCount = format === 'week' ? 1 : monthWeekCount(focused);
+  const weeks: Date[][] = [];
+  for (let w = 0; w < weekCount; w++) {
+    const week: Date[] = [];
+    for (let d = 0; d < 7; d++) week.push(addDays(first, w * 7 + d));
+    weeks.push(week);
+  }
+  return weeks;
+}
+
+/** The number of week rows of the month of the day (4 to 6). */
+export function monthWeekCount(day: Date): number {
+  const first = startOfMonth(day);
+  const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return Math.ceil((first.getDay() + days) / 7);
+}
+
+/** The focused day of the page `steps` pages away, inside the range. */
+export function shiftPage(focused: Date, format: CalendarFormat, steps: number): Date {
+  if (format === 'week') return clampToRange(addDays(startOfDay(focused), steps * 7));
+  return clampToRange(addMonths(startOfMonth(focused), steps));
+}
+
+/** Whether a page `steps` away still shows a day of the range. */
+export function canShiftPage(focused: Date, format: CalendarFormat, steps: number): boolean {
+  const target = format === 'week' ? addDays(startOfDay(focused), steps * 7) : addMonths(startOfMonth(focused), steps);
+  const start = pageStart(target, format);
+  const end = format === 'week' ? addDays(start, 6) : new Date(start.getFullYear(), start.getMonth() + 1, 0);
+  return end >= FIRST_DAY && start <= LAST_DAY;
+}
+
+/**
+ * The month picker's choice: the day of the month of today when the picked
+ * month is the current month (whatever the year), else the 1st; kept inside
+ * the grid's range.
+ */
+export function chosenMonthDay(pickerYear: number, pickerMonth: number, now: Date = new Date()): Date {
+  const day = pickerMonth === now.getMonth() + 1 ? now.getDate() : 1;
+  const last = new Date(pickerYear, pickerMonth, 0).getDate();
+  return clampToRange(new Date(pickerYear, pickerMonth - 1, Math.min(day, last)));
+}
+
+/** The picker's year one step back or forward, within its bounds. */
+export function stepPickerYear(year: number, step: -1 | 1): number {
+  if (step < 0) return year > FIRST_PICKER_YEAR ? year - 1 : year;
+  return year < LAST_PICKER_YEAR ? year + 1 : year;
+}
+
+// ---------------------------------------------------------------------------
+// Day cells
+
+/** Colours of the marks (0xAARRGGBB). */
+export const cellColors = {
+  accent: 0xffb4c217,
+  today: 0xff328fe6,
+  ring: 0xff62aef5,
+  task: 0xfffcaf2a,
+  taskOnOperationDay: 0xfffcaf2c,
+  events: 0xffc0c5cc,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+/** The drawing inputs of one day cell. */
+export interface DayCellLook {
+  kind: 'day';
+  number: number;
+  /** Colour of the number (the ring colour when a ring is drawn). */
+  numberColor: number;
+  /** Fill of the circle; null for none. */
+  fill: number | null;
+  ring: boolean;
+  /** Colour of the dot; null for no dot. */
+  dot: number | null;
+  /** Which builder chose the look. */
+  role: 'selected' | 'today' | 'outside' | 'default';
+}
+
+export type DayLook = DayCellLook | { kind: 'empty' } | { kind: 'disabled'; number: number };
+
+export interface DayLookContext {
+  format: CalendarFormat;
+  focusedDay: Date;
+  selectedDay: Date | null;
+  operationDay: Date | null;
+  now: Date;
+  index: DayIndex;
+  todayHasEvents: boolean;
+  todayHasTasks: boolean;
+}
+
+function look(day: Date, role: DayCellLook['role'], numberColor: number, fill: number | null, ring: boolean, dot: number | null): DayCellLook {
+  return { kind: 'day', number: day.getDate(), numberColor: ring ? cellColors.ring : numberColor, fill, ring, dot, role };
+}
+
+/** The look of a day, by the first rule that applies. */
+export function dayLook(day: Date, context: DayLookContext): DayLook {
+  const otherMonth = day.getMonth() !== context.focusedDay.getMonth() || day.getFullYear() !== context.focusedDay.getFullYear();
+  if (context.format === 'month' && otherMonth) return { kind: 'empty' };
+  if (!isInRange(day)) return { kind: 'disabled', number: day.getDate() };
+
+  const isToday = sameDay(day, context.now);
+  const isOperation = sameDay(day, context.operationDay);
+  const todayIsOperation = sameDay(context.now, context.operationDay);
+  const hasEvents = context.index.has(dayKey(day));
+  const todayDot = context.todayHasEvents ? (context.todayHasTasks ? cellColors.task : cellColors.events) : null;
+  const { white, black, accent, today, ring } = cellColors;
+
+  if (sameDay(context.selectedDay, day)) {
+    if (isOperation && todayIsOperation) return look(day, 'selected', white, accent, false, cellColors.task);
+    if (isOperation) return look(day, 'selected', ring, null, true, accent);
+    if (isToday) return look(day, 'selected', white, today, false, todayDot);
+    if (hasEvents) return look(day, 'selected', ring, null, true, cellColors.events);
+    return look(day, 'selected', ring, null, true, null);
+  }
+  if (isToday) {
+    if (todayIsOperation) return look(day, 'today', white, accent, false, cellColors.taskOnOperationDay);
+    return look(day, 'today', white, today, false, todayDot);
+  }
+  if (otherMonth) return look(day, 'outside', black, null, false, null);
+  if (isOperation) return look(day, 'default', black, null, false, accent);
+  if (hasEvents) return look(day, 'default', black, null, false, cellColors.events);
+  return look(day, 'default', black, null, false, null);
+}

@@ -1,0 +1,6 @@
+// The privacy options. This page is a first version: title and back.
+import { SimplePage } from '../../app/router/SimplePage';
+
+export function PrivacyOptionsScreen() {
+  return <SimplePage title="Privacy" />;
+}

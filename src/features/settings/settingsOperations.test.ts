@@ -1,0 +1,55 @@
+import { appRouter } from '../../app/router/appRouter';
+import { MyAppRoute } from '../../app/router/routeInfos';
+import { shopProvider } from '../../app/holders/shopController';
+import type { PatientController } from '../../app/holders/patientController';
+import { resetRootScope } from '../../app/scope';
+import { CareEvent } from '../../data/models/careEvent';
+import { eventsProvider } from '../../services/care/events';
+import { onLogoutPressed, runFaqButtonAction } from './settingsOperations';
+
+function fakePatient(): PatientController {
+  return { isLogoutRunning: false, notifyListeners: vi.fn() } as unknown as PatientController;
+}
+
+describe('logout from the settings tab', () => {
+  it('shows welcome and login and empties the cart after a logout, and only clears the loader otherwise', async () => {
+    const scope = resetRootScope();
+    scope.read(shopProvider).setCart({ id: 'cart-1' });
+    appRouter.replaceAll([MyAppRoute]);
+    const patient = fakePatient();
+
+    let finish!: (value: boolean) => void;
+    onLogoutPressed(patient, (p) => {
+      p.isLogoutRunning = true;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    expect(patient.isLogoutRunning).toBe(true);
+    finish(true);
+    await vi.waitFor(() => expect(appRouter.stack.map((e) => e.route.name)).toEqual(['WelcomeRoute', 'LoginRoute']));
+    expect(patient.isLogoutRunning).toBe(false);
+    expect(scope.read(shopProvider).cart).toBeNull();
+
+    appRouter.replaceAll([MyAppRoute]);
+    onLogoutPressed(patient, async () => false);
+    await vi.waitFor(() => expect(patient.isLogoutRunning).toBe(false));
+    expect(appRouter.stack.map((e) => e.route.name)).toEqual(['MyAppRoute']);
+  });
+});
+
+describe('FAQ task buttons', () => {
+  it('open the stored event on the task page without its mark-done button; other buttons do nothing', () => {
+    const scope = resetRootScope();
+    const events = scope.read(eventsProvider);
+    events.storedEvents = [new CareEvent({ id: 5, content: { title: 'hairwash_title' } })];
+    vi.spyOn(events, 'loadStoredEvents').mockImplementation(() => events.storedEvents);
+    appRouter.replaceAll([MyAppRoute]);
+
+    expect(runFaqButtonAction({ internalRoute: 'hairwashDetails', eventId: 5 }, appRouter, scope)).toBe(true);
+    expect(appRouter.current?.name).toBe('TaskDetailRoute');
+    expect(appRouter.current?.args).toMatchObject({ content: { title: 'hairwash_title' }, eventId: 5, fromFaq: true });
+
+    expect(runFaqButtonAction({ internalRoute: 'shop', eventId: 5 }, appRouter, scope)).toBe(false);
+    expect(runFaqButtonAction({ internalRoute: 'qixFueDetails', eventId: 99 }, appRouter, scope)).toBe(false);
+    expect(appRouter.stack).toHaveLength(2);
+  });
+});

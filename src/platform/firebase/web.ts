@@ -1,0 +1,42 @@
+// Firebase on the web: the SDK is loaded on demand, in the background, so
+// start-up never waits for it and an unreachable Firebase changes nothing
+// for the user.
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseOptions, FirebasePlatform } from './types';
+import { devLog } from '../../app/log';
+
+let options: FirebaseOptions | null = null;
+let loading: Promise<FirebaseApp | null> | null = null;
+
+/**
+ * True when the deployment gave its own Firebase project. With the stand-in
+ * defaults there is no project to talk to, so the web services that would
+ * reach Firebase's servers (analytics, messaging) stay local.
+ */
+export const firebaseProjectConfigured = Boolean(
+  import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_APP_ID,
+);
+
+/** The initialised Firebase app, loading the SDK on first use; null when it cannot be had. */
+export function webFirebaseApp(): Promise<FirebaseApp | null> {
+  if (!options) return Promise.resolve(null);
+  const given = options;
+  loading ??= import('firebase/app')
+    .then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp({ ...given }))
+    .catch((error: unknown) => {
+      devLog('Firebase could not be loaded: ' + String(error));
+      return null;
+    });
+  return loading;
+}
+
+export const webFirebase: FirebasePlatform = {
+  async initialize(next) {
+    options = { ...next };
+    // Started, not awaited: the page never waits for the SDK.
+    void webFirebaseApp();
+  },
+  async enableCrashCollection() {
+    // Crash reports of the web build are kept locally (see the crash-report service).
+  },
+};

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeSecureKeyStore } from './native';
+import type { SecureKeyStore } from './types';
+import { webSecureKeyStore } from './web';
+
+export type { SecureKeyStore } from './types';
+
+let current: SecureKeyStore | null = null;
+
+export function secureKeyStore(): SecureKeyStore {
+  current ??= Capacitor.isNativePlatform() ? nativeSecureKeyStore : webSecureKeyStore;
+  return current;
+}
+
+/** Replaces the key store (tests); null goes back to the platform's own. */
+export function setSecureKeyStore(next: SecureKeyStore | null): void {
+  current = next;
+}

@@ -1,0 +1,204 @@
+// Date texts of the care calendar.
+//
+// Event dates are "yyyy-MM-dd" texts read under the German date locale, of
+// which only the leading date counts. Moved event dates, counter starts,
+// phase dates and the ends of upload windows are date-time texts
+// ("2024-03-02 00:00:00.000", a trailing "Z" when the moment is in UTC).
+// Times of day use the hour-and-minute form of the date-format locale
+// ("9:05 PM" in English, "21:05" in German).
+//
+// Every step of a day is a calendar day on the local clock (date-fns
+// `addDays`), never a block of 24 hours, so a change of daylight-saving time
+// between two dates never shifts an event onto the wrong day.
+import { addDays, format, getDefaultOptions, parse, setDefaultOptions, startOfDay } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+
+/** The shared "yyyy-MM-dd" date format. */
+export const dayDateFormat = 'yyyy-MM-dd';
+
+const dateTimeFormat = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/** Runs a date computation with German as the locale of date-fns. */
+export function withGermanLocale<T>(compute: () => T): T {
+  const previous = getDefaultOptions();
+  setDefaultOptions({ locale: de });
+  try {
+    return compute();
+  } finally {
+    // a key given as undefined is removed again
+    setDefaultOptions({ locale: previous.locale });
+  }
+}
+
+const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * Reads the leading "yyyy-MM-dd" of a date or date-time text as local
+ * midnight. Throws on a text without a valid leading date ("", " ",
+ * "2024-02-30", "24-3-1").
+ */
+export function parseDayDate(text: string): Date {
+  const match = typeof text === 'string' ? leadingDate.exec(text.trim()) : null;
+  if (!match) throw new Error(`not a date: "${String(text)}"`);
+  const date = withGermanLocale(() => parse(match[0], dayDateFormat, new Date()));
+  if (Number.isNaN(date.getTime()) || format(date, dayDateFormat) !== match[0]) {
+    throw new Error(`not a date: "${text}"`);
+  }
+  return date;
+}
+
+/** Like `parseDayDate`, but gives null instead of throwing. */
+export function tryParseDayDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return parseDayDate(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the local date of a moment as "yyyy-MM-dd". */
+export function formatDayDate(date: Date): string {
+  return withGermanLocale(() => format(date, dayDateFormat));
+}
+
+/** A moment read from a date-time text, with whether the text was in UTC. */
+export interface DateTimeValue {
+  date: Date;
+  utc: boolean;
+}
+
+const dateTimePattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads a date-time text: "yyyy-MM-dd", "yyyy-MM-dd HH:mm[:ss[.SSS[SSS]]]"
+ * with a blank or "T" between date and time, optionally ending in "Z" or an
+ * offset ("+02:00"). A text with "Z" or an offset names a UTC moment; one
+ * without is local wall-clock time. Throws on anything else.
+ */
+export function parseDateTime(text: string): DateTimeValue {
+  const match = typeof text === 'string' ? dateTimePattern.exec(text.trim()) : null;
+  if (!match) throw new Error(`not a date-time: "${String(text)}"`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const millis = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
+  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+    throw new Error(`not a date-time: "${text}"`);
+  }
+  let date: Date;
+  if (zone) {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const utcFields = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+    utcFields.setUTCFullYear(year, month, day);
+    date = new Date(utcFields.getTime() - offsetMinutes * 60_000);
+    const check = new Date(Date.UTC(2000, 0, 1));
+    check.setUTCFullYear(year, month, day);
+    if (check.getUTCMonth() !== month || check.getUTCDate() !== day) {
+      throw new Error(`not a date-time: "${text}"`);
+    }
+  } else {
+    date = new Date(2000, 0, 1, hour, minute, second, millis);
+    date.setFullYear(year, month, day);
+    if (date.getMonth() !== month || date.getDate() !== day) {
+      throw new Error(`not a date-time: "${text}"`);
+    }
+  }
+  return { date, utc: Boolean(zone) };
+}
+
+/** Writes a moment as a date-time text: local time, or UTC with a final "Z". */
+export function formatDateTime(date: Date, utc = false): string {
+  if (!utc) return format(date, dateTimeFormat);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ` +
+    `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}.` +
+    `${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`
+  );
+}
+
+/** A local date `days` calendar days after (or before) the given one. */
+export function addCalendarDays(date: Date, days: number): Date {
+  return addDays(date, days);
+}
+
+/** Local midnight of today. */
+export function today(now: Date = new Date()): Date {
+  return startOfDay(now);
+}
+
+// ---------------------------------------------------------------------------
+// Times of day
+
+let timeLocale = 'en';
+
+/**
+ * Sets the locale whose hour-and-minute form writes times of day (the app's
+ * language). Reading accepts the 12-hour and the 24-hour form alike, so a
+ * time written before a change of language still reads back.
+ */
+export function setTimeOfDayLocale(code: string): void {
+  if (code) timeLocale = code;
+}
+
+export function timeOfDayLocale(): string {
+  return timeLocale;
+}
+
+function usesTwelveHours(locale: string): boolean {
+  try {
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hour12 === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the hour and minute of a moment ("9:10 PM" in English, "21:10" in German). */
+export function formatTimeOfDay(date: Date, locale: string = timeLocale): string {
+  return usesTwelveHours(locale) ? format(date, 'h:mm a', { locale: enUS }) : format(date, 'HH:mm');
+}
+
+const timeOfDayPattern = /^(\d{1,2})[:.](\d{2})(?:\s*([AaPp])\.?\s*[Mm]\.?)?$/;
+
+/** Reads a time of day written by `formatTimeOfDay`; null when it cannot be read. */
+export function parseTimeOfDay(text: string): { hour: number; minute: number } | null {
+  if (typeof text !== 'string') return null;
+  const match = timeOfDayPattern.exec(text.replace(/[\u00a0\u202f]/g, ' ').trim());
+  if (!match) return null;
+  let hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (minute > 59) return null;
+  if (match[3]) {
+    if (hour < 1 || hour > 12) return null;
+    const pm = match[3].toLowerCase() === 'p';
+    hour = (hour % 12) + (pm ? 12 : 0);
+  } else if (hour > 23) {
+    return null;
+  }
+  return { hour, minute };
+}
+
+/** Reads a reminder time "HH:mm" of the 24-hour clock; null when it is not two numbers. */
+export function parseClockTime(text: unknown): { hour: number; minute: number } | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.split(':');
+  if (parts.length < 2) return null;
+  const [h, m] = parts;
+  if (!/^\s*\d{1,2}\s*$/.test(h) || !/^\s*\d{1,2}\s*$/.test(m)) return null;
+  const hour = Number(h);
+  const minute = Number(m);
+  if (hour > 23 || minute > 59) return null;
+  return { hour, minute };
+}
