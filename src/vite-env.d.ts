@@ -16,5 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_ENTRY_LINK_HOST?: string;
   readonly VITE_CLINIC_HOSTS?: string;
   readonly VITE_FALLBACK_CONTACT_URL?: string;
+  readonly VITE_LANDING_PAGE_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
 }

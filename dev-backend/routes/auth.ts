@@ -31,7 +31,10 @@ export function registerAuth(router: Router): void {
       const body = bodyMap(req);
       const method = text(body.method);
       const identifier = method === 'phoneNumber' ? text(body.phoneNumber) : text(body.email);
-      const patient = identifier ? findByContact(state, identifier) : undefined;
+      // The account's user name signs in too (the sign-up logs in with it).
+      const patient = identifier
+        ? (findByContact(state, identifier) ?? state.findPatient((p) => p.username === identifier.trim()))
+        : undefined;
       const refused = (message: string) => ({ json: { status: 0, message: 'Login failed', data: { err: { message } } } });
       if (!patient || patient.password === null) return refused('User does not exist.');
       if (patient.password !== text(body.password)) return refused('Incorrect username or password.');

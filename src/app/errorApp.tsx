@@ -1,42 +1,99 @@
-// The error app, run in place of the whole app when start-up failed. Its
-// texts come from the translation lookup, which gives the in-code defaults
-// while storage never opened.
+// The error app, run in place of the whole app when start-up failed. It has
+// no routes: one page with the report button, and the contact-form web page
+// that the button opens on the error app's own small stack. Its texts come
+// from the translation lookup, which gives the in-code defaults while
+// storage never opened. The system back key does nothing here.
+import { Suspense, lazy, useEffect, useId, useState } from 'react';
+import { appEventsPlatform } from '../platform/appEvents';
+import { devLog } from './log';
+import { clinicPageAddress } from './navigation';
+import type { WebViewController } from './router/routeInfos';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './status/statusFrame';
 import { translate } from './translate';
-import { AppButton } from './widgets/buttons';
-import { SvgAsset } from './widgets/images';
-import { SnackbarLayer } from './widgets/snackbar';
-import { AppText, AutoSizeAppText } from './widgets/text';
-import { useScreenSize } from './widgets/sizes';
-import { argbToCss, colors } from './widgets/theme';
-import { launchUrl } from '../platform/launcher';
+import { SnackbarLayer, SnackbarType, showSnackbar } from './widgets/snackbar';
 
-const APP_BAR_BLUE = argbToCss(0xff2569a8);
+// The web page loads on demand, like every page but the first.
+const WebViewScreen = lazy(async () => ({ default: (await import('./webView/WebViewScreen')).WebViewScreen }));
 
-function openContactForm(): void {
-  // An address that is not https (or the bare key while no strings are stored) is not opened.
-  void launchUrl(translate('contact_form_webview_url'));
+/**
+ * The contact form's address: the server string when it is an https page of
+ * the clinic, else the fallback contact page of the settings (also when
+ * storage never opened and the lookup gives back the bare key).
+ */
+export function errorAppContactAddress(): string {
+  return clinicPageAddress(translate('contact_form_webview_url'));
+}
+
+/**
+ * The web page's load-start callback: reaching the contact form's redirect
+ * address shows the success banner and closes the page with true.
+ */
+export function contactFormLoadStart(controller: WebViewController, url: string): void {
+  if (url !== translate('contact_form_webview_redirect_url')) return;
+  showSnackbar(translate('snackbar_email_contact_success'), SnackbarType.success);
+  controller.close(true);
+}
+
+/** Keeps the system back key (and the browser's back) from leaving the error app. */
+function useInertBackKey(): void {
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    let live = true;
+    appEventsPlatform()
+      .onBackButton(() => undefined)
+      .then((stop) => {
+        if (live) unsubscribe = stop;
+        else stop();
+      })
+      .catch((error: unknown) => devLog('back key listener failed: ' + String(error)));
+
+    const history = typeof window !== 'undefined' ? window.history : undefined;
+    const canTrap = Boolean(history && typeof history.pushState === 'function');
+    const onPopState = () => history?.pushState({ errorApp: true }, '');
+    if (canTrap) {
+      history!.pushState({ errorApp: true }, '');
+      window.addEventListener('popstate', onPopState);
+    }
+    return () => {
+      live = false;
+      unsubscribe?.();
+      if (canTrap) window.removeEventListener('popstate', onPopState);
+    };
+  }, []);
 }
 
 export function SomethingWrongApp() {
-  const screen = useScreenSize();
+  const titleId = useId();
+  // The contact-form web page on the error app's own stack, when open.
+  const [webPageUrl, setWebPageUrl] = useState<string | null>(null);
+  useInertBackKey();
+
+  useEffect(() => {
+    document.title = '';
+  }, []);
+
+  // The page's result is not used: the patient must start the app again.
+  const closeWebPage = () => setWebPageUrl(null);
+
   return (
-    <div lang="en-US" style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <header style={{ background: APP_BAR_BLUE, height: 56, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <SvgAsset src="assets/svg/ic_certificate_logo.svg" width={screen.w(40) - screen.w(4)} alt="Tessaran" style={{ marginLeft: screen.w(4), maxHeight: 40 }} />
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 16 }}>
-        <section
-          style={{ background: colors.white, borderRadius: 12, boxShadow: '0 10px 20px rgba(0,0,0,0.25)', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, maxWidth: 480, width: '100%' }}
-        >
-          <AutoSizeAppText as="h1" maxLines={1} fontSize={screen.sp(16)} fontWeight={700} color={colors.black} textAlign="center"
-            text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} />
-          <AutoSizeAppText as="p" maxLines={2} fontSize={screen.sp(12)} fontWeight={400} color={colors.black} textAlign="center"
-            text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} />
-          <AppButton width={screen.w(60)} height={screen.h(6)} radius={50} color={colors.lime} elevation={10} enabled onPressed={openContactForm}>
-            <AppText fontSize={screen.sp(12)} fontWeight={700} color={colors.white} text={translate('report_problem_text', { fallback: 'Ein Problem melden' })} />
-          </AppButton>
-        </section>
-      </main>
+    <div lang="en-US" style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {webPageUrl !== null ? (
+          <Suspense fallback={null}>
+            <WebViewScreen url={webPageUrl} onLoadStart={contactFormLoadStart} onClose={closeWebPage} />
+          </Suspense>
+        ) : (
+          <StatusFrame picture="assets/images/something_wrong.png" labelledBy={titleId}>
+            <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
+            <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
+            <StatusButton
+              text={translate('report_problem_text', { fallback: 'Ein Problem melden' })}
+              radius={50}
+              onPressed={() => setWebPageUrl(errorAppContactAddress())}
+            />
+          </StatusFrame>
+        )}
+      </div>
       <SnackbarLayer />
     </div>
   );

@@ -3,6 +3,7 @@
 import { appRouter } from './router/appRouter';
 import type { Router } from './router/core';
 import { MyAppRoute, WebViewRoute } from './router/routeInfos';
+import { settings } from './settings';
 import { translate } from './translate';
 
 /** The router a helper works on: the given one, else the innermost shown router. */
@@ -43,7 +44,24 @@ export function hideKeyboard(): void {
   if (isField) focused.blur();
 }
 
+/**
+ * The address an in-app web view may open for a server-given address: the
+ * address itself when it is https on one of the clinic's hosts, else the
+ * fallback contact page.
+ */
+export function clinicPageAddress(address: string): string {
+  try {
+    const url = new URL(address.trim());
+    const host = url.hostname.toLowerCase();
+    const allowed = settings.clinicHosts.some((entry) => entry === host || entry === url.host.toLowerCase());
+    if (url.protocol === 'https:' && allowed && !url.username && !url.password) return url.href;
+  } catch {
+    // not an address: the fallback below
+  }
+  return settings.fallbackContactUrl;
+}
+
 /** Opens the clinic's contact form in the in-app web view. */
 export function openContactFormWebView(router?: Router): void {
-  void routerOf(router).push(new WebViewRoute({ url: translate('contact_form_webview_url') }));
+  void routerOf(router).push(new WebViewRoute({ url: clinicPageAddress(translate('contact_form_webview_url')) }));
 }

@@ -54,6 +54,8 @@ export const settings = {
   get clinicHosts(): string[] {
     return list(env.VITE_CLINIC_HOSTS, ['tessaran.com', 'www.tessaran.com', new URL(pageOrigin()).host]);
   },
+  /** The clinic's landing page: the not-a-patient link's address when no server string gives one. */
+  landingPageUrl: env.VITE_LANDING_PAGE_URL || 'https://www.tessaran.com/',
   /** Contact page opened when a server-given address is refused or unknown. */
   get fallbackContactUrl(): string {
     return absolute(env.VITE_FALLBACK_CONTACT_URL || '/media/contact.html');

@@ -2,12 +2,11 @@
 // the start locale, then runs the root app, or the error app when preparing
 // failed.
 import { useEffect, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { createRoot } from 'react-dom/client';
 import { devLog } from './log';
 import { settings } from './settings';
 import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from './localeService';
-import { changeLocalizationLocale, i18n, initLocalization } from './i18n';
+import { changeLocalizationLocale, initLocalization, LocalizationProvider } from './i18n';
 import {
   errorRecord,
   installFrameworkErrorHook,
@@ -117,7 +116,7 @@ export function LocalizationRoot(props: { startLocale: string | null; children: 
       .then(() => (startLocale ? changeLocalizationLocale(startLocale) : undefined))
       .catch((error: unknown) => devLog('localisation not started: ' + String(error)));
   }, [startLocale]);
-  return <I18nextProvider i18n={i18n}>{props.children}</I18nextProvider>;
+  return <LocalizationProvider>{props.children}</LocalizationProvider>;
 }
 
 /** What `main` runs: the root app, or the error app after a failed start, inside the localisation root. */

@@ -17,6 +17,9 @@ const fake = vi.hoisted(() => {
     put: vi.fn(async (key: string, value: { id: string; text: string }) => {
       records.set(key, value);
     }),
+    putAll: vi.fn(async (entries: Iterable<readonly [string, { id: string; text: string }]>) => {
+      for (const [key, value] of entries) records.set(key, value);
+    }),
   };
   return { records, box, throwOnOpen: false };
 });
@@ -110,15 +113,10 @@ describe('getStringsFromApi and storeStrings', () => {
     expect(translate('kept')).toBe('Kept');
   });
 
-  it('awaits each write before the next', async () => {
-    const order: string[] = [];
-    fake.box.put.mockImplementation(async (key: string, value: { id: string; text: string }) => {
-      order.push('start ' + key);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      fake.records.set(key, value);
-      order.push('end ' + key);
-    });
-    await storeStrings(new StringsController(), [{ id: 'a', en: 'A' }, { id: 'b', en: 'B' }], 'en');
-    expect(order).toEqual(['start a', 'end a', 'start b', 'end b']);
+  it('replaces the content in one step: a lookup while the writes run sees the new strings only', async () => {
+    fill({ old_key: 'Alt' });
+    const writing = storeStrings(new StringsController(), [{ id: 'a', en: 'A' }, { id: 'b', en: 'B' }], 'en');
+    expect([translate('a'), translate('b'), translate('old_key')]).toEqual(['A', 'B', 'old_key']);
+    await writing;
   });
 });

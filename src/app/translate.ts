@@ -65,13 +65,19 @@ export async function getStringsFromApi(holder: StringsController): Promise<void
   }
 }
 
-/** Clears the strings box, then writes one record per item, in order. */
+/**
+ * Replaces the strings box by one record per item, in order. The records are
+ * built first and the box is cleared and refilled in one step, so a lookup
+ * never sees it half-empty.
+ */
 export async function storeStrings(_holder: StringsController, items: readonly unknown[], language: string): Promise<void> {
   const box = stringsBox();
-  await box.clear();
-  for (const item of items) {
+  const entries = items.map((item) => {
     const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {};
     const record = serverStringFromJson(map, language);
-    await box.put(record.id, record);
-  }
+    return [record.id, record] as const;
+  });
+  const cleared = box.clear();
+  const written = box.putAll(entries);
+  await Promise.all([cleared, written]);
 }

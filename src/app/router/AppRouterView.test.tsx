@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
+import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
+import { serveContent } from '../../services/caches/testBackend';
 import { AppRouterView } from './AppRouterView';
 import { appRouter } from './appRouter';
 import { LockedOutRoute, LoginRoute } from './routeInfos';
@@ -6,6 +9,19 @@ import { LockedOutRoute, LoginRoute } from './routeInfos';
 const names = () => appRouter.stack.map((entry) => entry.route.name);
 
 describe('the app router', () => {
+  let http: FakeHttp;
+  beforeAll(async () => {
+    await initStorage();
+    http = installFakeHttp();
+    serveContent(http);
+    // no app-update alert over the welcome screen
+    http.on('GET', /config\/version\?name=min_version/, { json: { status: 1, data: '' } });
+  });
+  afterAll(async () => {
+    http.restore();
+    await resetStorageForTests();
+  });
+
   it('starts at the splash, keeps covered pages alive, follows the address and turns browser back into maybe-pop', async () => {
     render(<AppRouterView />);
     const welcomeButton = await screen.findByRole('button', { name: /Zugangscode|button_text_entry_code_signup/ });
@@ -13,20 +29,20 @@ describe('the app router', () => {
     expect(window.location.hash).toBe('#/welcome');
 
     fireEvent.click(welcomeButton);
-    const field = await screen.findByRole('textbox', { name: 'Entry code' });
+    const field = await screen.findByRole('textbox', { name: /enter_entry_code_text|Zugangscode/ });
     fireEvent.change(field, { target: { value: 'AB12' } });
     expect(window.location.hash).toBe('#/entryCode');
 
     act(() => void appRouter.push(LoginRoute));
-    await screen.findByRole('heading', { name: 'Login' });
+    await screen.findByRole('heading', { name: /button_text_anmelden|Anmelden/ });
     // the covered pages stay mounted but hidden and inert
     const entrySection = document.querySelector('[data-route="EntryCodeRoute"]')!;
     expect(entrySection).toHaveAttribute('inert');
-    expect(screen.queryByRole('textbox', { name: 'Entry code' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: /enter_entry_code_text|Zugangscode/ })).toBeNull();
 
     act(() => window.history.back());
     await waitFor(() => expect(names()).toEqual(['WelcomeRoute', 'EntryCodeRoute']));
-    expect(screen.getByRole('textbox', { name: 'Entry code' })).toHaveValue('AB12');
+    expect(screen.getByRole('textbox', { name: /enter_entry_code_text|Zugangscode/ })).toHaveValue('AB12');
     await waitFor(() => expect(window.location.hash).toBe('#/entryCode'));
 
     // a guarded page is not left by the browser's back button

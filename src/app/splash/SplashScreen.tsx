@@ -1,24 +1,61 @@
-// The first page of the app ("/"). A first version: it goes on to the
-// welcome screen once it is shown.
-import { useEffect, useRef } from 'react';
-import { AppLoader } from '../widgets/loader';
+// The first page of the app ("/"): the turning brand mark on the brand
+// gradient while the app brings its local data up to date, then exactly one
+// of welcome, locked out, the home shell or the something-went-wrong page.
+// Opened again by a status page's reload, it first makes itself the only
+// page, so the screen it chooses has nothing below it.
+import { useEffect, useMemo, useRef } from 'react';
+import { rootScope } from '../scope';
 import { GradientBackground } from '../widgets/layout';
-import { WelcomeRoute } from '../router/routeInfos';
+import { SvgAsset } from '../widgets/images';
+import { useScreenSize } from '../widgets/sizes';
+import { StackRouter } from '../router/core';
+import { MyAppRoute } from '../router/routeInfos';
 import { usePageEntry, useRouter } from '../router/view';
+import { SplashCross } from './SplashCross';
+import { startSplash, type SplashPage } from './splashSequence';
 
 export function SplashScreen() {
   const router = useRouter();
   const entry = usePageEntry();
-  const left = useRef(false);
+  const screen = useScreenSize();
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const page = useMemo<SplashPage>(
+    () => ({
+      get mounted() {
+        return mounted.current && !(entry?.isCompleted ?? false);
+      },
+      dataChanged: { value: false },
+      router,
+      scope: rootScope(),
+    }),
+    [router, entry],
+  );
+
   useEffect(() => {
-    if (left.current || !entry || router.currentEntry !== entry) return;
-    left.current = true;
-    void router.replace(WelcomeRoute);
-  }, [router, entry]);
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      if (router instanceof StackRouter && router.stack.length > 1) {
+        // A reload from a status page: the splash replaces the whole stack and runs there.
+        router.replaceAll([MyAppRoute]);
+      } else {
+        startSplash(page);
+      }
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [router, page]);
+
   return (
-    <main aria-label="Tessaran" style={{ height: '100%' }}>
-      <GradientBackground style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppLoader />
+    <main aria-label="Tessaran" aria-busy="true" style={{ height: '100%' }}>
+      <GradientBackground style={{ position: 'relative', height: '100%' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <SplashCross width={screen.w(20)} />
+          <div style={{ height: screen.h(2) }} />
+          <SvgAsset src="assets/svg/ic_app_name.svg" width={screen.w(50)} alt="Tessaran" />
+        </div>
       </GradientBackground>
     </main>
   );

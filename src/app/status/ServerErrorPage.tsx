@@ -1,16 +1,18 @@
-// The server-error page. A first version.
-import { SimpleButton } from '../router/SimplePage';
+// The server-error page: its button starts the app over at the splash screen.
+import { useId } from 'react';
 import { MyAppRoute } from '../router/routeInfos';
 import { useRouter } from '../router/view';
 import { translate } from '../translate';
-import { StatusFrame } from './statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFrame';
 
 export function ServerErrorScreen() {
   const router = useRouter();
+  const titleId = useId();
   return (
-    <StatusFrame title={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })}>
-      <p style={{ textAlign: 'center' }}>{translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })}</p>
-      <SimpleButton label={translate('reload_app_text', { fallback: 'App neu laden' })} onPress={() => void router.push(MyAppRoute)} />
+    <StatusFrame picture="assets/images/server_error.png" labelledBy={titleId}>
+      <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
+      <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
+      <StatusButton text={translate('reload_app_text', { fallback: 'App neu laden' })} radius={50} onPressed={() => void router.push(MyAppRoute)} />
     </StatusFrame>
   );
 }

@@ -1,16 +1,21 @@
-// The session-expired page: its button leads to the welcome and login
-// screens. A first version.
-import { appRouter } from '../router/appRouter';
-import { SimpleButton } from '../router/SimplePage';
+// The session-expired page: its button leads to the welcome screen with the
+// login screen on top.
+import { useId } from 'react';
 import { LoginRoute, WelcomeRoute } from '../router/routeInfos';
+import { useRouter } from '../router/view';
 import { translate } from '../translate';
-import { StatusFrame } from './statusFrame';
+import { useScreenSize } from '../widgets/sizes';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFrame';
 
 export function SessionExpiredScreen() {
+  const router = useRouter();
+  const screen = useScreenSize();
+  const titleId = useId();
   return (
-    <StatusFrame title={translate('session_expired_title')}>
-      <p style={{ textAlign: 'center' }}>{translate('session_expired_body')}</p>
-      <SimpleButton label={translate('button_text_anmelden')} onPress={() => appRouter.replaceAll([WelcomeRoute, LoginRoute])} />
+    <StatusFrame picture="assets/images/token_expired.png" pictureWidth={screen.w(40)} labelledBy={titleId}>
+      <StatusTitle id={titleId} text={translate('session_expired_title')} fittedLines={1} />
+      <StatusBody text={translate('session_expired_body')} fittedLines={2} />
+      <StatusButton text={translate('button_text_anmelden')} radius={50} onPressed={() => router.replaceAll([WelcomeRoute, LoginRoute])} />
     </StatusFrame>
   );
 }

@@ -1,29 +1,47 @@
-// The something-went-wrong page: reload, report a problem, and with a stored
-// patient, go on offline on the home tab. A first version.
-import { patientProvider } from '../holders/patientController';
+// The something-went-wrong page: reload, report a problem and, with a stored
+// patient who is not locked, go on offline on the home tab. A stored patient
+// who is locked gets the locked-out page in its place, also offline.
+import { useEffect, useId } from 'react';
 import { storedPatient } from '../holders/patientContact';
+import { patientProvider } from '../holders/patientController';
 import { openContactFormWebView } from '../navigation';
-import { appRouter } from '../router/appRouter';
-import { SimpleButton } from '../router/SimplePage';
-import { BottomNavigationRoute, MyAppRoute, TAB_HOME } from '../router/routeInfos';
+import { BottomNavigationRoute, LockedOutRoute, MyAppRoute, TAB_HOME } from '../router/routeInfos';
 import { useRouter } from '../router/view';
 import { useHolder } from '../scope';
 import { translate } from '../translate';
-import { StatusFrame } from './statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFrame';
+
+/** What the page offers for the stored session record's patient. */
+export type OfflineChoice = 'none' | 'offline' | 'lockedOut';
+
+export function offlineChoice(): OfflineChoice {
+  const patient = storedPatient();
+  if (!patient) return 'none';
+  return patient.isLocked === 1 ? 'lockedOut' : 'offline';
+}
 
 export function SomethingWrongScreen() {
   const router = useRouter();
+  const titleId = useId();
   useHolder(patientProvider);
-  const hasPatient = storedPatient() !== null;
+  const choice = offlineChoice();
+
+  useEffect(() => {
+    if (choice === 'lockedOut') router.replaceAll([LockedOutRoute]);
+  }, [choice, router]);
+
   return (
-    <StatusFrame title={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })}>
-      <p style={{ textAlign: 'center' }}>{translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })}</p>
-      <SimpleButton label={translate('reload_app_text', { fallback: 'App neu laden' })} onPress={() => void router.push(MyAppRoute)} />
-      <SimpleButton label={translate('report_problem_text', { fallback: 'Ein Problem melden' })} onPress={() => openContactFormWebView(router)} />
-      {hasPatient ? (
-        <SimpleButton
-          label={translate('offline_btn_text', { fallback: 'Proceed offline' })}
-          onPress={() => appRouter.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })])}
+    <StatusFrame picture="assets/images/something_wrong.png" labelledBy={titleId}>
+      <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
+      <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
+      {/* The splash, opened again over this page, makes itself the only page. */}
+      <StatusButton text={translate('reload_app_text', { fallback: 'App neu laden' })} radius={50} onPressed={() => void router.push(MyAppRoute)} />
+      <StatusButton text={translate('report_problem_text', { fallback: 'Ein Problem melden' })} radius={50} onPressed={() => openContactFormWebView(router)} />
+      {choice === 'offline' ? (
+        <StatusButton
+          text={translate('offline_btn_text', { fallback: 'Proceed offline' })}
+          radius={50}
+          onPressed={() => router.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })])}
         />
       ) : null}
     </StatusFrame>

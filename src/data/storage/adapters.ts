@@ -79,20 +79,32 @@ export abstract class FieldTableAdapter<T extends object> implements RecordAdapt
     return value;
   }
 
+  /** The fields by their index byte (built on first use). */
+  private byIndex: (FieldSpec | undefined)[] | null = null;
+
   read(reader: ByteReader): T {
+    const byIndex = (this.byIndex ??= this.indexFields());
     const count = reader.readByte();
-    const stored = new Map<number, unknown>();
+    // A later duplicate of an index replaces an earlier one; unknown indices are read past.
+    const stored: unknown[] = [];
     for (let i = 0; i < count; i += 1) {
       const index = reader.readByte();
-      stored.set(index, readValue(reader));
+      const value = readValue(reader);
+      if (byIndex[index]) stored[index] = value;
     }
     const typeName = this.recordClass.name;
     const values: Record<string, unknown> = {};
     for (const field of this.fields) {
-      const value = this.checked(field, stored.get(field.index), typeName);
+      const value = this.checked(field, stored[field.index], typeName);
       if (value !== undefined) values[field.name] = value;
     }
     return this.create(values);
+  }
+
+  private indexFields(): (FieldSpec | undefined)[] {
+    const table: (FieldSpec | undefined)[] = [];
+    for (const field of this.fields) table[field.index] = field;
+    return table;
   }
 
   equals(other: unknown): boolean {

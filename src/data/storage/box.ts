@@ -50,6 +50,34 @@ function defaultWriteErrorHandler(error: unknown, box: Box<object>): void {
   reportStorageError(error, reason);
 }
 
+/** What a box's object store holds: keys, stored values (same order) and the automatic-key counter. */
+export interface StoredBox {
+  keys: IDBValidKey[];
+  values: unknown[];
+  counter: unknown;
+}
+
+/**
+ * Reads the object stores of several boxes, and their counters, in one
+ * transaction with every request issued at once; the results come in the
+ * order of `names`.
+ */
+export async function readStoredBoxes(db: IDBDatabase, names: readonly string[]): Promise<StoredBox[]> {
+  const tx = db.transaction([...names, META_STORE], 'readonly');
+  const meta = tx.objectStore(META_STORE);
+  const counters = names.map((name) => requestResult(meta.get(name)));
+  const contents = names.map((name) => {
+    const store = tx.objectStore(name);
+    return Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+  });
+  const [read, counts] = await Promise.all([Promise.all(contents), Promise.all(counters)]);
+  return read.map(([keys, values], i) => ({ keys, values, counter: counts[i] }));
+}
+
+class DecryptFailure {
+  constructor(readonly error: unknown) {}
+}
+
 interface PendingWrite {
   puts: [BoxKey, Uint8Array][];
   deletes: BoxKey[];
@@ -89,19 +117,27 @@ export class Box<T extends object> {
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null = null,
   ): Promise<Box<T>> {
+    const [stored] = await readStoredBoxes(db, [name]);
+    return Box.load(db, name, recordClass, cipher, stored);
+  }
+
+  /** A box from the content of its object store read before (`readStoredBoxes`); drops unreadable records as `open` does. */
+  static async load<T extends object>(
+    db: IDBDatabase,
+    name: string,
+    recordClass: RecordClass<T>,
+    cipher: BoxCipher | null,
+    stored: StoredBox,
+  ): Promise<Box<T>> {
     const box = new Box<T>(db, name, recordClass, cipher);
-    const tx = db.transaction([name, META_STORE], 'readonly');
-    const store = tx.objectStore(name);
-    const [keys, values, counter] = await Promise.all([
-      requestResult(store.getAllKeys()),
-      requestResult(store.getAll()),
-      requestResult(tx.objectStore(META_STORE).get(name)),
-    ]);
+    const { keys, values, counter } = stored;
+    // One decrypt per record, all under way at once; the records are then read in key order.
+    const plain = cipher ? await Promise.all(values.map((value) => box.decryptStored(value))) : values;
     const unreadable: BoxKey[] = [];
     for (let i = 0; i < keys.length; i += 1) {
       const key = keys[i] as BoxKey;
       try {
-        box.loadEntry(key, await box.readStored(values[i]));
+        box.loadEntry(key, box.readStored(plain[i]));
       } catch (error) {
         unreadable.push(key);
         const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${name}"`;
@@ -117,10 +153,21 @@ export class Box<T extends object> {
     return box;
   }
 
-  private async readStored(value: unknown): Promise<T> {
-    let bytes = toBytes(value);
+  /** The plain bytes of an encrypted stored value, or the failure (thrown when the record is read). */
+  private async decryptStored(value: unknown): Promise<Uint8Array | DecryptFailure> {
+    const bytes = toBytes(value);
+    if (!bytes) return value as Uint8Array;
+    try {
+      return await this.cipher!.decrypt(bytes);
+    } catch (error) {
+      return new DecryptFailure(error);
+    }
+  }
+
+  private readStored(value: unknown): T {
+    if (value instanceof DecryptFailure) throw value.error;
+    const bytes = toBytes(value);
     if (!bytes) throw new TypeError('The stored value is not bytes.');
-    if (this.cipher) bytes = await this.cipher.decrypt(bytes);
     const record = decodeValue(bytes);
     if (!(record instanceof this.recordClass)) throw new TypeError(`The stored value is not a ${this.recordClass.name}.`);
     return record;

@@ -9,11 +9,11 @@ import { PatientData } from '../models/patientData';
 import { ServerString } from '../models/serverString';
 import { CareEvent } from '../models/careEvent';
 import { registerStorageAdapters } from './adapters';
-import { Box } from './box';
+import { Box, readStoredBoxes } from './box';
 import { resetAdaptersForTests, type RecordClass } from './codec';
 import { deleteStorageDatabase, META_STORE, openStorageDatabase, PREFERENCES_STORE } from './database';
 import { storageCipher, type BoxCipher } from './encryption';
-import { initPreferences, resetPreferencesForTests } from './preferences';
+import { applyPreferences, readPreferences, resetPreferencesForTests } from './preferences';
 
 export { setStorageErrorReporter } from './errorReports';
 export type { StorageErrorReporter } from './errorReports';
@@ -46,20 +46,28 @@ let starting: Promise<void> | null = null;
 let ready = false;
 
 async function openAll(): Promise<void> {
+  const M: [string, number][] = [['start', performance.now()]]; (globalThis as any).__marks = M; // PERFTMP
   opened.clear();
+  // The key of the encrypted boxes loads from its own store meanwhile.
+  const cipherLoad = storageCipher();
+  cipherLoad.catch(() => undefined);
   // 1. The store: one database, an object store per box.
   const db = await openStorageDatabase([...BOX_NAMES, META_STORE, PREFERENCES_STORE]);
   database = db;
+  M.push(['db', performance.now()]); // PERFTMP
   // 2. The sixteen adapters.
   registerStorageAdapters();
-  // 3. The boxes, one after the other.
+  // 3. The boxes, one after the other, from one read of every store.
+  const [stored, preferences] = await Promise.all([readStoredBoxes(db, BOX_NAMES), readPreferences(db)]);
+  M.push(['read', performance.now()]); // PERFTMP
   let cipher: BoxCipher | null = null;
-  for (const entry of BOXES) {
-    if (entry.encrypted) cipher ??= await storageCipher();
-    const box = await Box.open(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null);
+  for (const [i, entry] of BOXES.entries()) {
+    if (entry.encrypted) cipher ??= await cipherLoad;
+    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, stored[i]);
     opened.set(entry.name, box);
+    M.push([entry.name, performance.now()]); // PERFTMP
   }
-  await initPreferences(db);
+  applyPreferences(db, preferences);
   ready = true;
 }
 

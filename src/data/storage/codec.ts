@@ -21,6 +21,11 @@ const TAG_RECORD = 9;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+// Texts up to this many UTF-16 units are read and written by hand when they
+// are ASCII: a call into TextEncoder/TextDecoder costs more than the copy.
+const SHORT_TEXT = 64;
+const TWO_POW_32 = 2 ** 32;
+
 export class ByteWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
@@ -49,9 +54,18 @@ export class ByteWriter {
     this.length += 4;
   }
 
+  /** A safe integer as int64: low and high 32-bit words (no BigInt needed). */
   writeInt64(value: number): void {
+    if (!Number.isSafeInteger(value)) {
+      this.reserve(8);
+      this.view.setBigInt64(this.length, BigInt(value), true);
+      this.length += 8;
+      return;
+    }
     this.reserve(8);
-    this.view.setBigInt64(this.length, BigInt(value), true);
+    const high = Math.floor(value / TWO_POW_32);
+    this.view.setUint32(this.length, value - high * TWO_POW_32, true);
+    this.view.setInt32(this.length + 4, high, true);
     this.length += 8;
   }
 
@@ -68,8 +82,26 @@ export class ByteWriter {
     this.length += bytes.length;
   }
 
+  /** A text as its UTF-8 byte length and bytes, encoded straight into the buffer. */
   writeText(text: string): void {
-    this.writeBytes(encoder.encode(text));
+    const units = text.length;
+    // UTF-8 takes at most 3 bytes per UTF-16 unit.
+    this.reserve(4 + units * 3);
+    const start = this.length + 4;
+    let written = -1;
+    if (units <= SHORT_TEXT) {
+      const buffer = this.buffer;
+      let i = 0;
+      for (; i < units; i += 1) {
+        const code = text.charCodeAt(i);
+        if (code > 0x7f) break;
+        buffer[start + i] = code;
+      }
+      if (i === units) written = units;
+    }
+    if (written < 0) written = encoder.encodeInto(text, this.buffer.subarray(start)).written;
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
   }
 
   toBytes(): Uint8Array {
@@ -107,7 +139,12 @@ export class ByteReader {
   }
 
   readInt64(): number {
-    return Number(this.view.getBigInt64(this.take(8), true));
+    const at = this.take(8);
+    const high = this.view.getInt32(at + 4, true);
+    const low = this.view.getUint32(at, true);
+    // Beyond the safe range the words alone could round differently: take the exact value.
+    if (high >= 0x200000 || high < -0x200000) return Number(this.view.getBigInt64(at, true));
+    return high * TWO_POW_32 + low;
   }
 
   readFloat64(): number {
@@ -120,8 +157,23 @@ export class ByteReader {
     return this.bytes.slice(at, at + count);
   }
 
+  /** A text read in place (no copy of its bytes); a short ASCII text without the decoder. */
   readText(): string {
-    return decoder.decode(this.readBytes());
+    const count = this.readUint32();
+    const at = this.take(count);
+    const bytes = this.bytes;
+    if (count <= SHORT_TEXT) {
+      let text = '';
+      let i = at;
+      const end = at + count;
+      for (; i < end; i += 1) {
+        const byte = bytes[i];
+        if (byte > 0x7f) break;
+        text += String.fromCharCode(byte);
+      }
+      if (i === end) return text;
+    }
+    return decoder.decode(bytes.subarray(at, at + count));
   }
 }
 
@@ -243,8 +295,10 @@ export function readValue(reader: ByteReader): unknown {
       const map: Record<string, unknown> = {};
       for (let i = 0; i < count; i += 1) {
         const key = reader.readText();
+        const item = readValue(reader);
         // defineProperty: a "__proto__" key stays a plain entry.
-        Object.defineProperty(map, key, { value: readValue(reader), enumerable: true, writable: true, configurable: true });
+        if (key === '__proto__') Object.defineProperty(map, key, { value: item, enumerable: true, writable: true, configurable: true });
+        else map[key] = item;
       }
       return map;
     }

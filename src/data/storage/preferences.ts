@@ -12,15 +12,30 @@ const values = new Map<string, PreferenceValue>();
 let db: IDBDatabase | null = null;
 let queue: Promise<void> = Promise.resolve();
 
-export async function initPreferences(database: IDBDatabase): Promise<void> {
+/** The stored preferences as keys and values (same order). */
+export interface StoredPreferences {
+  keys: IDBValidKey[];
+  values: unknown[];
+}
+
+export async function readPreferences(database: IDBDatabase): Promise<StoredPreferences> {
   const store = database.transaction(PREFERENCES_STORE, 'readonly').objectStore(PREFERENCES_STORE);
   const [keys, stored] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+  return { keys, values: stored };
+}
+
+/** Takes preferences read before (`readPreferences`) as the current ones and writes later changes to `database`. */
+export function applyPreferences(database: IDBDatabase, stored: StoredPreferences): void {
   values.clear();
-  keys.forEach((key, i) => {
-    const value: unknown = stored[i];
+  stored.keys.forEach((key, i) => {
+    const value: unknown = stored.values[i];
     if (typeof key === 'string' && (typeof value === 'boolean' || typeof value === 'string')) values.set(key, value);
   });
   db = database;
+}
+
+export async function initPreferences(database: IDBDatabase): Promise<void> {
+  applyPreferences(database, await readPreferences(database));
 }
 
 function write(name: string, value: PreferenceValue): Promise<void> {

@@ -1,10 +1,40 @@
 // Date arithmetic of the calendar grid: its fixed range, the week and month
 // pages (weeks start on Sunday), paging, the month picker's choice and the
 // look of each day cell. No React here.
-import { addDays, addMonths, startOfDay, startOfMonth } from 'date-fns';
+import { addDays, addMonths, format as formatDate, startOfDay, startOfMonth, type Locale } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { tr } from 'date-fns/locale/tr';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
 
 export type CalendarFormat = 'week' | 'month';
+
+const dateLocales: Record<string, Locale> = { de, en: enUS, es, fr, it, tr };
+
+/** The date-fns locale of an app language code ("de", "en-GB" ...); English for others. */
+export function dateLocaleFor(code: string | null | undefined): Locale {
+  const language = (code ?? 'en').toLowerCase().split(/[-_]/)[0];
+  return dateLocales[language] ?? enUS;
+}
+
+/** A day written with a pattern in the app's language ("E" weekday, "MMMM" month, "MMM", "y"). */
+export function formatInLanguage(day: Date, pattern: string, code: string | null | undefined): string {
+  return formatDate(day, pattern, { locale: dateLocaleFor(code) });
+}
+
+/** The weekday labels from Sunday on (pattern "E"). */
+export function weekdayLabels(code: string | null | undefined): string[] {
+  const sunday = weekStart(new Date(2024, 0, 7));
+  return Array.from({ length: 7 }, (_, i) => formatInLanguage(addDays(sunday, i), 'E', code));
+}
+
+/** The twelve month labels of a year (pattern "MMM"). */
+export function monthLabels(year: number, code: string | null | undefined): string[] {
+  return Array.from({ length: 12 }, (_, i) => formatInLanguage(new Date(year, i, 1), 'MMM', code));
+}
 
 /** 1 January 2021 and 1 January 2030, the first and last day of the grid. */
 export const FIRST_DAY = new Date(2021, 0, 1);

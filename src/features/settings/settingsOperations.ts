@@ -4,18 +4,14 @@ import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
 import { LoginRoute, TaskDetailRoute, WelcomeRoute } from '../../app/router/routeInfos';
 import { devLog } from '../../app/log';
-import { trackEvent } from '../../app/analytics';
 import type { PatientController } from '../../app/holders/patientController';
 import { senderEmail, senderName } from '../../app/holders/patientContact';
 import { shopProvider } from '../../app/holders/shopController';
 import { rootScope, type Scope } from '../../app/scope';
-import { ApiException } from '../../data/api/errors';
-import { sendPostRequest } from '../../data/api/executors';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
 import { updatePatientInfo } from '../../data/api/endpoints/patient';
-import { LogoutRequest } from '../../data/api/endpoints/signIn';
-import { ensureValidAccessToken } from '../../data/api/token';
 import { eventsProvider } from '../../services/care/events';
+import { patientLogout, setLogoutRunning } from '../../services/session/session';
 
 /** The contact page's send action. */
 export function sendContactForm(
@@ -62,38 +58,8 @@ export function runFaqButtonAction(
   return true;
 }
 
-export function setLogoutRunning(patient: PatientController, value: boolean): void {
-  patient.isLogoutRunning = value;
-  patient.notifyListeners();
-}
-
-/**
- * Stand-in for the sign-in area's logout until that exists: the logout
- * request when a usable token is left, then the logged-out flags. Yields
- * true in every handled outcome.
- */
-export async function patientLogout(patient: PatientController): Promise<boolean> {
-  await trackEvent('user_logout');
-  setLogoutRunning(patient, true);
-  try {
-    const valid = await ensureValidAccessToken(patient);
-    devLog('valid = ' + valid);
-    if (valid) {
-      try {
-        await sendPostRequest(new LogoutRequest(patient.readPatientData().user?.username ?? ''));
-        devLog('patient logout success');
-      } catch (error) {
-        devLog('error on patientLogout: ' + String(error));
-      }
-    }
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    devLog('failure: ' + error.message);
-  }
-  patient.isLoggedOut = true;
-  patient.isLoggedIn = false;
-  return true;
-}
+// Logout itself belongs to the sign-in state (src/services/session).
+export { patientLogout, setLogoutRunning };
 
 /** What follows the logout: loader off; on success an empty cart and [welcome, login]. */
 export function afterLogout(patient: PatientController, result: boolean, scope: Scope = rootScope()): void {

@@ -1,36 +1,85 @@
-// The welcome screen of a patient who is not signed in: entry code, login,
-// the page for visitors who are not patients. It starts taking entry links.
-// A first version.
-import { useEffect } from 'react';
+// The welcome screen of a patient who is not signed in: the two ways in
+// (entry code, login), the page for visitors who are not patients and the
+// installed version, wrapped in the app-update check. Each visit starts
+// taking entry links, which open the entry-code screen with their code.
+import { useEffect, useId, useState } from 'react';
 import { listenForEntryLinks, type EntryLinkScreen } from '../../app/entryLinks';
+import { configProvider } from '../../app/holders/configController';
+import { languageProvider } from '../../app/holders/languageController';
+import { currentLocale } from '../../app/localeService';
+import { clinicPageAddress } from '../../app/navigation';
 import { EntryCodeRoute, LoginRoute, WebViewRoute } from '../../app/router/routeInfos';
-import { SimplePage, SimpleButton } from '../../app/router/SimplePage';
 import { useRouter } from '../../app/router/view';
+import { rootScope } from '../../app/scope';
+import { settings } from '../../app/settings';
 import { translate } from '../../app/translate';
+import { SvgAsset } from '../../app/widgets/images';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import { AppUpdateCheck, THREE_DAYS_MS } from './appUpdateCheck';
+import { FlexibleGap, SignInBackground, SignInButton, SignInLink, signInColors } from './signInWidgets';
+
+/** The version row's text after its label: "v 2.3.1 🚀". */
+export function versionText(appVersion: string): string {
+  return 'v ' + appVersion + ' 🚀';
+}
+
+/** The language code of the start locale ("de" of "de-DE"); empty when none was settled. */
+function startLanguageCode(): string {
+  return (currentLocale() ?? '').split(/[-_]/)[0];
+}
 
 export function WelcomeScreen() {
   const router = useRouter();
+  const screen = useScreenSize();
+  const titleId = useId();
+  // Read once at the start: later changes of the configuration do not reach the screen.
+  const [minAppVersion] = useState(() => rootScope().read(configProvider).minAppVersion);
+  const appVersion = rootScope().read(languageProvider).appVersion;
+
   useEffect(() => {
-    const screen = { mounted: true, router };
-    void listenForEntryLinks(screen as EntryLinkScreen);
+    const entryLinkScreen = { mounted: true, router };
+    void listenForEntryLinks(entryLinkScreen as EntryLinkScreen);
     return () => {
-      screen.mounted = false;
+      entryLinkScreen.mounted = false;
     };
   }, [router]);
+
+  const openNotPatientPage = () => {
+    const address = translate('welcome_text_not_patient_url', { fallback: settings.landingPageUrl });
+    void router.push(new WebViewRoute({ url: clinicPageAddress(address) }));
+  };
+
   return (
-    <SimplePage title={translate('welcome_text_title', { fallback: 'Willkommen' })} hideBack>
-      <SimpleButton
-        label={translate('button_text_entry_code_signup', { fallback: 'Zugangscode eingeben' })}
-        onPress={() => void router.push(new EntryCodeRoute())}
-      />
-      <SimpleButton label={translate('button_text_anmelden', { fallback: 'Anmelden' })} onPress={() => void router.push(LoginRoute)} />
-      <button
-        type="button"
-        onClick={() => void router.push(new WebViewRoute({ url: translate('welcome_text_not_patient_url') }))}
-        style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#1C5183', fontSize: 16, cursor: 'pointer' }}
-      >
-        {translate('welcome_text_not_patient', { fallback: 'Noch kein Patient?' })}
-      </button>
-    </SimplePage>
+    <AppUpdateCheck
+      debugLogging={false}
+      languageCode={startLanguageCode()}
+      minAppVersion={minAppVersion}
+      durationUntilAlertAgainMs={THREE_DAYS_MS}
+      dialogStyle="material"
+    >
+      <SignInBackground labelledBy={titleId} style={{ alignItems: 'stretch', textAlign: 'center' }}>
+        <div style={{ height: screen.h(6), flex: 'none' }} />
+        <SvgAsset src="assets/svg/ic_welcome.svg" width={screen.w(45)} alt="" style={{ alignSelf: 'center' }} />
+        <div style={{ height: screen.h(3), flex: 'none' }} />
+        <AppText as="h1" id={titleId} text={translate('welcome_text_title')} color={colors.white} fontWeight={700} fontSize={screen.sp(16)} />
+        <div style={{ height: screen.h(4), flex: 'none' }} />
+        <SignInButton
+          text={translate('button_text_entry_code_signup')}
+          color={signInColors.entryCodeButton}
+          onPressed={() => void router.push(new EntryCodeRoute())}
+        />
+        <SignInButton text={translate('button_text_anmelden')} color={signInColors.continueButton} onPressed={() => void router.push(LoginRoute)} />
+        <div style={{ height: screen.h(1), flex: 'none' }} />
+        <SignInLink text={translate('welcome_text_not_patient')} onPress={openNotPatientPage} />
+        <FlexibleGap />
+        <p style={{ margin: 0 }}>
+          <AppText text={translate('settings_text_version')} color={colors.white} fontWeight={500} />{' '}
+          <AppText text={versionText(appVersion)} color={colors.white} fontWeight={500} />
+        </p>
+        <div style={{ height: screen.h(2), flex: 'none' }} />
+      </SignInBackground>
+    </AppUpdateCheck>
   );
 }

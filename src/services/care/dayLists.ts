@@ -7,6 +7,7 @@
 // One bad event (a date that cannot be read, a follow-up id that is not a
 // number) is logged and skipped; the lists go on with the next event.
 import { devLog } from '../../app/log';
+import { translate } from '../../app/translate';
 import type { CareEvent } from '../../data/models/careEvent';
 import { DONE, UNDONE, eventName, eventStatus, eventType, hasEventWarning } from './eventFields';
 
@@ -235,6 +236,12 @@ export function computeDayLists(events: readonly CareEvent[] | null | undefined,
   if (!Array.isArray(events)) return { open: [], completed: [], today };
   const open = openTasksForDay(events, day, { now, today });
   return { open, completed: completedTasksForDay(events, day), today };
+}
+
+/** The heading above a day's lists: "today's tasks" for today, else the day as "dd.MM.yyyy". */
+export function listHeadingFor(day: Date, now: Date = new Date()): string {
+  if (dayKey(day) === dayKey(now)) return translate('home_subheading_today_tasks', { fallback: "Today's tasks" });
+  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${String(day.getFullYear()).padStart(4, '0')}`;
 }
 
 // ---------------------------------------------------------------------------

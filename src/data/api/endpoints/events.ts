@@ -95,18 +95,23 @@ export function readEventsList(answer: Record<string, unknown>): CareEvent[] {
   return data.filter(isJsonMap).map((entry) => readCareEvent(entry));
 }
 
-/** Fetches the care events and merges them into the stored ones, titles from the server strings. */
-export async function getTessEventListApi(events: EventsController, strings: ServerString[]): Promise<void> {
+/**
+ * Fetches the care events and merges them into the stored ones, titles from
+ * the server strings. Yields whether the list was taken (false after a
+ * logged failure of the back end).
+ */
+export async function getTessEventListApi(events: EventsController, strings: ServerString[]): Promise<boolean> {
   try {
     const answer = await sendGetRequest(new EventsListRequest());
     const fetched = readEventsList(answer);
     await events.mergeFetchedEvents(fetched, strings);
     events.notifyListeners();
     devLog('Event Lists 2 = ' + redactForLog(answer));
+    return true;
   } catch (error) {
     if (error instanceof ApiException) {
       devLog('failure on getTessEventListApi: ' + error.message);
-      return;
+      return false;
     }
     throw error;
   }

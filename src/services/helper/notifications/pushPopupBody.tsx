@@ -1,6 +1,6 @@
 // The content of the push pop-up, loaded when the first pop-up opens.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n';
 import { devLog } from '../../../app/log';
 import { translate } from '../../../app/translate';
 import { AppButton } from '../../../app/widgets/buttons';

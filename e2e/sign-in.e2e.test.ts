@@ -1,0 +1,131 @@
+// Sign-in in the browser against the stand-in back end: the new patient's
+// way in with an entry code, the returning patient's login by e-mail and by
+// phone number, a wrong password, and an entry link that opens the app.
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Forgets everything the app stored in the browser for the page's origin. */
+async function clearAppStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        (db) =>
+          new Promise<void>((resolve) => {
+            const request = indexedDB.deleteDatabase(db.name ?? '');
+            request.onsuccess = request.onerror = request.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
+}
+
+beforeEach(async () => {
+  await app.control('reset');
+  await app.open('/');
+  await clearAppStorage(app.page);
+  await app.open('/');
+});
+
+function shown(page: Page, route: string) {
+  return page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
+}
+
+async function toWelcome(page: Page): Promise<void> {
+  await shown(page, 'WelcomeRoute').getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
+}
+
+async function login(page: Page, identifier: string, password: string): Promise<void> {
+  await toWelcome(page);
+  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
+  const screen = shown(page, 'LoginRoute');
+  await screen.getByLabel('E-mail or phone number').waitFor();
+  await expectAccessible(page, 'login screen');
+  await screen.getByLabel('E-mail or phone number').fill(identifier);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByLabel('Password', { exact: true }).press('Enter');
+}
+
+test('a new patient joins with the entry code, sets a password and reaches the home shell', async () => {
+  const page = app.page;
+  await toWelcome(page);
+  await expectAccessible(page, 'welcome screen');
+  await shown(page, 'WelcomeRoute').getByText(/^v \S+ 🚀$/).waitFor({ state: 'visible' });
+
+  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
+  const entry = shown(page, 'EntryCodeRoute');
+  const continueButton = entry.getByRole('button', { name: 'Continue' });
+  await entry.getByLabel('Please enter your 6-character entry code').fill('NEW12');
+  await expect.poll(() => continueButton.isDisabled()).toBe(true);
+  await expectAccessible(page, 'entry-code screen');
+  await entry.getByLabel('Please enter your 6-character entry code').fill('NEW123');
+  await expect.poll(() => continueButton.isEnabled()).toBe(true);
+  await continueButton.click();
+
+  const setPassword = shown(page, 'SetPasswordRoute');
+  await setPassword.getByRole('heading', { name: 'Welcome, Nora' }).waitFor({ state: 'visible', timeout: 10_000 });
+  const submit = setPassword.getByRole('button', { name: 'Set password' });
+  await setPassword.locator('input[name="new-password"]').fill('abcdefgh');
+  await setPassword.getByText('- At least 8 characters').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'set-password screen');
+  await setPassword.locator('input[name="new-password"]').fill('Demo1234!');
+  await setPassword.locator('input[name="confirm-password"]').fill('Demo1234?');
+  await setPassword.getByText('The passwords do not match').waitFor({ state: 'visible' });
+  await expect.poll(() => submit.isDisabled()).toBe(true);
+  await setPassword.locator('input[name="confirm-password"]').fill('Demo1234!');
+  await expect.poll(() => submit.isEnabled()).toBe(true);
+  await submit.click();
+
+  await shown(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+  expect(app.errors).toEqual([]);
+});
+
+test.each([
+  ['e-mail address', ' demo@tessaran.test '],
+  ['phone number', '+49 170 1234567'],
+])('a returning patient logs in by %s', async (_kind, identifier) => {
+  await login(app.page, identifier, 'Demo1234!');
+  await shown(app.page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+});
+
+test('a wrong password shows its banner and keeps the typed input', async () => {
+  const page = app.page;
+  await login(page, 'demo@tessaran.test', 'Wrong1234!');
+  await page.getByText('Incorrect username or password.').waitFor({ state: 'visible', timeout: 10_000 });
+  const screen = shown(page, 'LoginRoute');
+  await expect.poll(() => screen.getByLabel('E-mail or phone number').inputValue()).toBe('demo@tessaran.test');
+  await expect.poll(() => screen.getByRole('button', { name: 'Continue' }).isEnabled()).toBe(true);
+  await expectAccessible(page, 'login screen with banner');
+});
+
+test('an entry link opens the entry-code screen with its code filled in', async () => {
+  // The link must be https on the entry-link host, which is the app's own
+  // host by default: serve the app under an https origin for this test.
+  const { page, server } = app;
+  await page.route('https://app.test/**', async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: server.url + url.pathname + url.search });
+    await route.fulfill({ response });
+  });
+  // One eligibility failure keeps the screen up with the code in it.
+  await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
+  await page.goto('https://app.test/join/NEW123', { waitUntil: 'load' });
+  const entry = shown(page, 'EntryCodeRoute');
+  await expect.poll(() => entry.getByLabel('Please enter your 6-character entry code').inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
+  await page.getByText('Internal Server Error').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'entry-code screen from a link');
+  await page.unroute('https://app.test/**');
+});

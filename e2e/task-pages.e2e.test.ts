@@ -1,0 +1,114 @@
+// Task pages, history and tutorial against the stand-in back end, as the demo
+// patient (operation three weeks ago, so the healing phase lies in the
+// past): the tutorial on the first opening of the calendar only, a past
+// task's page marked done, the history's phase progress after it, and a
+// past task confirmed from the history, with the accessibility check on
+// every screen and dialog.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+  // The video service is not reachable from the tests.
+  await app.page.route(/youtube(-nocookie)?\.com|youtu\.be/, (route) => route.abort());
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function signIn(page: Page): Promise<void> {
+  await app.open('/');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
+  await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Show calendar' }).waitFor();
+}
+
+function dayKey(daysAgo: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+const phasePercent = (page: Page, phase: number) => page.getByTestId(`phase-card-${phase}`).getByTestId('percent-ring').getAttribute('data-percent');
+const asNumber = (text: string | null) => Number((text ?? '').replace('%', ''));
+
+test('a task page marked done, the history progress, and the tutorial once', async () => {
+  const page = app.page;
+  await signIn(page);
+
+  // The history before: the healing phase's share.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'History' }).click();
+  await page.getByTestId('phase-card-2').waitFor();
+  await expectAccessible(page, 'history');
+  await page.getByRole('button', { name: 'Important' }).click();
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'history info');
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  const before = asNumber(await phasePercent(page, 2));
+
+  // The calendar: the tutorial opens on the first visit.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Show calendar' }).click();
+  const tutorial = page.getByTestId('calendar-tutorial');
+  await tutorial.waitFor();
+  await expectAccessible(page, 'calendar tutorial');
+  await page.keyboard.press('Escape');
+  expect(await tutorial.getAttribute('data-step')).toBe('0');
+  for (let i = 0; i < 3; i++) await tutorial.getByRole('button', { name: /^(Next|Continue)$/ }).click();
+  await expectAccessible(page, 'calendar tutorial, last step');
+  await tutorial.getByRole('button', { name: 'All right' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+  // Nine days ago, the last day of the healing phase: the crust removal.
+  const key = dayKey(9);
+  const cell = page.locator(`[role="gridcell"][data-day="${key}"]`);
+  for (let i = 0; i < 3 && (await cell.count()) === 0; i++) await page.getByRole('button', { name: 'Previous week' }).click();
+  await cell.click();
+  const task = page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ });
+  await task.click();
+
+  // Task page 1: title, steps, warnings, the video state and the button.
+  await page.getByRole('heading', { level: 1 }).waitFor();
+  expect(await page.getByTestId('step-row').count()).toBe(4);
+  await page.getByTestId('video-unavailable').waitFor();
+  await expectAccessible(page, 'task page');
+  await page.getByRole('button', { name: 'Mark as done' }).click();
+
+  // Back on the calendar: the task is done now.
+  await page.getByTestId('calendar-screen').waitFor();
+  await expect.poll(() => page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ }).count()).toBe(0);
+  await expectAccessible(page, 'calendar after marking');
+  await page.getByRole('button', { name: 'Hide calendar' }).click();
+
+  // The history after: the healing phase's share grew.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'History' }).click();
+  await expect.poll(async () => asNumber(await phasePercent(page, 2))).toBeGreaterThan(before);
+  const afterPage = asNumber(await phasePercent(page, 2));
+
+  // Confirm another past task of that phase from its day list.
+  await page.getByTestId('phase-card-2').click();
+  await expect.poll(() => page.getByTestId('phase-card-2').getAttribute('data-expanded')).toBe('true');
+  const openRow = page.getByTestId('phase-card-2').locator('button[data-testid="day-task-row"][data-done="false"]').first();
+  await openRow.click();
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'task confirmation');
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await expect.poll(async () => asNumber(await phasePercent(page, 2))).toBeGreaterThan(afterPage);
+  await expectAccessible(page, 'history after confirming');
+
+  // After a reload the calendar opens without the tutorial.
+  await page.reload();
+  await page.getByRole('button', { name: 'Show calendar' }).click();
+  await page.getByTestId('calendar-screen').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId('calendar-tutorial').count()).toBe(0);
+  expect(app.errors).toEqual([]);
+});

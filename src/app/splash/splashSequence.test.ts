@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootScope } from '../scope';
+import { recentLogLines } from '../log';
+import type { PatientController } from '../holders/patientController';
+import { StackRouter } from '../router/core';
+import { MyAppRoute, type BottomNavigationRouteArgs } from '../router/routeInfos';
+import { endpointUrl } from '../../data/api/config';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../data/api/testSetup';
+import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
+import { ImageRecord } from '../../data/models/imageRecord';
+import type { Patient } from '../../data/models/patient';
+import { credentialsBox, imageObjectBox, patientDataBox } from '../../data/storage/boxes';
+import { setPermissionsPlatform } from '../../platform/permissions';
+import { serveContent, type ContentBackend } from '../../services/caches/testBackend';
+import { startSplash, type SplashPage } from './splashSequence';
+
+vi.mock('../widgets/snackbar', () => ({
+  SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
+  showSnackbar: vi.fn(),
+}));
+
+let http: FakeHttp;
+let patient: PatientController;
+let backend: ContentBackend;
+
+beforeEach(async () => {
+  silenceLog();
+  ({ http, patient } = await startHttpTest());
+  backend = serveContent(http);
+  setPermissionsPlatform({
+    notificationPermission: async () => 'permanentlyDenied',
+    requestNotificationPermission: async () => 'permanentlyDenied',
+    openAppSettings: async () => false,
+  });
+});
+afterEach(async () => {
+  setPermissionsPlatform(null);
+  await endHttpTest(http);
+});
+
+const patientUrl = endpointUrl('patients/get-patient/') + '101';
+const renewUrl = endpointUrl('patients/renew-access');
+
+function patientAnswer(fields: Record<string, unknown> = {}): FakeReply {
+  return {
+    json: {
+      status: 1,
+      data: { patientId: 101, username: 'demo.patient', email: 'demo@tessaran.test', operationDate: '2024-05-01', infoVersion: 1, isLocked: 0, ...fields },
+    },
+  };
+}
+
+async function signedIn(secondsLeft: number, fields: Partial<Patient> = {}) {
+  const record = await storeSession(patient, secondsLeft, { email: 'demo@tessaran.test', infoVersion: 1, ...fields });
+  record.signedIn = true;
+  await patientDataBox().save(record);
+  return record;
+}
+
+/** Runs the splash sequence on a stack holding only the splash; gives the stack when it has left. */
+async function runSplash(): Promise<{ names: string[]; router: StackRouter }> {
+  const router = new StackRouter({ initial: [MyAppRoute] });
+  const page: SplashPage = { mounted: true, dataChanged: { value: false }, router, scope: rootScope() };
+  startSplash(page);
+  await vi.waitFor(() => expect(router.stack.map((e) => e.route.name)).not.toEqual(['MyAppRoute']), { timeout: 3000 });
+  return { names: router.stack.map((e) => e.route.name), router };
+}
+
+describe('the first-screen choice', () => {
+  it.each([
+    ['no stored session', async () => {}, ['WelcomeRoute']],
+    [
+      'a stored eligibility answer only',
+      async () => {
+        await storeSession(patient, 3600);
+      },
+      ['WelcomeRoute'],
+    ],
+    ['a signed-in patient', () => signedIn(3600), ['BottomNavigationRoute']],
+    [
+      'a signed-in patient the back end now marks locked',
+      async () => {
+        await signedIn(3600);
+        http.on('GET', patientUrl, patientAnswer({ isLocked: 1 }));
+      },
+      ['LockedOutRoute'],
+    ],
+    [
+      'an expired token whose renewal is refused',
+      async () => {
+        await signedIn(-3600);
+        http.on('POST', renewUrl, { status: 401, json: { status: 0, message: 'refused' } });
+      },
+      ['WelcomeRoute'],
+    ],
+    [
+      'an expired token that cannot be renewed offline',
+      async () => {
+        await signedIn(-3600);
+        http.on('POST', renewUrl, 'connection');
+      },
+      ['WelcomeRoute'],
+    ],
+    [
+      'version checks failing with the app error',
+      async () => {
+        await signedIn(3600);
+        backend.failing.add('events/version');
+      },
+      ['MyAppRoute', 'SomethingWrongRoute'],
+    ],
+    [
+      'a locked patient while the back end cannot be reached',
+      async () => {
+        await signedIn(3600, { isLocked: 1 });
+        backend.failing.add('events/version');
+      },
+      ['LockedOutRoute'],
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    http.on('GET', patientUrl, patientAnswer());
+    await arrange();
+    const { names, router } = await runSplash();
+    expect(names).toEqual(expected);
+    if (expected[0] === 'BottomNavigationRoute') {
+      expect((router.stack[0].route.args as BottomNavigationRouteArgs).index).toBe(4);
+    }
+  });
+
+  it('keeps the tokens of a session whose renewal could not reach the back end, and empties refused ones', async () => {
+    await signedIn(-3600);
+    http.on('POST', renewUrl, 'connection');
+    await runSplash();
+    expect(patientDataBox().first()?.refreshToken).toBe('refresh-1');
+
+    http.on('POST', renewUrl, { status: 401, json: { status: 0, message: 'refused' } });
+    await runSplash();
+    expect(patientDataBox().first()?.refreshToken).toBe('');
+  });
+
+  it('a newer fetched record replaces the patient and the photo records, numbered in answer order', async () => {
+    await signedIn(3600);
+    await imageObjectBox().add(new ImageRecord({ zohoRecordName: 'old' }));
+    const images = [
+      { image1: 'https://img/a1.jpg', eventId: 7, createdDate: '2024-05-03', recordName: 'R1' },
+      null,
+      { image2: 'https://img/b2.jpg', eventId: 8, createdDate: '2024-06-03', recordName: 'R2' },
+    ];
+    http.on('GET', patientUrl, patientAnswer({ infoVersion: 2, firstName: 'Ada', imagesRecords: images }));
+    expect(await runSplash().then((r) => r.names)).toEqual(['BottomNavigationRoute']);
+    expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
+    expect(patientDataBox().first()?.phases).toHaveLength(3);
+    await vi.waitFor(() => expect(imageObjectBox().length).toBe(2));
+    const records = imageObjectBox().values();
+    expect(records.map((r) => [r.stageOrder, r.zohoRecordName, r.eventId, r.patientId])).toEqual([
+      [1, 'R1', 7, 101],
+      [2, 'R2', 8, 101],
+    ]);
+    expect(records[1].images.map((slot) => slot.imageNetworkUrl)).toEqual(['', 'https://img/b2.jpg', '', '', '']);
+    // After every start of a logged-in session the saved login is the stored e-mail with nothing else.
+    await vi.waitFor(() => expect(credentialsBox().first()).toMatchObject({ username: 'demo@tessaran.test', password: '', loginMethod: '' }));
+  });
+
+  it('an equally new fetched record leaves the photo records alone', async () => {
+    await signedIn(3600);
+    await imageObjectBox().add(new ImageRecord({ zohoRecordName: 'kept' }));
+    http.on('GET', patientUrl, patientAnswer({ infoVersion: 1, firstName: 'Ada', imagesRecords: [{ recordName: 'R1' }] }));
+    await runSplash();
+    expect(imageObjectBox().values().map((r) => r.zohoRecordName)).toEqual(['kept']);
+    expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
+  });
+
+  it('an error in the sequence is reported and replaces the splash with the something-went-wrong page', async () => {
+    backend.faqData = 'not a list';
+    const { names } = await runSplash();
+    expect(names).toEqual(['SomethingWrongRoute']);
+    expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: TypeError'))).toBe(true);
+  });
+});

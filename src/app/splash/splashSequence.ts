@@ -1,0 +1,146 @@
+// What the splash screen does while it is shown: the notification-permission
+// request and the configuration fetches on the side, then the logged-in
+// check, the version-checked caches and the choice of the first screen.
+import { devLog } from '../log';
+import type { Scope } from '../scope';
+import { recordNonFatal } from '../crashReports';
+import { configProvider, type ConfigController } from '../holders/configController';
+import { galleryProvider } from '../holders/galleryController';
+import { patientProvider, type PatientController } from '../holders/patientController';
+import type { Router } from '../router/core';
+import { BottomNavigationRoute, LockedOutRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute } from '../router/routeInfos';
+import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from '../../data/api/endpoints/config';
+import { fetchPatientById } from '../../data/api/endpoints/patient';
+import { PatientCredentials } from '../../data/models/patientCredentials';
+import { clearImageRecords, saveCredentials, saveImageRecord } from '../../data/storage/records';
+import { eventsProvider, type EventsController } from '../../services/care/events';
+import { requestNotificationPermission } from '../../services/care/reminders';
+import { buildTreatmentPhases, currentTreatmentPhase, treatmentPhaseProvider, type TreatmentPhaseController } from '../../services/care/treatmentPhases';
+import { checkMisc, type ChangedDataMarker } from '../../services/caches/versionChecks';
+import { checkLoggedIn } from '../../services/session/session';
+import { imageRecordFrom } from '../../services/session/signIn';
+
+export const SPLASH_ERROR_PREFIX = 'Error in animated splash: ';
+
+/** The splash page as the sequence sees it. */
+export interface SplashPage {
+  /** False once the page has left the screen. */
+  readonly mounted: boolean;
+  readonly dataChanged: ChangedDataMarker;
+  /** The router of the page's own context. */
+  readonly router: Router;
+  readonly scope: Scope;
+}
+
+interface SplashHolders {
+  patient: PatientController;
+  config: ConfigController;
+  phases: TreatmentPhaseController;
+  events: EventsController;
+}
+
+function logged(what: string): (error: unknown) => void {
+  return (error) => devLog(what + ': ' + String(error));
+}
+
+/** The three configuration values, one after the other; each fetch handles its own failure. */
+export async function fetchConfigValues(config: ConfigController): Promise<void> {
+  await fetchMinVersion(config);
+  await fetchHotelBannerDays(config);
+  await fetchShopFallbackLanguage(config);
+}
+
+function failSplash(page: SplashPage, error: unknown): void {
+  void recordNonFatal(error, SPLASH_ERROR_PREFIX).catch(logged('splash error not reported'));
+  devLog(SPLASH_ERROR_PREFIX + String(error));
+  if (page.mounted) void page.router.replace(SomethingWrongRoute);
+}
+
+/** Runs once when the page opens; the work after the first step goes on asynchronously. */
+export function startSplash(page: SplashPage): void {
+  if (!page.mounted) return;
+  try {
+    void requestNotificationPermission().catch(logged('notification permission request failed'));
+    const holders: SplashHolders = {
+      patient: page.scope.read(patientProvider),
+      config: page.scope.read(configProvider),
+      phases: page.scope.read(treatmentPhaseProvider),
+      events: page.scope.read(eventsProvider),
+    };
+    // Awaited by nothing: the configuration values arrive when they arrive.
+    queueMicrotask(() => {
+      void fetchConfigValues(holders.config).catch(logged('configuration not fetched'));
+    });
+    checkLoggedIn(holders.patient)
+      .then((loggedIn) => checkMisc(page.dataChanged, page.scope, loggedIn))
+      .then((prepared) => chooseFirstScreen(page, prepared, holders))
+      .catch((error: unknown) => failSplash(page, error));
+  } catch (error) {
+    failSplash(page, error);
+  }
+}
+
+/** Refreshes the stored patient from the fetched one (and, when it is newer, the calendar and photo records). */
+async function refreshPatient(page: SplashPage, holders: SplashHolders): Promise<void> {
+  const { patient, phases, events } = holders;
+  const session = patient.readPatientData();
+  const stored = session.user;
+  if (!stored) return;
+  const answer = await fetchPatientById(patient, String(stored.patientId));
+  void saveCredentials(patient, new PatientCredentials({ username: stored.email ?? '', password: '', loginMethod: '' }));
+  const fetched = answer?.patient;
+  if (!answer || !fetched) return;
+
+  if (stored.infoVersion < fetched.infoVersion) {
+    await patient.replaceStoredPatient(fetched);
+    session.user = fetched;
+    buildTreatmentPhases(phases, fetched.operationDate);
+    session.phases = phases.phases;
+    const before = events.calendarEvents;
+    void events.buildCalendarEvents(session).catch(logged('calendar not rebuilt'));
+    // The holder's list is replaced at once when a calendar is built; without
+    // one the session keeps its events.
+    if (events.calendarEvents !== before) session.events = events.calendarEvents;
+    fetched.currentPhase = currentTreatmentPhase(phases);
+    const list = answer.imageRecords;
+    if (Array.isArray(list) && list.length > 0) {
+      await clearImageRecords(page.scope.read(galleryProvider));
+      let stageOrder = 1;
+      for (const entry of list) {
+        if (entry === null || entry === undefined) continue;
+        void saveImageRecord(imageRecordFrom(entry, stageOrder, fetched.patientId)).catch(logged('photo record not stored'));
+        stageOrder += 1;
+      }
+    }
+    await patient.savePatientData(session);
+  } else {
+    buildTreatmentPhases(phases, fetched.operationDate);
+    fetched.currentPhase = currentTreatmentPhase(phases);
+    await patient.replaceStoredPatient(fetched);
+  }
+}
+
+/** The navigation at the end of the sequence. */
+export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders): Promise<void> {
+  const { patient } = holders;
+  if (!prepared) {
+    // A locked patient gets the locked-out page, also when the back end cannot be reached.
+    const session = patient.readPatientData();
+    if (session.signedIn && session.user?.isLocked === 1) {
+      if (page.mounted) page.router.replaceAll([LockedOutRoute]);
+      return;
+    }
+    if (page.mounted) void page.router.push(SomethingWrongRoute);
+    return;
+  }
+  // A session without a patient record counts as not logged in.
+  if (!patient.isLoggedIn || !patient.readPatientData().user) {
+    if (page.mounted) void page.router.replace(WelcomeRoute);
+    return;
+  }
+  await refreshPatient(page, holders);
+  const record = patient.readPatientData();
+  if (!page.mounted) return;
+  if (record.user?.isLocked === 1) page.router.replaceAll([LockedOutRoute]);
+  else page.router.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })]);
+}

@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Patient } from '../../data/models/patient';
+import { PatientData } from '../../data/models/patientData';
+import { ServerString } from '../../data/models/serverString';
+import { initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
+import { SomethingWrongApp, contactFormLoadStart, errorAppContactAddress } from '../errorApp';
+import { resetRootScope } from '../scope';
+import { settings } from '../settings';
+import { appRouter } from '../router/appRouter';
+import { StackRouter } from '../router/core';
+import { LockedOutRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../router/routeInfos';
+import { PageRouteInfo } from '../router/routeInfo';
+import { RouterView } from '../router/view';
+import { buildPage } from '../routes';
+import { LockedOutScreen } from './LockedOutPage';
+import { SessionExpiredScreen } from './SessionExpiredPage';
+import { SomethingWrongScreen } from './SomethingWrongPage';
+
+const showSnackbar = vi.hoisted(() => vi.fn());
+vi.mock('../widgets/snackbar', async (original) => ({ ...(await original<object>()), showSnackbar }));
+
+const routeNames = (router: StackRouter = appRouter) => router.stack.map((entry) => entry.route.name);
+
+describe('status pages with storage open', () => {
+  beforeEach(async () => {
+    await initStorage();
+    resetRootScope();
+    vi.clearAllMocks();
+    appRouter.replaceAll([new PageRouteInfo('MyAppRoute', '/'), SomethingWrongRoute]);
+  });
+  afterEach(async () => {
+    await resetStorageForTests();
+  });
+
+  it('shows the in-code texts without server strings and no offline button without a stored patient', () => {
+    render(<SomethingWrongScreen />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Etwas ist schiefgelaufen');
+    expect(screen.getByText('Bitte laden Sie die App erneut, um fortzufahren')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'App neu laden' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Proceed offline' })).toBeNull();
+  });
+
+  it.each([
+    ['a stored patient who is not locked', 0, ['BottomNavigationRoute']],
+    ['a stored patient who is locked', 1, ['LockedOutRoute']],
+  ])('with %s', async (_label, isLocked, expected) => {
+    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, isLocked }) }));
+    render(<SomethingWrongScreen />);
+    const offline = screen.queryByRole('button', { name: 'Proceed offline' });
+    if (isLocked === 1) {
+      // the locked-out page takes the page's place at once
+      expect(offline).toBeNull();
+    } else {
+      fireEvent.click(offline!);
+      expect(appRouter.current?.args).toMatchObject({ index: 4 });
+    }
+    await waitFor(() => expect(routeNames()).toEqual(expected));
+  });
+
+  it('reloads by opening the start route again', () => {
+    render(<SomethingWrongScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'App neu laden' }));
+    expect(routeNames()).toEqual(['MyAppRoute', 'SomethingWrongRoute', 'MyAppRoute']);
+  });
+
+  it('shows the bare keys on the locked-out page and pushes the start route on reload', () => {
+    appRouter.replaceAll([LockedOutRoute]);
+    render(<LockedOutScreen />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('locked_out_title');
+    expect(screen.getByText('lcoked_out_subtitle')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'reload_app_text' }));
+    expect(routeNames()).toEqual(['LockedOutRoute', 'MyAppRoute']);
+  });
+
+  it('leads from the session-expired page to the welcome screen with login on top', () => {
+    appRouter.replaceAll([SessionExpiredRoute]);
+    render(<SessionExpiredScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'button_text_anmelden' }));
+    expect(routeNames()).toEqual(['WelcomeRoute', 'LoginRoute']);
+  });
+
+  it('never leaves a status page with the back action', async () => {
+    const names = ['LockedOutRoute', 'SomethingWrongRoute', 'ServerErrorRoute', 'SessionExpiredRoute'] as const;
+    for (const name of names) {
+      const router = new StackRouter({ initial: [new PageRouteInfo('WelcomeRoute', '/welcome'), new PageRouteInfo(name, routePaths[name])] });
+      const { unmount } = render(<RouterView router={router} resolve={buildPage} />);
+      await screen.findByRole('heading', { level: 1 });
+      await expect(router.maybePop()).resolves.toBe(false);
+      expect(routeNames(router)).toEqual(['WelcomeRoute', name]);
+      unmount();
+    }
+  });
+
+  it('closes the error app web page once, with a banner, when the contact form reaches its redirect address', async () => {
+    await stringsBox().put(
+      'contact_form_webview_redirect_url',
+      new ServerString({ id: 'contact_form_webview_redirect_url', text: 'https://tessaran.com/kontakt/danke' }),
+    );
+    const close = vi.fn();
+    const controller = { url: 'https://tessaran.com/kontakt', close };
+    contactFormLoadStart(controller, 'https://tessaran.com/kontakt');
+    expect(close).not.toHaveBeenCalled();
+    contactFormLoadStart(controller, 'https://tessaran.com/kontakt/danke');
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(showSnackbar).toHaveBeenCalledExactlyOnceWith('snackbar_email_contact_success', 'success');
+  });
+});
+
+describe('the error app while storage never opened', () => {
+  it('shows the in-code texts and opens the fallback contact page on its own stack', async () => {
+    expect(errorAppContactAddress()).toBe(settings.fallbackContactUrl);
+    render(<SomethingWrongApp />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Etwas ist schiefgelaufen');
+    expect(screen.queryByRole('button', { name: 'App neu laden' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ein Problem melden' }));
+    expect(screen.queryByRole('button', { name: 'Ein Problem melden' })).toBeNull();
+    // the web page's own back control leaves it
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,139 @@
+// The selected day's two lists under the calendar grid (open items, then
+// the completed ones), and the hook that computes them: for the selected
+// day, again whenever the events-changed flag is raised.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { patientProvider } from '../../app/holders/patientController';
+import { rootScope } from '../../app/scope';
+import { translate } from '../../app/translate';
+import { useScreenSize } from '../../app/widgets/sizes';
+import type { CareEvent } from '../../data/models/careEvent';
+import { completedListCard, computeDayLists, dayKey, openListCard, type TodayFlags } from '../../services/care/dayLists';
+import { eventsProvider } from '../../services/care/events';
+import { calendarColors, css, legibleOn } from './calendarColors';
+import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
+
+export interface DayTaskListsState {
+  open: CareEvent[];
+  completed: CareEvent[];
+  /** Some event is dated today / one of them is a task; set after a frame, never cleared. */
+  todayHasEvents: boolean;
+  todayHasTasks: boolean;
+}
+
+/** Runs after the next frame was drawn. */
+function afterFrame(run: () => void): () => void {
+  let cancelled = false;
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
+  raf(() => {
+    setTimeout(() => {
+      if (!cancelled) run();
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * The lists of the selected day. They are recomputed when the day changes
+ * and whenever `EventsController` notifies with its events-changed flag
+ * raised; the flag is lowered after the frame, so every mounted watcher
+ * sees the change first.
+ */
+export function useDayTaskLists(selectedDay: Date | null): DayTaskListsState {
+  const scope = rootScope();
+  const [changes, setChanges] = useState(0);
+  const [flags, setFlags] = useState<TodayFlags>({ hasEvents: false, hasTasks: false });
+
+  useEffect(() => {
+    const events = scope.read(eventsProvider);
+    let cancelClear: (() => void) | null = null;
+    const lowerLater = () => {
+      cancelClear?.();
+      cancelClear = afterFrame(() => {
+        cancelClear = null;
+        if (events.eventsChanged) events.setEventsChanged(false);
+      });
+    };
+    const unsubscribe = events.subscribe(() => {
+      if (!events.eventsChanged) return;
+      setChanges((n) => n + 1);
+      lowerLater();
+    });
+    // A flag raised while no list was watching: the lists below are fresh.
+    if (events.eventsChanged) lowerLater();
+    return () => {
+      unsubscribe();
+      cancelClear?.();
+    };
+  }, [scope]);
+
+  const key = selectedDay ? dayKey(selectedDay) : '';
+  const lists = useMemo(() => {
+    if (!selectedDay) return computeDayLists([], new Date());
+    const record = scope.read(patientProvider).readPatientData();
+    return computeDayLists(record?.events, selectedDay);
+    // `key` stands for the day; `changes` counts the events-changed signals.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, changes, scope]);
+
+  const latest = useRef(lists);
+  latest.current = lists;
+  useEffect(() => {
+    if (!lists.today.hasEvents) return undefined;
+    return afterFrame(() => {
+      const today = latest.current.today;
+      setFlags((previous) => {
+        const next = { hasEvents: previous.hasEvents || today.hasEvents, hasTasks: previous.hasTasks || today.hasTasks };
+        return next.hasEvents === previous.hasEvents && next.hasTasks === previous.hasTasks ? previous : next;
+      });
+    });
+  }, [lists]);
+
+  return { open: lists.open, completed: lists.completed, todayHasEvents: flags.hasEvents, todayHasTasks: flags.hasTasks };
+}
+
+/** The heading of the lists, in light text. */
+export function DayListHeading({ text, id }: { text: string; id?: string }) {
+  const screen = useScreenSize();
+  return (
+    <h2 id={id} style={{ margin: `${screen.h(2)}px 0 ${screen.h(1)}px`, padding: `0 ${screen.w(2)}px`, fontSize: screen.sp(14), fontWeight: 300, color: css(calendarColors.black) }}>
+      {text}
+    </h2>
+  );
+}
+
+/** The open list, then (when there are any) a divider, a subheading and the completed list. */
+export function DayTaskLists({ open, completed, labelledBy }: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string }) {
+  const screen = useScreenSize();
+  const now = new Date();
+  return (
+    <section aria-labelledby={labelledBy} data-testid="day-task-lists">
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('home_subheading_today_tasks', { fallback: 'Tasks' })}>
+        {open.map((event, index) => (
+          <li key={`${event.id}:${index}`}>
+            <TaskCard {...openListCard(event, now)} />
+          </li>
+        ))}
+      </ul>
+      {completed.length > 0 ? (
+        <>
+          <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.grey)}`, margin: `${screen.h(1.5)}px 0` }} />
+          <h3 style={{ margin: `${screen.h(1)}px 0`, padding: `0 ${screen.w(2)}px`, fontSize: screen.sp(12), fontWeight: 400, color: legibleOn(calendarColors.black, calendarColors.white) }}>
+            {translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}
+          </h3>
+        </>
+      ) : null}
+      {open.length === 0 && completed.length === 0 ? <EmptyTaskListPlaceholder /> : null}
+      {completed.length > 0 ? (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}>
+          {completed.map((event, index) => (
+            <li key={`${event.id}:${index}`}>
+              <TaskCard {...completedListCard(event)} />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,50 @@
+// The login of the login screen: signs the patient in with the typed
+// identifier and password, stores the session a second time (with the
+// calendar built by the login), remembers the identifier and sets the
+// signed-in flag.
+import { trackEvent } from '../../app/analytics';
+import { devLog } from '../../app/log';
+import { credentialsProvider } from '../../app/holders/credentialsController';
+import { patientProvider } from '../../app/holders/patientController';
+import { rootScope, type Scope } from '../../app/scope';
+import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { PatientCredentials } from '../../data/models/patientCredentials';
+import { patientLogin, setLoggedIn } from '../../services/session/signIn';
+import { loginMethodFor } from '../../services/validation';
+
+export interface LoginForm {
+  readonly identifier: string;
+  readonly password: string;
+}
+
+/** Signs in with the form's texts; true when the patient is signed in afterwards. */
+export async function loginWithPassword(form: LoginForm, scope: Scope = rootScope()): Promise<boolean> {
+  try {
+    const patient = scope.read(patientProvider);
+    const credentials = scope.read(credentialsProvider);
+    if (patient.isLoggedIn) return true;
+    const identifier = form.identifier.trim();
+    const password = form.password.trim();
+    const method = loginMethodFor(identifier);
+    const result = await patientLogin(patient, identifier, password, method);
+    if (!result) return false;
+    try {
+      await patient.savePatientData(result);
+    } catch (error) {
+      devLog('session not saved again after login: ' + String(error));
+    }
+    await credentials.saveCredentials(new PatientCredentials({ username: identifier, password: '', loginMethod: method }));
+    setLoggedIn(patient, true);
+    await trackEvent('login');
+    return true;
+  } catch (error) {
+    showSnackbar(String(error), SnackbarType.serverError);
+    return false;
+  }
+}
+
+/** The saved identifier and password to fill in ("" each when none is stored). */
+export function savedLoginValues(scope: Scope = rootScope()): { identifier: string; password: string } {
+  const saved = scope.read(credentialsProvider).readSavedCredentials();
+  return { identifier: saved?.username ?? '', password: saved?.password ?? '' };
+}

@@ -1,0 +1,34 @@
+// Test support: scripted answers of the content endpoints (versions, server
+// strings, care events, FAQ, configuration values), each of which can be
+// made to fail with a server error.
+import { endpointUrl } from '../../data/api/config';
+import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
+
+export interface ContentBackend {
+  versions: { events: string; strings: string; faq: string };
+  /** Route names ("strings/stringslist", "events/version" ...) that answer 500. */
+  failing: Set<string>;
+  /** Replies of the FAQ list's "data" (a list by default). */
+  faqData: unknown;
+}
+
+export const STRING_TEXTS: Record<string, string> = { en: 'Hello', de: 'Hallo', tr: 'Merhaba', es: 'Hola' };
+
+const serverError: FakeReply = { status: 500, json: { status: 0, message: 'Internal Server Error' } };
+
+export function serveContent(http: FakeHttp, versions = { events: '1', strings: '1', faq: '1' }): ContentBackend {
+  const backend: ContentBackend = { versions: { ...versions }, failing: new Set(), faqData: [{ id: 3, name: 'General', questions: [] }] };
+  const route = (name: string, answer: (lang: string) => FakeReply) => {
+    http.on('GET', endpointUrl(name), (req) => (backend.failing.has(name) ? serverError : answer(String(req.params.lang ?? ''))));
+  };
+  route('events/version', () => ({ json: { status: 1, data: backend.versions.events } }));
+  route('strings/version', () => ({ json: { status: 1, data: backend.versions.strings } }));
+  route('faq/version', () => ({ json: { status: 1, data: backend.versions.faq } }));
+  route('strings/stringslist', () => ({ json: { status: 1, data: [{ id: 'greeting', ...STRING_TEXTS }] } }));
+  route('events/eventslist', () => ({
+    json: { status: 1, data: [{ id: 1, title: 'greeting', onDay: 1, phase: 1, isTask: true, details: { type: 'task', eventStatus: 'undone' } }] },
+  }));
+  route('faq/list-categories', () => ({ json: { status: 1, data: backend.faqData } }));
+  route('config/version', () => ({ json: { status: 1, data: '30' } }));
+  return backend;
+}
