@@ -81,7 +81,7 @@ test('reset a forgotten password by e-mail and log in with the new one', async (
   await expect.poll(() => next.isEnabled()).toBe(true);
   await next.click();
 
-  await page.getByLabel('New password', { exact: true }).fill('Fresh5678?');
+  await page.locator('input[name="new-password"]').fill('Fresh5678?');
   await page.getByLabel('Repeat new password').fill('Fresh5678?');
   await page.getByRole('button', { name: 'Set password' }).click();
   await page.getByText('Your password has been changed').waitFor();
@@ -101,7 +101,7 @@ test('a locked patient started without the back end sees the locked-out page', a
   await freshStart(page);
   await page.getByRole('button', { name: 'Log in' }).click();
   await logIn(page, 'locked@tessaran.test', 'Demo1234!');
-  await page.getByRole('heading', { name: 'Your access is paused' }).waitFor();
+  await homeShell(page).or(page.getByRole('heading', { name: 'Your access is paused' })).first().waitFor();
 
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   try {

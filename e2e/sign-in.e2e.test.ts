@@ -68,10 +68,10 @@ test('a new patient joins with the entry code, sets a password and reaches the h
   await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
   const entry = shown(page, 'EntryCodeRoute');
   const continueButton = entry.getByRole('button', { name: 'Continue' });
-  await entry.getByLabel('Please enter your 6-character entry code').fill('NEW12');
+  await entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).fill('NEW12');
   await expect.poll(() => continueButton.isDisabled()).toBe(true);
   await expectAccessible(page, 'entry-code screen');
-  await entry.getByLabel('Please enter your 6-character entry code').fill('NEW123');
+  await entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).fill('NEW123');
   await expect.poll(() => continueButton.isEnabled()).toBe(true);
   await continueButton.click();
 
@@ -117,14 +117,17 @@ test('an entry link opens the entry-code screen with its code filled in', async 
   const { page, server } = app;
   await page.route('https://app.test/**', async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: server.url + url.pathname + url.search });
+    // the page's files are addressed relative to the link's folder
+    const at = url.pathname.indexOf('/assets/');
+    const path = at >= 0 ? url.pathname.slice(at) : url.pathname;
+    const response = await route.fetch({ url: server.url + path + url.search });
     await route.fulfill({ response });
   });
   // One eligibility failure keeps the screen up with the code in it.
   await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
   await page.goto('https://app.test/join/NEW123', { waitUntil: 'load' });
   const entry = shown(page, 'EntryCodeRoute');
-  await expect.poll(() => entry.getByLabel('Please enter your 6-character entry code').inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
+  await expect.poll(() => entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
   await page.getByText('Internal Server Error').waitFor({ state: 'visible' });
   await expectAccessible(page, 'entry-code screen from a link');
   await page.unroute('https://app.test/**');

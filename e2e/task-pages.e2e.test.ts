@@ -69,7 +69,10 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   // Nine days ago, the last day of the healing phase: the crust removal.
   const key = dayKey(9);
   const cell = page.locator(`[role="gridcell"][data-day="${key}"]`);
-  for (let i = 0; i < 3 && (await cell.count()) === 0; i++) await page.getByRole('button', { name: 'Previous week' }).click();
+  // the neighbouring weeks are drawn too, but inert until paged to
+  const onShownPage = async () => (await cell.count()) > 0 && (await cell.evaluate((el) => el.closest('[inert]') === null));
+  for (let i = 0; i < 3 && !(await onShownPage()); i++) await page.getByRole('button', { name: 'Previous week' }).click();
+  await expect.poll(onShownPage).toBe(true);
   await cell.click();
   const task = page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ });
   await task.click();

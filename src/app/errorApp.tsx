@@ -68,10 +68,6 @@ export function SomethingWrongApp() {
   const [webPageUrl, setWebPageUrl] = useState<string | null>(null);
   useInertBackKey();
 
-  useEffect(() => {
-    document.title = '';
-  }, []);
-
   // The page's result is not used: the patient must start the app again.
   const closeWebPage = () => setWebPageUrl(null);
 
