@@ -327,9 +327,12 @@ if (ONLY.has(5)) {
   const st = samples.storage;
   const stNote = reasons.storage ?? (st[0] ? `${st[0].storedEvents} stored events, session with ${st[0].sessionEvents}; save via ${st[0].via}; 4x CPU` : undefined);
   row('5 open storage (session + 400 events)', 'ms', pick(st, 'openMs'), undefined, absBudget(50, 'ms'), st.length, stNote);
+  row('5 first read of the session record', 'ms', pick(st, 'readSessionMs'), undefined, null, st.filter((x) => x.readSessionMs != null).length, 'decoded on first use, after opening');
+  row('5 first read of the 400 stored events', 'ms', pick(st, 'readEventsMs'), undefined, null, st.filter((x) => x.readEventsMs != null).length);
   row('5 save the session record', 'ms', pick(st, 'saveMs'), undefined, null, st.length);
   const su = samples.storageUnthrottled;
   row('5 open storage, no CPU throttling', 'ms', pick(su, 'openMs'), undefined, absBudget(50, 'ms'), su.length);
+  row('5 first read of the session, no CPU throttling', 'ms', pick(su, 'readSessionMs'), undefined, null, su.filter((x) => x.readSessionMs != null).length);
   row('5 save the session, no CPU throttling', 'ms', pick(su, 'saveMs'), undefined, null, su.length);
 }
 

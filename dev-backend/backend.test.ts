@@ -52,6 +52,14 @@ describe('login', () => {
     expect(res.json.data.user.isLocked).toBe(1);
   });
 
+  it('answers the eligibility of a new entry code with the patient record and no tokens', async () => {
+    const res = await call('POST', '/api/patients/check-patient-eligible', { code: 'NEW123', language: 'en' });
+    expect(res.json.status).toBe(1);
+    expect(res.json.data.user).toMatchObject({ zugangscode: 'NEW123', isRegistered: 0 });
+    expect(res.json.data).not.toHaveProperty('accessToken');
+    expect(res.json.data).not.toHaveProperty('refreshToken');
+  });
+
   it('answers 412 for an entry code that is already registered', async () => {
     const res = await call('POST', '/api/patients/check-patient-eligible', { code: 'DEMO01', language: 'en' });
     expect(res.status).toBe(412);

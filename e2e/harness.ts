@@ -38,11 +38,14 @@ export interface AppHarness {
   open(pathname?: string): Promise<void>;
   /** Calls a control path of the stand-in back end. */
   control(pathname: string, body?: unknown): Promise<unknown>;
+  /** A fresh seed in the stand-in back end, no route handlers, nothing stored in the browser, the app opened at "/". */
+  startFresh(): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startApp(options: { tokenLifetimeSeconds?: number } = {}): Promise<AppHarness> {
-  const appDir = path.join(root, 'dist');
+  // E2E_APP_DIR: a build of one's own (e.g. `vite build --outDir …`) while others rebuild dist/.
+  const appDir = process.env.E2E_APP_DIR ? path.resolve(process.env.E2E_APP_DIR) : path.join(root, 'dist');
   if (!fs.existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('Build the app first (npm run build)');
   }
@@ -67,15 +70,16 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
   });
   page.on('pageerror', (error) => errors.push(String(error)));
 
-  return {
+  const open = async (pathname = '/') => {
+    await page.goto(server.url + pathname, { waitUntil: 'load' });
+  };
+  const harness: AppHarness = {
     server,
     browser,
     context,
     page,
     errors,
-    async open(pathname = '/') {
-      await page.goto(server.url + pathname, { waitUntil: 'load' });
-    },
+    open,
     async control(pathname, body) {
       const response = await fetch(server.url + '/__control/' + pathname.replace(/^\//, ''), {
         method: body === undefined && pathname === 'state' ? 'GET' : 'POST',
@@ -84,15 +88,62 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
       });
       return response.json();
     },
+    async startFresh() {
+      await harness.control('reset');
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await open('/');
+      await clearAppStorage(page);
+      await open('/');
+    },
     async close() {
       await browser.close();
       await server.close();
     },
   };
+  return harness;
 }
 
-/** Fails the test on serious or critical accessibility violations of the current screen. */
+/**
+ * Serves the app under another origin (e.g. "https://app.test"), so that the
+ * page can be opened with an address of that origin. The app's files are
+ * addressed relative to the address's folder; they are served from the root.
+ */
+export async function serveAppAt(page: Page, server: RunningServer, origin: string): Promise<() => Promise<void>> {
+  const pattern = origin + '/**';
+  await page.route(pattern, async (route) => {
+    const url = new URL(route.request().url());
+    const at = url.pathname.indexOf('/assets/');
+    const pathname = at >= 0 ? url.pathname.slice(at) : url.pathname;
+    const response = await route.fetch({ url: server.url + pathname + url.search });
+    await route.fulfill({ response });
+  });
+  return () => page.unroute(pattern);
+}
+
+/** Forgets everything the app stored in the browser for the page's origin. */
+export async function clearAppStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        (db) =>
+          new Promise<void>((resolve) => {
+            const request = indexedDB.deleteDatabase(db.name ?? '');
+            request.onsuccess = request.onerror = request.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
+}
+
+/** Fails the test on serious or critical accessibility violations of the current screen, once it has settled. */
 export async function expectAccessible(page: Page, label = 'screen'): Promise<void> {
+  // Colours are judged once page transitions and fades have ended (a spinner may keep turning).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);

@@ -56,6 +56,8 @@ test('with the back end down at start a signed-in patient is not signed out', as
 test('logout returns to welcome with login on top', async () => {
   const { page } = app;
   await homeShell(page).getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
+  await expectAccessible(page, 'settings screen');
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByLabel('E-mail or phone number').waitFor();
   await expectAccessible(page, 'login after logout');

@@ -3,7 +3,7 @@
 // phone number, a wrong password, and an entry link that opens the app.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, serveAppAt, startApp, type AppHarness } from './harness.ts';
 
 let app: AppHarness;
 
@@ -15,30 +15,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Forgets everything the app stored in the browser for the page's origin. */
-async function clearAppStorage(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        (db) =>
-          new Promise<void>((resolve) => {
-            const request = indexedDB.deleteDatabase(db.name ?? '');
-            request.onsuccess = request.onerror = request.onblocked = () => resolve();
-          }),
-      ),
-    );
-  });
-}
-
-beforeEach(async () => {
-  await app.control('reset');
-  await app.open('/');
-  await clearAppStorage(app.page);
-  await app.open('/');
-});
+beforeEach(() => app.startFresh());
 
 function shown(page: Page, route: string) {
   return page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
@@ -115,14 +92,7 @@ test('an entry link opens the entry-code screen with its code filled in', async 
   // The link must be https on the entry-link host, which is the app's own
   // host by default: serve the app under an https origin for this test.
   const { page, server } = app;
-  await page.route('https://app.test/**', async (route) => {
-    const url = new URL(route.request().url());
-    // the page's files are addressed relative to the link's folder
-    const at = url.pathname.indexOf('/assets/');
-    const path = at >= 0 ? url.pathname.slice(at) : url.pathname;
-    const response = await route.fetch({ url: server.url + path + url.search });
-    await route.fulfill({ response });
-  });
+  const stopServing = await serveAppAt(page, server, 'https://app.test');
   // One eligibility failure keeps the screen up with the code in it.
   await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
   await page.goto('https://app.test/join/NEW123', { waitUntil: 'load' });
@@ -130,5 +100,5 @@ test('an entry link opens the entry-code screen with its code filled in', async 
   await expect.poll(() => entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
   await page.getByText('Internal Server Error').waitFor({ state: 'visible' });
   await expectAccessible(page, 'entry-code screen from a link');
-  await page.unroute('https://app.test/**');
+  await stopServing();
 });

@@ -1,12 +1,14 @@
 // Task pages, history and tutorial against the stand-in back end, as the demo
 // patient (operation three weeks ago, so the healing phase lies in the
-// past): the tutorial on the first opening of the calendar only, a past
-// task's page marked done, the history's phase progress after it, and a
-// past task confirmed from the history, with the accessibility check on
-// every screen and dialog.
+// past): the tutorial on the first opening of the calendar only, page 1's
+// before-beginning pop-up, task page 2 opened and left, a past task's page 1
+// marked done, the history's phase progress after it, and a past task
+// confirmed from the history, with the accessibility check on every screen
+// and dialog.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { dayKeyBefore, selectCalendarDay, signInAsDemo } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -20,27 +22,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await app.open('/');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
-  await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Show calendar' }).waitFor();
-}
-
-function dayKey(daysAgo: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 const phasePercent = (page: Page, phase: number) => page.getByTestId(`phase-card-${phase}`).getByTestId('percent-ring').getAttribute('data-percent');
 const asNumber = (text: string | null) => Number((text ?? '').replace('%', ''));
 
 test('a task page marked done, the history progress, and the tutorial once', async () => {
   const page = app.page;
-  await signIn(page);
+  await signInAsDemo(app);
 
   // The history before: the healing phase's share.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'History' }).click();
@@ -66,14 +53,27 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   await tutorial.getByRole('button', { name: 'All right' }).click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
+  // Nineteen days ago: the lotion's page 1 opens with the before-beginning pop-up.
+  await selectCalendarDay(page, dayKeyBefore(19));
+  await page.getByRole('button', { name: 'Apply the lotion' }).click();
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'before-beginning pop-up');
+  await page.getByRole('dialog').getByRole('button', { name: 'Got it' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('calendar-screen').waitFor();
+
+  // Twelve days ago: the scalp massage's page 2, left with its back button.
+  await selectCalendarDay(page, dayKeyBefore(12));
+  await page.getByRole('button', { name: 'Scalp massage' }).click();
+  await page.getByRole('button', { name: 'Mark as done' }).waitFor();
+  expect(await page.getByRole('img', { name: /scalp massage/i }).count()).toBe(2);
+  await expectAccessible(page, 'task page 2');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('calendar-screen').waitFor();
+
   // Nine days ago, the last day of the healing phase: the crust removal.
-  const key = dayKey(9);
-  const cell = page.locator(`[role="gridcell"][data-day="${key}"]`);
-  // the neighbouring weeks are drawn too, but inert until paged to
-  const onShownPage = async () => (await cell.count()) > 0 && (await cell.evaluate((el) => el.closest('[inert]') === null));
-  for (let i = 0; i < 3 && !(await onShownPage()); i++) await page.getByRole('button', { name: 'Previous week' }).click();
-  await expect.poll(onShownPage).toBe(true);
-  await cell.click();
+  await selectCalendarDay(page, dayKeyBefore(9));
   const task = page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ });
   await task.click();
 

@@ -44,6 +44,7 @@ export async function tapResponse(page, specs, { until, scope, timeoutMs = 30_00
   const list = Array.isArray(specs) ? specs : [specs];
   const index = await firstMatching(page, list);
   if (index < 0) return { ms: null, reason: 'target not found' };
+  await page.evaluate((spec) => window.__bench.settle(spec), list[index]);
   const centre = await page.evaluate((spec) => window.__bench.centre(spec), list[index]);
   if (!centre) return { ms: null, reason: 'target not found' };
   await page.evaluate((options) => window.__bench.arm(options), { until, scope, timeoutMs });
@@ -66,6 +67,7 @@ export async function dismissDialogs(page, rounds = 12) {
 }
 
 async function tapSpec(page, spec) {
+  await page.evaluate((s) => window.__bench.settle(s), spec);
   const centre = await page.evaluate((s) => window.__bench.centre(s), spec);
   if (!centre) throw new Error(`not found: ${JSON.stringify(spec)}`);
   await page.touchscreen.tap(centre.x, centre.y);

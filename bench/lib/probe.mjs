@@ -188,8 +188,33 @@ export function installProbe() {
     return true;
   };
 
+  /**
+   * Resolves once the first match of a spec stands still: no finite animation
+   * left running on the page (a page transition) and the same box in two
+   * frames one after the other. A tap during a page transition can miss its
+   * target, as a finger would. Gives true, or false after the time-out.
+   */
+  const settle = (spec, timeoutMs = 5000) =>
+    new Promise((resolve) => {
+      const end = performance.now() + timeoutMs;
+      let last = null;
+      const moving = () =>
+        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      const step = () => {
+        const el = findAll(spec)[0];
+        const r = el?.getBoundingClientRect();
+        const box = r ? `${r.left},${r.top},${r.width},${r.height}` : null;
+        if (box !== null && box === last && !moving()) return resolve(true);
+        if (performance.now() > end) return resolve(false);
+        last = box;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
   window.__bench = {
     state,
+    settle,
     findAll,
     nameOf,
     count: (spec) => findAll(spec).length,

@@ -103,16 +103,21 @@ async function measure() {
   const t0 = performance.now();
   await api.initStorage();
   const t1 = performance.now();
+  // The first reads after opening, as the splash makes them: the session
+  // record at once, the stored events later. Records are decoded on a box's
+  // first use, so these times are the decoding the opening left for later.
   const sessionBox = api.patientDataBox() as BoxLike;
   const eventsBox = api.eventsBox() as BoxLike;
   const session = [...sessionBox.values()][0] as Record<string, unknown> | undefined;
-  const storedEvents = eventsBox.length;
+  const t2 = performance.now();
+  const storedEvents = [...eventsBox.values()].length;
+  const t3 = performance.now();
   const sessionEvents = Array.isArray(session?.events) ? (session.events as unknown[]).length : 0;
   if (!session) throw new Error('no session record after opening');
-  const t2 = performance.now();
+  const t4 = performance.now();
   const via = await saveSession(session, sessionBox);
-  const t3 = performance.now();
-  return { openMs: t1 - t0, saveMs: t3 - t2, storedEvents, sessionEvents, via };
+  const t5 = performance.now();
+  return { openMs: t1 - t0, readSessionMs: t2 - t1, readEventsMs: t3 - t2, saveMs: t5 - t4, storedEvents, sessionEvents, via };
 }
 
 async function guard<T>(run: () => Promise<T>): Promise<T | { missing: string } | { error: string }> {

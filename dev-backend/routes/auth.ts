@@ -8,6 +8,7 @@ import {
   fail,
   findByContact,
   ok,
+  patientJson,
   requireSession,
   rotateSession,
   sessionJson,
@@ -53,8 +54,8 @@ export function registerAuth(router: Router): void {
       const patient = code ? state.findPatient((p) => p.zugangscode.toUpperCase() === code) : undefined;
       if (!patient) return fail(404, 'This entry code is not valid.');
       if (patient.password !== null) return fail(412, 'This entry code has already been registered. Please log in.');
-      const session = state.openSession(patient);
-      return ok(sessionJson(state, session, patient), 'Patient is eligible');
+      // The patient record only: tokens come with the sign-up, not with the check.
+      return ok({ user: patientJson(state, patient) }, 'Patient is eligible');
     },
     'patients/check-patient-eligible',
   );

@@ -7,6 +7,9 @@ import { bodyMap, extraMap, imagesRecordsOf, ok, originOf, requireSession } from
 
 const SUFFIXES = ['right', 'front', 'left', 'top', 'rear'];
 
+/** The largest photo an upload takes; the app refuses bigger picks before uploading. */
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
 interface Presigned {
   key: string;
   expires: number;
@@ -60,6 +63,7 @@ export function registerImages(router: Router): void {
       }
       if (req.headers['content-type'] !== 'image/jpeg') return { status: 400, text: 'Content-Type must be image/jpeg' };
       if (req.rawBody.length === 0) return { status: 400, text: 'Empty body' };
+      if (req.rawBody.length > MAX_UPLOAD_BYTES) return { status: 413, text: 'EntityTooLarge' };
       extraMap<Buffer>(state, 'uploads').set(key, req.rawBody);
       return { status: 200, text: '' };
     },

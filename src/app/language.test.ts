@@ -9,35 +9,28 @@ import { MyAppRoute, type BottomNavigationRouteArgs } from './router/routeInfos'
 import { resetLocaleServiceForTests, setCurrentLocale } from './localeService';
 import { showSnackbar } from './widgets/snackbar';
 import { changeLanguage, setLanguage } from './language';
-import { endHttpTest, silenceLog, startHttpTest } from '../data/api/testSetup';
-import type { FakeHttp } from '../data/api/testHttp';
 import { ServerString } from '../data/models/serverString';
 import { stringsBox } from '../data/storage/boxes';
 import { setDevicePlatform } from '../platform/device';
 import { setAppInfoPlatform } from '../platform/appInfo';
-import { serveContent, type ContentBackend } from '../services/caches/testBackend';
+import { useContentBackend } from '../services/caches/testBackend';
 
 vi.mock('./widgets/snackbar', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
   showSnackbar: vi.fn(),
 }));
 
-let http: FakeHttp;
-let backend: ContentBackend;
+const content = useContentBackend();
 
-beforeEach(async () => {
-  silenceLog();
+beforeEach(() => {
   vi.mocked(showSnackbar).mockClear();
-  ({ http } = await startHttpTest());
-  backend = serveContent(http);
   setDevicePlatform({ preferredLocales: async () => ['en'], deviceInfo: async () => ({ manufacturer: ' Google', model: 'Pixel 8 ' }) });
   setAppInfoPlatform({ packageInfo: async () => ({ appName: 'Tessaran', packageName: 'app', version: '2.1.0', buildNumber: '42' }) });
 });
-afterEach(async () => {
+afterEach(() => {
   setDevicePlatform(null);
   setAppInfoPlatform(null);
   resetLocaleServiceForTests();
-  await endHttpTest(http);
 });
 
 const entry = (key: string) => rootScope().read(miscProvider).entryOf(key)?.value;
@@ -86,7 +79,7 @@ describe('changeLanguage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'button_text_verstanden' }));
     await done;
     expect(entry('AppLanguageCode')).toBe('tr');
-    expect(http.seen.find((r) => r.url.endsWith('strings/stringslist'))?.params).toEqual({ lang: 'tr' });
+    expect(content.http.seen.find((r) => r.url.endsWith('strings/stringslist'))?.params).toEqual({ lang: 'tr' });
     expect(stringsBox().get('greeting')?.text).toBe('Merhaba');
     expect(rootScope().read(localeProvider).locale).toBe('tr');
     expect(busy).toEqual([true, false]);
@@ -98,7 +91,7 @@ describe('changeLanguage', () => {
     'with %s failing keeps the previous language, strings and locale and shows the server-error banner',
     async (route) => {
       await startInGerman();
-      backend.failing.add(route);
+      content.backend.failing.add(route);
       const busy: boolean[] = [];
       await changeLanguage({ setBusy: (value) => busy.push(value) }, rootScope(), 'tr');
       expect(entry('AppLanguageCode')).toBe('de');

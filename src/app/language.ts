@@ -5,7 +5,7 @@
 import { devLog } from './log';
 import { rootScope, type Scope } from './scope';
 import { currentLocale, canonicalLanguageCode } from './localeService';
-import { getStringsFromApi } from './translate';
+import { getStringsFromApi, translate } from './translate';
 import { languageProvider, type LanguageController } from './holders/languageController';
 import { localeProvider } from './holders/localeController';
 import { miscProvider, MiscKeys } from './holders/miscController';
@@ -153,7 +153,7 @@ export async function changeLanguage(page: LanguagePageState, scope: Scope, code
     } catch (restoreError) {
       devLog('previous language not restored: ' + String(restoreError));
     }
-    const message = error instanceof ApiException ? error.message : 'Language could not be changed, please try again.';
+    const message = error instanceof ApiException ? error.message : translate('snackbar_failure');
     showSnackbar(message, SnackbarType.serverError);
   }
 }

@@ -1,6 +1,8 @@
 import { StackRouter } from './router/core';
 import { PageRouteInfo } from './router/routeInfo';
-import { goBack, closePopup, hideKeyboard } from './navigation';
+import { act } from '@testing-library/react';
+import { goBack, closePopup, hideKeyboard, popRoute } from './navigation';
+import { closeAllDialogs, openDialogCount, resolvedFalse, showAppDialog } from './widgets/dialogs';
 
 const page = (name: string) => new PageRouteInfo(name, name);
 
@@ -15,6 +17,44 @@ describe('back and close actions', () => {
     const nested = new StackRouter({ parent: outer, initial: [page('Inner')] });
     await expect(closePopup(nested)).resolves.toBe(true);
     expect(outer.stack.map((e) => e.route.name)).toEqual(['Home']);
+  });
+});
+
+describe('back and close actions with a dialog open', () => {
+  afterEach(() => act(() => closeAllDialogs()));
+
+  it.each([
+    ['closePopup', (router: StackRouter) => closePopup(router)],
+    ['goBack', (router: StackRouter) => goBack(router)],
+    ['popRoute', (router: StackRouter) => (popRoute(router), Promise.resolve(true))],
+  ])('%s closes the top dialog and leaves the pages as they are', async (_name, action) => {
+    const root = new StackRouter({ initial: [page('Welcome'), page('Login')] });
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      void showAppDialog('lower', { label: 'lower' });
+      closed = showAppDialog('upper', { label: 'upper' });
+    });
+    await act(async () => {
+      await expect(action(root)).resolves.toBe(true);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(openDialogCount()).toBe(1);
+    expect(root.stack).toHaveLength(2);
+  });
+
+  it('leave a dialog whose guard declines open, and pop no page under it', async () => {
+    const root = new StackRouter({ initial: [page('Welcome'), page('Login')] });
+    act(() => {
+      void showAppDialog('guarded', { label: 'guarded', onWillPop: resolvedFalse });
+    });
+    await act(async () => {
+      await closePopup(root);
+    });
+    expect(openDialogCount()).toBe(1);
+    expect(root.stack).toHaveLength(2);
+    act(() => closeAllDialogs());
+    await expect(closePopup(root)).resolves.toBe(true);
+    expect(root.stack).toHaveLength(1);
   });
 });
 

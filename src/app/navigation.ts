@@ -5,25 +5,36 @@ import type { Router } from './router/core';
 import { MyAppRoute, WebViewRoute } from './router/routeInfos';
 import { settings } from './settings';
 import { translate } from './translate';
+import { closeTopDialog } from './widgets/dialogs';
 
 /** The router a helper works on: the given one, else the innermost shown router. */
 function routerOf(router?: Router): Router {
   return router ?? appRouter.deepestActive;
 }
 
+/**
+ * The shared back step: an open dialog takes it first (closed through its
+ * back-key guard, as the back key would), otherwise the router maybe-pops.
+ * True when a dialog took the step or a page was popped.
+ */
+function backStep(router?: Router): Promise<boolean> {
+  if (closeTopDialog()) return Promise.resolve(true);
+  return routerOf(router).maybePop();
+}
+
 /** The shared back action (back/close buttons of many screens): maybe-pop, result ignored. */
 export function popRoute(router?: Router): void {
-  void routerOf(router).maybePop();
+  void backStep(router);
 }
 
-/** The back action of the detail pages: maybe-pop; answers whether a page was popped. */
+/** The back action of the detail pages: maybe-pop; answers whether a page (or dialog) was closed. */
 export function goBack(router?: Router): Promise<boolean> {
-  return routerOf(router).maybePop();
+  return backStep(router);
 }
 
-/** The close action of pop-up pages: maybe-pop; answers whether a page was popped. */
+/** The close action of pop-ups and pop-up pages: maybe-pop; answers whether a page (or dialog) was closed. */
 export function closePopup(router?: Router): Promise<boolean> {
-  return routerOf(router).maybePop();
+  return backStep(router);
 }
 
 /** The locked-out page's reload: pushes the start route, whose splash decides anew. */
@@ -47,9 +58,9 @@ export function hideKeyboard(): void {
 /**
  * The address an in-app web view may open for a server-given address: the
  * address itself when it is https on one of the clinic's hosts, else the
- * fallback contact page.
+ * given fallback (the contact page unless told otherwise).
  */
-export function clinicPageAddress(address: string): string {
+export function clinicPageAddress(address: string, fallback: string = settings.fallbackContactUrl): string {
   try {
     const url = new URL(address.trim());
     const host = url.hostname.toLowerCase();
@@ -58,7 +69,7 @@ export function clinicPageAddress(address: string): string {
   } catch {
     // not an address: the fallback below
   }
-  return settings.fallbackContactUrl;
+  return fallback;
 }
 
 /** Opens the clinic's contact form in the in-app web view. */

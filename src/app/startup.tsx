@@ -18,15 +18,16 @@ import {
 } from './crashReports';
 import { RootApp } from './rootApp';
 import { SomethingWrongApp } from './errorApp';
+import { loadSplashSequence } from './splash/SplashScreen';
 import { initStorage, setStorageErrorReporter } from '../data/storage/boxes';
 import { setBaseUrl } from '../data/api/config';
+import { loadHttpLibrary } from '../data/api/http';
 import { firebasePlatform } from '../platform/firebase';
 import { devicePlatform } from '../platform/device';
 import { orientationPlatform } from '../platform/orientation';
 import { systemBarsPlatform } from '../platform/systemBars';
 import { pushPlatform } from '../platform/push';
 import { initReminderService } from '../services/care/reminders';
-import { startPendingReports } from '../services/care/pendingReports';
 import { createHighImportanceChannel, firebaseMessagingBackgroundHandler } from '../services/helper/notifications';
 
 const ROOT_ELEMENT_ID = 'root';
@@ -91,6 +92,11 @@ export async function initApp(): Promise<void> {
     await initPushMessaging();
     // A stored record that cannot be read is dropped and reported, not fatal.
     setStorageErrorReporter((error, reason) => void recordError(error, undefined, { reason }).catch(() => undefined));
+    // The splash's work and the HTTP library it calls at once are needed
+    // right after the first frame: they load while storage opens, when
+    // nothing else is being fetched.
+    void loadSplashSequence().catch(() => undefined);
+    void loadHttpLibrary().catch(() => undefined);
     await initStorage();
     setBaseUrl(settings.apiBaseUrl);
     installFrameworkErrorHook();
@@ -141,5 +147,7 @@ export async function main(): Promise<void> {
   // The holders' scope is the process-wide root scope (no overrides).
   createRoot(container, rootErrorOptions).render(appTree(failed, startLocale));
   // Done marks that the back end did not take last time are sent again.
-  if (!failed) void startPendingReports().catch(() => undefined);
+  if (!failed) {
+    void import('../services/care/pendingReports').then((module) => module.startPendingReports()).catch(() => undefined);
+  }
 }

@@ -95,23 +95,14 @@ export class MiscController extends ChangeNotifier {
    */
   writeAppInfoEntries(): Promise<void> {
     const language = this.scope.read(languageProvider);
+    const facts: Record<string, string> = {
+      [MiscKeys.appVersion]: language.appVersion,
+      [MiscKeys.appBuildNumber]: language.buildNumber,
+      [MiscKeys.deviceModel]: language.deviceModel,
+      [MiscKeys.appLanguageCode]: language.languageCode,
+    };
     for (const entry of this.readMiscEntries()) {
-      switch (entry.key) {
-        case MiscKeys.appVersion:
-          entry.value = language.appVersion;
-          break;
-        case MiscKeys.appBuildNumber:
-          entry.value = language.buildNumber;
-          break;
-        case MiscKeys.deviceModel:
-          entry.value = language.deviceModel;
-          break;
-        case MiscKeys.appLanguageCode:
-          entry.value = language.languageCode;
-          break;
-        default:
-          break;
-      }
+      if (Object.hasOwn(facts, entry.key)) entry.value = facts[entry.key];
     }
     const languageEntry = this.entryOf(MiscKeys.appLanguageCode);
     if (languageEntry) void this.saveMiscEntry(LANGUAGE_ENTRY_KEY, languageEntry);

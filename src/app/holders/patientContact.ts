@@ -31,3 +31,16 @@ export function storedPatient(): Patient | null {
     return null;
   }
 }
+
+/**
+ * The patient of the stored session record when login or sign-up stored it;
+ * null for an eligibility answer alone or no record.
+ */
+export function signedInPatient(): Patient | null {
+  try {
+    const session = patientDataBox().first();
+    return session?.signedIn ? (session.user ?? null) : null;
+  } catch {
+    return null;
+  }
+}

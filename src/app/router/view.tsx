@@ -178,19 +178,23 @@ export function StackView({ router }: { router: StackRouter }) {
   const top = entries[entries.length - 1];
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {entries.map((entry) => (
-        <PageHost key={entry.key} entry={entry} router={router} active={entry === top} animateIn={started.current} />
-      ))}
-      {leaving.map((entry) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          router={router}
-          active={false}
-          animateIn={false}
-          leaving={leavingPages.current.get(entry)}
-        />
-      ))}
+      {/* One keyed list: a page that leaves keeps its mounted state (its
+          effects do not run again while it animates out). */}
+      {[
+        ...entries.map((entry) => (
+          <PageHost key={entry.key} entry={entry} router={router} active={entry === top} animateIn={started.current} />
+        )),
+        ...leaving.map((entry) => (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            router={router}
+            active={false}
+            animateIn={false}
+            leaving={leavingPages.current.get(entry)}
+          />
+        )),
+      ]}
     </div>
   );
 }

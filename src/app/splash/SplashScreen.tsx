@@ -9,10 +9,35 @@ import { GradientBackground } from '../widgets/layout';
 import { SvgAsset } from '../widgets/images';
 import { useScreenSize } from '../widgets/sizes';
 import { StackRouter } from '../router/core';
-import { MyAppRoute } from '../router/routeInfos';
 import { usePageEntry, useRouter } from '../router/view';
 import { SplashCross } from './SplashCross';
-import { startSplash, type SplashPage } from './splashSequence';
+import type { SplashPage } from './splashSequence';
+import { MyAppRoute } from '../router/routeInfos';
+import { failSplash } from './splashFailure';
+
+type SplashSequence = typeof import('./splashSequence');
+
+let sequenceLoad: Promise<SplashSequence> | null = null;
+
+/**
+ * The splash's work (the back-end checks and everything they use) loads on
+ * its own, beside the first screen; start-up asks for it early so it is
+ * there when the splash opens. A failed load is tried again next time.
+ */
+export function loadSplashSequence(): Promise<SplashSequence> {
+  sequenceLoad ??= import('./splashSequence').catch((error: unknown) => {
+    sequenceLoad = null;
+    throw error;
+  });
+  return sequenceLoad;
+}
+
+function runSplash(page: SplashPage): void {
+  loadSplashSequence().then(
+    (sequence) => sequence.startSplash(page),
+    (error: unknown) => failSplash(page, error),
+  );
+}
 
 export function SplashScreen() {
   const router = useRouter();
@@ -40,7 +65,7 @@ export function SplashScreen() {
         // A reload from a status page: the splash replaces the whole stack and runs there.
         router.replaceAll([MyAppRoute]);
       } else {
-        startSplash(page);
+        runSplash(page);
       }
     }
     return () => {

@@ -2,8 +2,8 @@
 // request and the configuration fetches on the side, then the logged-in
 // check, the version-checked caches and the choice of the first screen.
 import { devLog } from '../log';
+import { failSplash } from './splashFailure';
 import type { Scope } from '../scope';
-import { recordNonFatal } from '../crashReports';
 import { configProvider, type ConfigController } from '../holders/configController';
 import { galleryProvider } from '../holders/galleryController';
 import { patientProvider, type PatientController } from '../holders/patientController';
@@ -20,7 +20,7 @@ import { checkMisc, type ChangedDataMarker } from '../../services/caches/version
 import { checkLoggedIn } from '../../services/session/session';
 import { imageRecordFrom } from '../../services/session/signIn';
 
-export const SPLASH_ERROR_PREFIX = 'Error in animated splash: ';
+export { SPLASH_ERROR_PREFIX } from './splashFailure';
 
 /** The splash page as the sequence sees it. */
 export interface SplashPage {
@@ -48,12 +48,6 @@ export async function fetchConfigValues(config: ConfigController): Promise<void>
   await fetchMinVersion(config);
   await fetchHotelBannerDays(config);
   await fetchShopFallbackLanguage(config);
-}
-
-function failSplash(page: SplashPage, error: unknown): void {
-  void recordNonFatal(error, SPLASH_ERROR_PREFIX).catch(logged('splash error not reported'));
-  devLog(SPLASH_ERROR_PREFIX + String(error));
-  if (page.mounted) void page.router.replace(SomethingWrongRoute);
 }
 
 /** Runs once when the page opens; the work after the first step goes on asynchronously. */

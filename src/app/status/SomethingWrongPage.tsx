@@ -1,8 +1,9 @@
 // The something-went-wrong page: reload, report a problem and, with a stored
-// patient who is not locked, go on offline on the home tab. A stored patient
-// who is locked gets the locked-out page in its place, also offline.
+// patient who signed in and is not locked, go on offline on the home tab. A
+// signed-in patient who is locked gets the locked-out page in its place, also
+// offline.
 import { useEffect, useId } from 'react';
-import { storedPatient } from '../holders/patientContact';
+import { signedInPatient } from '../holders/patientContact';
 import { patientProvider } from '../holders/patientController';
 import { openContactFormWebView } from '../navigation';
 import { BottomNavigationRoute, LockedOutRoute, MyAppRoute, TAB_HOME } from '../router/routeInfos';
@@ -15,7 +16,8 @@ import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFram
 export type OfflineChoice = 'none' | 'offline' | 'lockedOut';
 
 export function offlineChoice(): OfflineChoice {
-  const patient = storedPatient();
+  // an eligibility answer alone is no way into the home shell
+  const patient = signedInPatient();
   if (!patient) return 'none';
   return patient.isLocked === 1 ? 'lockedOut' : 'offline';
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setAppEventsPlatform, type AppEventsPlatform } from '../../platform/appEvents';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
@@ -8,11 +9,12 @@ import { resetRootScope } from '../scope';
 import { settings } from '../settings';
 import { appRouter } from '../router/appRouter';
 import { StackRouter } from '../router/core';
-import { LockedOutRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../router/routeInfos';
+import { LockedOutRoute, ServerErrorRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../router/routeInfos';
 import { PageRouteInfo } from '../router/routeInfo';
 import { RouterView } from '../router/view';
 import { buildPage } from '../routes';
 import { LockedOutScreen } from './LockedOutPage';
+import { ServerErrorScreen } from './ServerErrorPage';
 import { SessionExpiredScreen } from './SessionExpiredPage';
 import { SomethingWrongScreen } from './SomethingWrongPage';
 
@@ -41,11 +43,17 @@ describe('status pages with storage open', () => {
     expect(screen.queryByRole('button', { name: 'Proceed offline' })).toBeNull();
   });
 
+  it('offers no offline way for an eligibility answer alone', async () => {
+    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, isLocked: 0 }), signedIn: false }));
+    render(<SomethingWrongScreen />);
+    expect(screen.queryByRole('button', { name: 'Proceed offline' })).toBeNull();
+  });
+
   it.each([
-    ['a stored patient who is not locked', 0, ['BottomNavigationRoute']],
-    ['a stored patient who is locked', 1, ['LockedOutRoute']],
+    ['a signed-in patient who is not locked', 0, ['BottomNavigationRoute']],
+    ['a signed-in patient who is locked', 1, ['LockedOutRoute']],
   ])('with %s', async (_label, isLocked, expected) => {
-    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, isLocked }) }));
+    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, isLocked }), signedIn: true }));
     render(<SomethingWrongScreen />);
     const offline = screen.queryByRole('button', { name: 'Proceed offline' });
     if (isLocked === 1) {
@@ -58,10 +66,14 @@ describe('status pages with storage open', () => {
     await waitFor(() => expect(routeNames()).toEqual(expected));
   });
 
-  it('reloads by opening the start route again', () => {
-    render(<SomethingWrongScreen />);
+  it.each([
+    ['something went wrong', SomethingWrongRoute, SomethingWrongScreen],
+    ['server error', ServerErrorRoute, ServerErrorScreen],
+  ])('reloads the %s page by opening the start route again', (_name, route, Page) => {
+    appRouter.replaceAll([new PageRouteInfo('MyAppRoute', '/'), route]);
+    render(<Page />);
     fireEvent.click(screen.getByRole('button', { name: 'App neu laden' }));
-    expect(routeNames()).toEqual(['MyAppRoute', 'SomethingWrongRoute', 'MyAppRoute']);
+    expect(routeNames()).toEqual(['MyAppRoute', route.name, 'MyAppRoute']);
   });
 
   it('shows the bare keys on the locked-out page and pushes the start route on reload', () => {
@@ -108,6 +120,24 @@ describe('status pages with storage open', () => {
 });
 
 describe('the error app while storage never opened', () => {
+  it('keeps its page on the system back key and on the browser back', async () => {
+    let backKey: (() => void) | undefined;
+    const onBackButton = async (handler: () => void) => ((backKey = handler), () => {});
+    setAppEventsPlatform({ onBackButton } as unknown as AppEventsPlatform);
+    try {
+      render(<SomethingWrongApp />);
+      await waitFor(() => expect(backKey).toBeDefined());
+      const depth = window.history.length;
+      backKey!();
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      // the browser back is answered with a fresh entry, so the page stays
+      expect(window.history.length).toBe(depth + 1);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Etwas ist schiefgelaufen');
+    } finally {
+      setAppEventsPlatform(null);
+    }
+  });
+
   it('shows the in-code texts and opens the fallback contact page on its own stack', async () => {
     expect(errorAppContactAddress()).toBe(settings.fallbackContactUrl);
     render(<SomethingWrongApp />);

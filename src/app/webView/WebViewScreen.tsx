@@ -4,6 +4,7 @@
 import { useMemo } from 'react';
 import { launchUrl, safeExternalUrl } from '../../platform/launcher';
 import type { RouterNode } from '../router/core';
+import { settings } from '../settings';
 import type { WebViewController, WebViewLoadStart } from '../router/routeInfos';
 import { SimplePage, SimpleButton } from '../router/SimplePage';
 import { usePageEntry, useRouter } from '../router/view';
@@ -18,7 +19,9 @@ export interface WebViewScreenProps {
 export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps) {
   const router: RouterNode = useRouter();
   const entry = usePageEntry();
-  const address = useMemo(() => safeExternalUrl(url), [url]);
+  // The settings' fallback contact page may be plain http (the stand-in back end).
+  const options = useMemo(() => ({ trustedAddress: settings.fallbackContactUrl }), []);
+  const address = useMemo(() => safeExternalUrl(url, options), [url, options]);
   const controller: WebViewController = useMemo(
     () => ({
       url,
@@ -32,7 +35,7 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
   const open = () => {
     if (!address) return;
     onLoadStart?.(controller, address.href);
-    void launchUrl(address.href);
+    void launchUrl(address.href, options);
   };
   return (
     <SimplePage title={address ? address.host : 'Web page'} onBack={onClose ? () => onClose() : undefined}>

@@ -8,7 +8,7 @@ import { devLog } from '../log';
 import { showAppDialog, useDialogClose } from './dialogs';
 import { SvgAsset } from './images';
 import { useScreenSize } from './sizes';
-import { AppText } from './text';
+import { AppText, AutoSizeAppText } from './text';
 import { colors } from './theme';
 import { showSnackbar, SnackbarType } from './snackbar';
 
@@ -39,12 +39,11 @@ function SourceRow(props: { icon: string; text: string; onTap: () => void; fit?:
         }}
       >
         <SvgAsset src={props.icon} width={28} height={28} />
-        <AppText
-          text={props.text}
-          color={colors.black}
-          maxLines={props.fit ? 1 : undefined}
-          style={props.fit ? { minWidth: 0, flex: '1 1 auto' } : undefined}
-        />
+        {props.fit ? (
+          <AutoSizeAppText text={props.text} color={colors.black} maxLines={1} style={{ minWidth: 0, flex: '1 1 auto' }} />
+        ) : (
+          <AppText text={props.text} color={colors.black} />
+        )}
       </button>
     </li>
   );
@@ -76,10 +75,15 @@ export function showImageSourceSheet(props: ImageSourceSheetProps): Promise<unkn
 }
 
 const acceptedImageTypes = /^image\/(jpeg|jpg|png|heic|heif|webp|gif)$/i;
+const acceptedImageNames = /\.(jpe?g|png|heic|heif|webp|gif)$/i;
 
-/** Why a picked file cannot be used, or null when it can. */
+/**
+ * Why a picked file cannot be used, or null when it can. Without a content
+ * type (some galleries give none for HEIC) the file name's ending decides.
+ */
 export function pickedImageProblem(image: PickedImage): 'notAnImage' | 'tooLarge' | null {
-  if (!acceptedImageTypes.test(image.mimeType)) return 'notAnImage';
+  const isImage = image.mimeType ? acceptedImageTypes.test(image.mimeType) : acceptedImageNames.test(image.name);
+  if (!isImage) return 'notAnImage';
   if (image.size > maxImageUploadBytes) return 'tooLarge';
   return null;
 }

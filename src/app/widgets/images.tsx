@@ -207,7 +207,16 @@ export interface NetworkImageProps {
  */
 export function NetworkImage(props: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [props.src]);
+  // The error element, made (and the failure logged) once per failed load.
+  const [failure, setFailure] = useState<ReactNode>(null);
+  useEffect(() => {
+    setState('loading');
+    setFailure(null);
+  }, [props.src]);
+  const onError = () => {
+    setFailure(imageErrorBuilder(new Error('Failed to load image ' + addressForLog(props.src))));
+    setState('failed');
+  };
   const box: CSSProperties = {
     position: 'relative',
     width: props.width,
@@ -217,7 +226,7 @@ export function NetworkImage(props: NetworkImageProps) {
     ...props.style,
   };
   if (state === 'failed') {
-    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{imageErrorBuilder(new Error('Failed to load image ' + addressForLog(props.src)))}</div>;
+    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{failure}</div>;
   }
   return (
     <div style={box}>
@@ -228,7 +237,7 @@ export function NetworkImage(props: NetworkImageProps) {
         loading="lazy"
         decoding="async"
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={onError}
         style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', objectPosition: 'center', display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
       />
     </div>

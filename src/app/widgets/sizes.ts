@@ -19,12 +19,38 @@ export const SMALL_SCREEN_HEIGHT = 700;
 const FALLBACK_WIDTH = 390;
 const FALLBACK_HEIGHT = 844;
 
+// Reading window.innerWidth forces a layout when the page is dirty, so the
+// viewport is read once and again only on resize and orientation events.
+let viewport: { width: number; height: number } | null = null;
+
+function readViewport(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: FALLBACK_WIDTH, height: FALLBACK_HEIGHT };
+  return {
+    width: window.innerWidth > 0 ? window.innerWidth : FALLBACK_WIDTH,
+    height: window.innerHeight > 0 ? window.innerHeight : FALLBACK_HEIGHT,
+  };
+}
+
+if (typeof window !== 'undefined') {
+  // capture: runs before the listeners of useScreenSize on the same event
+  const refresh = () => {
+    viewport = null;
+  };
+  window.addEventListener('resize', refresh, true);
+  window.addEventListener('orientationchange', refresh, true);
+}
+
+function currentViewport(): { width: number; height: number } {
+  viewport ??= readViewport();
+  return viewport;
+}
+
 function viewportWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : FALLBACK_WIDTH;
+  return currentViewport().width;
 }
 
 function viewportHeight(): number {
-  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : FALLBACK_HEIGHT;
+  return currentViewport().height;
 }
 
 export function w(pct: number): number {

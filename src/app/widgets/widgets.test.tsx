@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +8,8 @@ vi.mock('../navigation', () => ({ popRoute }));
 const { AppText } = await import('./text');
 const { AppButton, BackTextRow, RoundBackButton } = await import('./buttons');
 const { AppLoader } = await import('./loader');
-const { SizeReporter, progressValue } = await import('./images');
+const { NetworkImage, SizeReporter, progressValue } = await import('./images');
+const { clearLogLines, recentLogLines } = await import('../log');
 
 function setViewport(width: number, height: number) {
   act(() => {
@@ -103,6 +104,18 @@ describe('image helpers', () => {
     [{ loaded: 0, total: 0 }, null],
   ])('progress %o shows %s', (progress, value) => {
     expect(progressValue(progress)).toBe(value);
+  });
+
+  it('shows a placeholder while a network image loads and the error icon once it fails, logging no query', () => {
+    clearLogLines();
+    const { container, rerender } = render(<NetworkImage src="https://cdn.tessaran.test/p/1.jpg?X-Amz-Signature=secret" alt="Photo" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<NetworkImage src="https://cdn.tessaran.test/p/1.jpg?X-Amz-Signature=secret" alt="Photo" />);
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const lines = recentLogLines().filter((line) => line.startsWith('error '));
+    expect(lines).toEqual(['error Failed to load image https://cdn.tessaran.test/p/1.jpg']);
   });
 
   it('SizeReporter reports an unchanged size once, after the frame', async () => {

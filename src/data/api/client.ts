@@ -1,10 +1,11 @@
 // The shared HTTP client of the clinic back end and its standard headers.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, CreateAxiosDefaults } from 'axios';
 import { devLog } from '../../app/log.ts';
 import { provider, rootScope } from '../../app/scope.ts';
 import { settings } from '../../app/settings.ts';
 import { miscBox, patientDataBox } from '../storage/boxes.ts';
 import { baseUrl, setBaseUrl } from './config.ts';
+import { HttpClient } from './http.ts';
 import { redactForLog } from './redact.ts';
 
 export type HeaderMap = Record<string, string>;
@@ -17,7 +18,7 @@ export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void 
 }
 
 /** Options every client of the app shares: the time-out and the 2xx success range. */
-export function baseClientOptions(): Parameters<typeof axios.create>[0] {
+export function baseClientOptions(): CreateAxiosDefaults {
   return {
     timeout: settings.httpTimeoutMs,
     validateStatus: (status: number) => status >= 200 && status <= 299,
@@ -28,11 +29,11 @@ export function baseClientOptions(): Parameters<typeof axios.create>[0] {
 }
 
 export class ApiClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   /** The default headers; replaced as a whole by `applyStandardHeaders`. */
   headers: HeaderMap = {};
 
-  constructor(http: AxiosInstance) {
+  constructor(http: HttpClient) {
     this.http = http;
   }
 }
@@ -123,7 +124,7 @@ export function applyStandardHeaders(client: ApiClient = rootScope().read(apiCli
 
 export function createApiClient(): ApiClient {
   setBaseUrl();
-  const client = new ApiClient(axios.create({ ...baseClientOptions(), baseURL: baseUrl() }));
+  const client = new ApiClient(new HttpClient({ ...baseClientOptions(), baseURL: baseUrl() }));
   applyStandardHeaders(client);
   return client;
 }

@@ -1,6 +1,6 @@
 // The app's error of the HTTP layer, and the mapping of HTTP-client failures
 // to a banner and that error.
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { devLog } from '../../app/log.ts';
 import { translate } from '../../app/translate.ts';
 import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar.tsx';
@@ -45,8 +45,9 @@ const CONNECTION_CODES = new Set([
   'ENETDOWN',
 ]);
 
+/** A failure of the HTTP library (checked by its marker, so the library itself can load later). */
 export function isHttpClientError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+  return error !== null && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export function classifyHttpError(error: AxiosError): HttpErrorKind {

@@ -1,7 +1,7 @@
 // The request-object family: each request has its own plain client, address,
 // query, body and headers, and keeps its answer after one run.
-import axios, { type AxiosInstance } from 'axios';
 import { baseClientOptions, type HeaderMap } from './client.ts';
+import { HttpClient } from './http.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -14,8 +14,8 @@ export interface ApiAnswer {
 export const emptyQueryParameters: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** A plain client of the request objects: no base address, no default headers. */
-export function createPlainClient(): AxiosInstance {
-  return axios.create({
+export function createPlainClient(): HttpClient {
+  return new HttpClient({
     ...baseClientOptions(),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
@@ -23,7 +23,7 @@ export function createPlainClient(): AxiosInstance {
 
 /** One back-end request, run once by one executor; keeps its answer afterwards. */
 export abstract class ApiRequest {
-  readonly client: AxiosInstance = createPlainClient();
+  readonly client: HttpClient = createPlainClient();
   response: ApiAnswer | undefined;
 
   abstract get url(): string;

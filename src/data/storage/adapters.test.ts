@@ -33,11 +33,12 @@ function storedRecord(typeId: number, pairs: [number, unknown][]): Uint8Array {
   return writer.toBytes();
 }
 
-/** The field indices an adapter writes, in order. */
+/** The field indices an adapter writes, in order (of either record form). */
 function writtenIndices(record: object): number[] {
   const reader = new ByteReader(encodeValue(record));
-  reader.readByte(); // record tag
+  const tag = reader.readByte();
   reader.readByte(); // type id
+  if (tag === 11) return Object.keys(JSON.parse(reader.readText()) as object).map(Number);
   const count = reader.readByte();
   const indices: number[] = [];
   for (let i = 0; i < count; i += 1) {

@@ -19,7 +19,17 @@ import { ScheduledReminder } from '../models/scheduledReminder';
 import { ServerString } from '../models/serverString';
 import { TreatmentPhase } from '../models/treatmentPhase';
 import { UploadEvent } from '../models/uploadEvent';
-import { readValue, registerAdapter, writeValue, type ByteReader, type ByteWriter, type RecordAdapter, type RecordClass } from './codec';
+import {
+  isJsonExactValue,
+  readValue,
+  registerAdapter,
+  writeValue,
+  type ByteReader,
+  type ByteWriter,
+  type JsonFields,
+  type RecordAdapter,
+  type RecordClass,
+} from './codec';
 
 /** A field's kind: a plain kind, one nested record, or a list of records of one type. */
 export type FieldKind = ValueKind | { record: RecordClass } | { records: RecordClass };
@@ -44,6 +54,8 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
   return Array.isArray(value) && value.every((item) => item instanceof kind.records);
 }
 
+const JSON_SCALAR_KINDS: ReadonlySet<FieldKind> = new Set<FieldKind>(['text', 'int', 'bool']);
+
 /** An adapter driven by its record's field table. */
 export abstract class FieldTableAdapter<T extends object> implements RecordAdapter<T> {
   abstract readonly typeId: number;
@@ -51,6 +63,8 @@ export abstract class FieldTableAdapter<T extends object> implements RecordAdapt
   protected abstract readonly fields: readonly FieldSpec[];
   /** Builds the record from the fields read (missing ones left out). */
   protected abstract create(values: Record<string, unknown>): T;
+  /** Whether the record has a default for every field (all but operations). */
+  protected readonly hasDefaults: boolean = true;
 
   private checked(field: FieldSpec, value: unknown, typeName: string): unknown {
     if (value === null || value === undefined) {
@@ -74,6 +88,23 @@ export abstract class FieldTableAdapter<T extends object> implements RecordAdapt
     }
   }
 
+  jsonFields(record: T): JsonFields | null {
+    const typeName = this.recordClass.name;
+    const values = record as Record<string, unknown>;
+    const fields: Record<number, unknown> = {};
+    for (const field of this.fields) {
+      const value = this.checked(field, this.valueToWrite(field, values[field.name]), typeName);
+      // Texts, whole numbers and truth values are exact as they are; lists and maps are looked through.
+      if (value !== undefined && !JSON_SCALAR_KINDS.has(field.kind) && !isJsonExactValue(value)) return null;
+      fields[field.index] = value ?? null;
+    }
+    return fields;
+  }
+
+  readJsonFields(fields: JsonFields): T {
+    return this.build(fields);
+  }
+
   /** The value written for a field (an adapter may override one). */
   protected valueToWrite(_field: FieldSpec, value: unknown): unknown {
     return value;
@@ -92,13 +123,22 @@ export abstract class FieldTableAdapter<T extends object> implements RecordAdapt
       const value = readValue(reader);
       if (byIndex[index]) stored[index] = value;
     }
+    return this.build(stored);
+  }
+
+  /**
+   * The record of the fields read (by index). A record with defaults is made
+   * with all of them and gets each field read set on it, as its constructor
+   * would set them; one without defaults is made from its fields at once.
+   */
+  private build(stored: JsonFields): T {
     const typeName = this.recordClass.name;
-    const values: Record<string, unknown> = {};
+    const target = this.hasDefaults ? (this.create({}) as Record<string, unknown>) : {};
     for (const field of this.fields) {
       const value = this.checked(field, stored[field.index], typeName);
-      if (value !== undefined) values[field.name] = value;
+      if (value !== undefined) target[field.name] = value;
     }
-    return this.create(values);
+    return this.hasDefaults ? (target as T) : this.create(target);
   }
 
   private indexFields(): (FieldSpec | undefined)[] {
@@ -354,6 +394,7 @@ export class OperationAdapter extends FieldTableAdapter<Operation> {
   protected create(values: Record<string, unknown>): Operation {
     return new Operation(values as unknown as OperationInit);
   }
+  protected override readonly hasDefaults = false;
 }
 
 /** The sixteen adapters in their order of registration. */

@@ -3,6 +3,9 @@
 // reach IndexedDB in call order through the box's write queue; the promise
 // of a write settles once its IndexedDB write is done. A failed IndexedDB
 // write leaves the box working from memory and is reported, not thrown.
+// Opening reads (and decrypts) the stored bytes; they are decoded into
+// records at the box's first use, so start-up does not pay for boxes that
+// are read only later.
 import { devLog } from '../../app/log';
 import { isBytes } from '../models/kinds';
 import { isStoreObjectClass } from './adapters';
@@ -59,19 +62,32 @@ export interface StoredBox {
 
 /**
  * Reads the object stores of several boxes, and their counters, in one
- * transaction with every request issued at once; the results come in the
- * order of `names`.
+ * transaction with every request issued at once: one result per name, in
+ * the order of `names`, each settling as soon as its own store is read.
  */
-export async function readStoredBoxes(db: IDBDatabase, names: readonly string[]): Promise<StoredBox[]> {
+export function readStoredBoxes(db: IDBDatabase, names: readonly string[]): Promise<StoredBox>[] {
   const tx = db.transaction([...names, META_STORE], 'readonly');
   const meta = tx.objectStore(META_STORE);
-  const counters = names.map((name) => requestResult(meta.get(name)));
-  const contents = names.map((name) => {
-    const store = tx.objectStore(name);
-    return Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+  return names.map(async (name) => {
+    const [[keys, values], counter] = await Promise.all([readStore(tx.objectStore(name)), requestResult(meta.get(name))]);
+    return { keys, values, counter };
   });
-  const [read, counts] = await Promise.all([Promise.all(contents), Promise.all(counters)]);
-  return read.map(([keys, values], i) => ({ keys, values, counter: counts[i] }));
+}
+
+interface StoredRecord {
+  key: IDBValidKey;
+  value: unknown;
+}
+
+type StoreWithRecords = IDBObjectStore & { getAllRecords?: () => IDBRequest<StoredRecord[]> };
+
+/** Keys and values of a store: in one request where the engine has one for both, else two. */
+async function readStore(store: StoreWithRecords): Promise<[IDBValidKey[], unknown[]]> {
+  if (typeof store.getAllRecords === 'function') {
+    const records = await requestResult(store.getAllRecords());
+    return [records.map((r) => r.key), records.map((r) => r.value)];
+  }
+  return Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
 }
 
 class DecryptFailure {
@@ -94,6 +110,8 @@ export class Box<T extends object> {
   private nextAutoKey = 0;
   private queue: Promise<void> = Promise.resolve();
   private open = false;
+  /** Stored entries (keys, plain bytes or a decrypt failure) not decoded yet; null once decoded. */
+  private undecoded: { keys: IDBValidKey[]; values: unknown[] } | null = null;
 
   /** Called for each failed IndexedDB write; by default logs and reports it. */
   onWriteError: WriteErrorHandler = defaultWriteErrorHandler;
@@ -117,8 +135,8 @@ export class Box<T extends object> {
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null = null,
   ): Promise<Box<T>> {
-    const [stored] = await readStoredBoxes(db, [name]);
-    return Box.load(db, name, recordClass, cipher, stored);
+    const [stored] = readStoredBoxes(db, [name]);
+    return Box.load(db, name, recordClass, cipher, await stored);
   }
 
   /** A box from the content of its object store read before (`readStoredBoxes`); drops unreadable records as `open` does. */
@@ -131,26 +149,38 @@ export class Box<T extends object> {
   ): Promise<Box<T>> {
     const box = new Box<T>(db, name, recordClass, cipher);
     const { keys, values, counter } = stored;
-    // One decrypt per record, all under way at once; the records are then read in key order.
+    // One decrypt per record, all under way at once; decoding waits for the box's first use.
     const plain = cipher ? await Promise.all(values.map((value) => box.decryptStored(value))) : values;
+    const maxIntKey = keys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
+    box.nextAutoKey = Math.max(typeof counter === 'number' ? counter : 0, maxIntKey + 1);
+    if (keys.length > 0) box.undecoded = { keys, values: plain };
+    box.open = true;
+    return box;
+  }
+
+  /**
+   * Decodes the stored entries into records (once, at the first use of the
+   * box). A record that cannot be read is dropped (deleted from disk) and
+   * reported; the box goes on with the rest.
+   */
+  private decodeStored(): void {
+    const stored = this.undecoded;
+    if (!stored) return;
+    this.undecoded = null;
     const unreadable: BoxKey[] = [];
-    for (let i = 0; i < keys.length; i += 1) {
-      const key = keys[i] as BoxKey;
+    for (let i = 0; i < stored.keys.length; i += 1) {
+      const key = stored.keys[i] as BoxKey;
       try {
-        box.loadEntry(key, box.readStored(plain[i]));
+        this.loadEntry(key, this.readStored(stored.values[i]));
       } catch (error) {
         unreadable.push(key);
-        const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${name}"`;
+        const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${this.name}"`;
         devLog(`${reason}: ${String(error)}`);
         reportStorageError(error, reason);
       }
     }
-    box.sortedKeys.sort(compareKeys);
-    const maxIntKey = box.sortedKeys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
-    box.nextAutoKey = Math.max(typeof counter === 'number' ? counter : 0, maxIntKey + 1);
-    box.open = true;
-    if (unreadable.length > 0) void box.enqueue({ puts: [], deletes: unreadable, clear: false });
-    return box;
+    this.sortedKeys.sort(compareKeys);
+    if (unreadable.length > 0) void this.enqueue({ puts: [], deletes: unreadable, clear: false });
   }
 
   /** The plain bytes of an encrypted stored value, or the failure (thrown when the record is read). */
@@ -194,32 +224,39 @@ export class Box<T extends object> {
   }
 
   get length(): number {
+    this.decodeStored();
     return this.sortedKeys.length;
   }
 
   get isEmpty(): boolean {
+    this.decodeStored();
     return this.sortedKeys.length === 0;
   }
 
   get isNotEmpty(): boolean {
+    this.decodeStored();
     return this.sortedKeys.length > 0;
   }
 
   /** The keys in the box's order. */
   keys(): BoxKey[] {
+    this.decodeStored();
     return [...this.sortedKeys];
   }
 
   /** The records in the box's order. */
   values(): T[] {
+    this.decodeStored();
     return this.sortedKeys.map((key) => this.records.get(key) as T);
   }
 
   get(key: BoxKey): T | undefined {
+    this.decodeStored();
     return this.records.get(key);
   }
 
   getAt(index: number): T | undefined {
+    this.decodeStored();
     const key = this.sortedKeys[index];
     return key === undefined ? undefined : this.records.get(key);
   }
@@ -229,11 +266,13 @@ export class Box<T extends object> {
   }
 
   containsKey(key: BoxKey): boolean {
+    this.decodeStored();
     return this.records.has(key);
   }
 
   /** The key a stored record object is kept under in this box. */
   keyOf(record: T): BoxKey | undefined {
+    this.decodeStored();
     const place = placement.get(record);
     return place && place.box === (this as unknown as Box<object>) ? place.key : undefined;
   }
@@ -287,6 +326,7 @@ export class Box<T extends object> {
   }
 
   putAll(entries: Map<BoxKey, T> | Iterable<readonly [BoxKey, T]>): Promise<void> {
+    this.decodeStored();
     let encoded: [BoxKey, Uint8Array][];
     const list = [...(entries instanceof Map ? entries.entries() : entries)];
     try {
@@ -315,6 +355,7 @@ export class Box<T extends object> {
   }
 
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    this.decodeStored();
     const list = [...keys];
     for (const key of list) {
       if (!this.records.has(key)) continue;
@@ -327,10 +368,37 @@ export class Box<T extends object> {
 
   /** Empties the box; automatic keys go on counting from where they were. */
   clear(): Promise<void> {
+    // Entries not decoded yet go unread: they are all deleted anyway.
+    this.undecoded = null;
     for (const record of this.records.values()) this.unplace(record);
     this.records.clear();
     this.sortedKeys = [];
     return this.enqueue({ puts: [], deletes: [], clear: true });
+  }
+
+  /**
+   * Replaces the whole content by the entries (a later duplicate key wins),
+   * as `clear` and then `putAll` would, in one IndexedDB write: the stored
+   * box holds either the old content or the new one, never a part of it.
+   * A bad record changes nothing.
+   */
+  replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const list = [...entries];
+    let encoded: [BoxKey, Uint8Array][];
+    // The records in the box now leave it: one of them may come back under another key.
+    for (const record of this.records.values()) this.unplace(record);
+    try {
+      encoded = this.prepare(list);
+    } catch (error) {
+      for (const [key, record] of this.records) this.place(record, key);
+      return Promise.reject(error);
+    }
+    // Entries not decoded yet go unread: they are all replaced.
+    this.undecoded = null;
+    this.records.clear();
+    this.sortedKeys = [];
+    for (const [key, value] of list) this.setInMemory(key, value);
+    return this.enqueue({ puts: encoded, deletes: [], clear: true });
   }
 
   /** Writes a record of this box back under its own key. */

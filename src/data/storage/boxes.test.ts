@@ -17,6 +17,7 @@ import {
   operationsBox, patientDataBox, resetStorageForTests, setStorageErrorReporter, storageDatabaseForTests, stringsBox,
 } from './boxes';
 import { encodeValue } from './codec';
+import { createAesGcmCipher } from './encryption';
 import { META_STORE, STORAGE_DATABASE } from './database';
 import { getFlag, getPreference, setFlag, setPreference } from './preferences';
 import { cacheOperations, readCachedOperations, readFcmToken, readSavedCredentials, saveCredentials } from './records';
@@ -184,14 +185,34 @@ describe('encryption at rest', () => {
     await patientDataBox().add(session());
     await saveCredentials(null, new PatientCredentials({ username: 'anna@example.org', loginMethod: 'email' }));
     const stored = await rawStore('patientData', (s) => s.get(0));
-    const plain = encodeValue(session());
     const bytes = new Uint8Array(stored as ArrayBufferLike);
-    expect(bytes.length).toBeGreaterThan(plain.length);
+    expect(bytes[0]).toBe(2); // compressed, then encrypted
+    expect(Buffer.from(bytes).includes(Buffer.from(encodeValue(session())))).toBe(false);
     expect(Buffer.from(bytes).includes(Buffer.from('secret-access-token'))).toBe(false);
     const login = new Uint8Array((await rawStore('patientCredentials', (s) => s.get(0))) as ArrayBufferLike);
     expect(Buffer.from(login).includes(Buffer.from('anna@example.org'))).toBe(false);
     await reload();
     expect(patientDataBox().first()?.accessToken?.token).toBe('secret-access-token');
+  });
+
+  it('reads records encrypted without compression (format 1) and refuses unknown formats', async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await resetStorageForTests();
+    setSecureKeyStore({ getOrCreateKey: () => Promise.resolve(key) });
+    try {
+      await initStorage();
+      const plainFormat = await createAesGcmCipher(key, { compress: false }).encrypt(encodeValue(session()));
+      expect(plainFormat[0]).toBe(1);
+      await resetStorageForTests({ keepData: true });
+      await rawStore('patientData', (s) => s.put(plainFormat, 0));
+      await rawStore('patientData', (s) => s.put(Uint8Array.of(7, ...plainFormat.subarray(1)), 1));
+      await initStorage();
+      expect(patientDataBox().keys()).toEqual([0]);
+      expect(patientDataBox().first()).toEqual(session());
+      expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'Dropped unreadable record 1 of box "patientData"');
+    } finally {
+      setSecureKeyStore(null);
+    }
   });
 
   it('leaves the other boxes in their plain byte form', async () => {
@@ -208,6 +229,20 @@ describe('record operations', () => {
     await saveEvents([new CareEvent({ id: 1 }), new CareEvent({ id: 2 })]);
     await saveEvents([new CareEvent({ id: 3, title: 'first' }), new CareEvent({ id: 3, title: 'second' })]);
     expect(eventsBox().values().map((e) => [e.id, e.title])).toEqual([[3, 'second']]);
+  });
+
+  it('saveEvents replaces a reloaded box in one write, and a bad event changes nothing', async () => {
+    await saveEvents([new CareEvent({ id: 1, title: 'old' }), new CareEvent({ id: 2, title: 'old' })]);
+    await reload();
+    await saveEvents([new CareEvent({ id: 2, title: 'new' }), new CareEvent({ id: 3, title: 'new' })]);
+    const bad = Object.assign(new CareEvent({ id: 4 }), { title: 5 });
+    await expect(saveEvents([new CareEvent({ id: 9 }), bad])).rejects.toThrow(/CareEvent.title/);
+    expect(eventsBox().keys()).toEqual([2, 3]);
+    const moved = eventsBox().get(3)!;
+    await saveEvents([Object.assign(moved, { id: 7 })]);
+    await reload();
+    expect(eventsBox().values().map((e) => [eventsBox().keyOf(e), e.id])).toEqual([[7, 7]]);
+    expect(await rawStore('tessEvent', (s) => s.getAllKeys())).toEqual([7]);
   });
 
   it('keeps one saved login, the second, and one operation per zohoId, the later', async () => {

@@ -46,7 +46,6 @@ let starting: Promise<void> | null = null;
 let ready = false;
 
 async function openAll(): Promise<void> {
-  const M: [string, number][] = [['start', performance.now()]]; (globalThis as any).__marks = M; // PERFTMP
   opened.clear();
   // The key of the encrypted boxes loads from its own store meanwhile.
   const cipherLoad = storageCipher();
@@ -54,20 +53,20 @@ async function openAll(): Promise<void> {
   // 1. The store: one database, an object store per box.
   const db = await openStorageDatabase([...BOX_NAMES, META_STORE, PREFERENCES_STORE]);
   database = db;
-  M.push(['db', performance.now()]); // PERFTMP
   // 2. The sixteen adapters.
   registerStorageAdapters();
-  // 3. The boxes, one after the other, from one read of every store.
-  const [stored, preferences] = await Promise.all([readStoredBoxes(db, BOX_NAMES), readPreferences(db)]);
-  M.push(['read', performance.now()]); // PERFTMP
+  // 3. The boxes, one after the other, from one read of every store; a box
+  // opens (and decrypts) while the stores after it are still being read.
+  const stored = readStoredBoxes(db, BOX_NAMES);
+  const preferences = readPreferences(db);
+  for (const pending of [...stored, preferences]) pending.catch(() => undefined);
   let cipher: BoxCipher | null = null;
   for (const [i, entry] of BOXES.entries()) {
     if (entry.encrypted) cipher ??= await cipherLoad;
-    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, stored[i]);
+    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i]);
     opened.set(entry.name, box);
-    M.push([entry.name, performance.now()]); // PERFTMP
   }
-  applyPreferences(db, preferences);
+  applyPreferences(db, await preferences);
   ready = true;
 }
 

@@ -4,6 +4,12 @@
 //   6 bytes (uint32 length + bytes) | 7 list (uint32 count + values)
 //   8 map (uint32 count + text key + value) | 9 record (type id byte + the
 //   adapter's bytes: field count, then index byte + value per field)
+//   10 list or map as JSON text (written for those that hold nothing but
+//   texts, finite numbers, truth values, null and such lists and maps:
+//   JSON text keeps them exactly, and the engine reads and writes it
+//   natively, far faster than value by value) | 11 record as JSON text
+//   (type id byte + the text of an object of the field values by index;
+//   written for records whose fields are all such values)
 // Multi-byte numbers are little-endian.
 import { isBytes, isDateTime, isPlainMap } from '../models/kinds';
 
@@ -17,6 +23,11 @@ const TAG_BYTES = 6;
 const TAG_LIST = 7;
 const TAG_MAP = 8;
 const TAG_RECORD = 9;
+const TAG_JSON = 10;
+const TAG_RECORD_JSON = 11;
+
+// Deeper lists and maps are written value by value.
+const MAX_JSON_DEPTH = 32;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -182,11 +193,18 @@ export class ByteReader {
 // Record classes have differing constructors; the registry only needs identity.
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
 
+/** Field values of a record by field index, as a record stored as JSON text holds them. */
+export type JsonFields = Readonly<Record<number, unknown>>;
+
 export interface RecordAdapter<T extends object = object> {
   readonly typeId: number;
   readonly recordClass: RecordClass<T>;
   read(reader: ByteReader): T;
   write(writer: ByteWriter, record: T): void;
+  /** The record's field values for its JSON text form, or null when one of them has no exact JSON form. */
+  jsonFields?(record: T): JsonFields | null;
+  /** The record of field values read from its JSON text form. */
+  readJsonFields?(fields: JsonFields): T;
   equals(other: unknown): boolean;
   readonly hashCode: number;
 }
@@ -221,6 +239,49 @@ function adapterOf(value: object): RecordAdapter | undefined {
 
 // ---- values ----------------------------------------------------------------
 
+/**
+ * Whether a list or map comes back from its JSON text exactly as the tagged
+ * form would give it: nothing inside but texts, finite numbers, truth
+ * values, null (also as an absent list item) and plain lists and maps of
+ * those. A map member that is undefined is not (JSON text leaves it out).
+ */
+function isJsonExact(value: object, depth: number): boolean {
+  if (depth > MAX_JSON_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (item === undefined) continue;
+      if (!isJsonExactMember(item, depth)) return false;
+    }
+    return true;
+  }
+  if (!isPlainMap(value)) return false;
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    if (!isJsonExactMember(value[keys[i]], depth)) return false;
+  }
+  return true;
+}
+
+/** Whether a value comes back from JSON text exactly (see `isJsonExact`). */
+export function isJsonExactValue(value: unknown): boolean {
+  return value === undefined || isJsonExactMember(value, 0);
+}
+
+function isJsonExactMember(item: unknown, depth: number): boolean {
+  switch (typeof item) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(item);
+    case 'object':
+      return item === null || isJsonExact(item, depth + 1);
+    default:
+      return false;
+  }
+}
+
 export function writeValue(writer: ByteWriter, value: unknown): void {
   if (value === null || value === undefined) {
     writer.writeByte(TAG_NULL);
@@ -244,6 +305,9 @@ export function writeValue(writer: ByteWriter, value: unknown): void {
   } else if (isBytes(value)) {
     writer.writeByte(TAG_BYTES);
     writer.writeBytes(value);
+  } else if ((Array.isArray(value) || isPlainMap(value)) && isJsonExact(value, 0)) {
+    writer.writeByte(TAG_JSON);
+    writer.writeText(JSON.stringify(value));
   } else if (Array.isArray(value)) {
     writer.writeByte(TAG_LIST);
     writer.writeUint32(value.length);
@@ -259,9 +323,16 @@ export function writeValue(writer: ByteWriter, value: unknown): void {
   } else if (typeof value === 'object') {
     const adapter = adapterOf(value);
     if (!adapter) throw new TypeError(`No adapter for a value of type ${value.constructor?.name ?? 'unknown'}.`);
-    writer.writeByte(TAG_RECORD);
-    writer.writeByte(adapter.typeId);
-    adapter.write(writer, value);
+    const fields = adapter.jsonFields?.(value) ?? null;
+    if (fields) {
+      writer.writeByte(TAG_RECORD_JSON);
+      writer.writeByte(adapter.typeId);
+      writer.writeText(JSON.stringify(fields));
+    } else {
+      writer.writeByte(TAG_RECORD);
+      writer.writeByte(adapter.typeId);
+      adapter.write(writer, value);
+    }
   } else {
     throw new TypeError(`Cannot store a value of type ${typeof value}.`);
   }
@@ -302,11 +373,21 @@ export function readValue(reader: ByteReader): unknown {
       }
       return map;
     }
+    case TAG_JSON:
+      return JSON.parse(reader.readText()) as unknown;
     case TAG_RECORD: {
       const typeId = reader.readByte();
       const adapter = adaptersById.get(typeId);
       if (!adapter) throw new TypeError(`Unknown record type id ${typeId}.`);
       return adapter.read(reader);
+    }
+    case TAG_RECORD_JSON: {
+      const typeId = reader.readByte();
+      const adapter = adaptersById.get(typeId);
+      if (!adapter?.readJsonFields) throw new TypeError(`Unknown record type id ${typeId}.`);
+      const fields: unknown = JSON.parse(reader.readText());
+      if (!isPlainMap(fields)) throw new TypeError('The stored record text is not a map.');
+      return adapter.readJsonFields(fields);
     }
     default:
       throw new TypeError(`Unknown value tag ${tag}.`);

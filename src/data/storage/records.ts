@@ -21,10 +21,9 @@ export async function clearOperationsBox(): Promise<Box<Operation>> {
   return box;
 }
 
-/** Replaces box "operationsBox" by the list, each under its zohoId (a later duplicate wins). */
+/** Replaces box "operationsBox" by the list, each under its zohoId (a later duplicate wins), in one write. */
 export async function cacheOperations(operations: readonly Operation[]): Promise<void> {
-  const box = await clearOperationsBox();
-  for (const operation of operations) await box.put(operation.zohoId, operation);
+  await operationsBox().replaceAll(operations.map((operation) => [operation.zohoId, operation] as const));
 }
 
 /** Adds a photo set to box "imageObject" under the next automatic key. */

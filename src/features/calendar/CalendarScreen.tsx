@@ -50,6 +50,11 @@ const DELAYED_START_MS = 500;
 /** A downward drag on the hide bar faster than this (px per second) hides the page. */
 const HIDE_DRAG_SPEED = 50;
 
+/** Whether a drag of the hide bar that ended moving `distance` px down over `ms` is fast enough to hide the page. */
+export function hideDragEndsFastEnough(distance: number, ms: number): boolean {
+  return distance / (Math.max(1, ms) / 1000) > HIDE_DRAG_SPEED;
+}
+
 export interface MonthItem {
   label: string;
   number: number;
@@ -141,10 +146,13 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
     return () => clearTimeout(timer);
   }, [opening.events]);
 
+  // A drag that hides the page also ends in a click on the bar, and the back
+  // action may come while the page is closing: the page closes once.
   const hideCalendar = () => {
+    if (closed.current) return;
     setHeaderVisible((v) => !v);
     setHeaderFullHeight((v) => !v);
-    if (closed.current || !entry || entry.isCompleted) return;
+    if (!entry || entry.isCompleted) return;
     closed.current = true;
     router.pop('calendar');
   };
@@ -189,9 +197,7 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
     const state = drag.current;
     drag.current = null;
     if (!state || Math.abs(event.clientY - state.y) < 1) return;
-    const seconds = Math.max(1, event.timeStamp - state.t) / 1000;
-    const speed = (event.clientY - state.y) / seconds;
-    if (speed > HIDE_DRAG_SPEED) hideCalendar();
+    if (hideDragEndsFastEnough(event.clientY - state.y, event.timeStamp - state.t)) hideCalendar();
   };
 
   const showBanner = patient.showWarning && warningToday;
@@ -250,7 +256,13 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
           <GradientHeader height={containerHeight} />
         </div>
       </div>
-      <div style={{ position: 'relative', flex: '1 0 auto', padding: `${monthPickerShown ? 0 : screen.h(10)}px ${screen.w(4)}px ${screen.h(3)}px` }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 0 auto',
+          padding: `calc(env(safe-area-inset-top, 0px) + ${monthPickerShown ? 0 : screen.h(10)}px) ${screen.w(4)}px ${screen.h(3)}px`,
+        }}
+      >
         <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
           {translate('calendar_title', { fallback: 'Calendar' })}
         </h1>

@@ -18,6 +18,7 @@ import { AppText, AutoSizeAppText } from '../../app/widgets/text';
 import { eventsProvider } from '../../services/care/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { DayTaskList } from './historyDayList';
+import './calendar.css';
 import { historyDays, percentText, phaseTaskProgress } from './historyProgress';
 
 /** Expands the card of a phase and collapses the others (1 preparation, 2 healing, else result). */
@@ -192,7 +193,7 @@ export function PhaseProgressCard(props: { percent: number; title: string; phase
         </span>
       </button>
       {expanded ? (
-        <div role="region" aria-labelledby={bandId} className="history-card-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', scrollbarColor: `${css(0xffe8e8e8)} transparent`, scrollbarWidth: 'thin' }}>
+        <div role="region" aria-labelledby={bandId} className="history-card-scroll" style={{ flex: '1 1 auto', minHeight: 0 }}>
           <SizeReporter onChange={setListSize}>
             {dates.length === 0 ? (
               <AppText

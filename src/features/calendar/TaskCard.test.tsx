@@ -2,31 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { clearLogLines, recentLogLines } from '../../app/log';
 import { closeAllDialogs } from '../../app/widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
+import { taskCardData } from '../../services/care/testing';
 import { TaskCard } from './TaskCard';
 import { indicatorView } from './taskIndicatorModel';
 
-function card(over: Partial<TaskCardData> = {}): TaskCardData {
-  return {
-    eventId: 7,
-    title: 'Apply the lotion',
-    type: 'task',
-    eventPopup: 'none',
-    name: 'none',
-    indicatorType: 'none',
-    indicator: 'none',
-    timeOfDay: '',
-    counterStartedAt: '',
-    eventDate: '2024-05-03',
-    content: {},
-    isTask: true,
-    isDone: false,
-    isClickable: true,
-    isToday: false,
-    tapDisabled: false,
-    isOperationDay: false,
-    ...over,
-  };
-}
+const card = (over: Partial<TaskCardData> = {}) => taskCardData({ title: 'Apply the lotion', ...over });
 
 /** The background of the card element (the nearest element with an inline background). */
 function cardBackground(): string {
@@ -43,19 +23,48 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** What the card's badge shows: the count-down text, the icon's file name, or null without a badge. */
+function badge(): string | null {
+  const element = screen.queryByTestId('task-indicator');
+  if (!element) return null;
+  const timer = element.querySelector('[role="timer"]');
+  if (timer) return timer.textContent;
+  const image = element.querySelector('img');
+  const source = image?.getAttribute('src') ?? (element.querySelector('span[style]') as HTMLElement | null)?.style.maskImage ?? '';
+  return /([a-z_]+\.svg)/.exec(source)?.[1] ?? '';
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+const ORANGE = 'rgb(252, 175, 42)';
+const DONE_GREY = 'rgb(230, 230, 230)';
+const GREEN = 'rgb(168, 186, 49)';
+const CHIP = 'rgb(247, 247, 247)';
+
 describe('TaskCard', () => {
+  // Cards as the lists build them, at 14:45 on 3 May 2024.
   it.each([
-    ['open task', card(), 'rgb(255, 255, 255)', true],
-    ["today's open task", card({ isToday: true }), 'rgb(252, 175, 42)', true],
-    ['done task', card({ isDone: true, isClickable: false }), 'rgb(230, 230, 230)', false],
-    ['information card', card({ type: 'info', isTask: false }), 'rgb(255, 255, 255)', true],
-    ['operation day (today)', card({ type: 'info', isTask: false, title: 'Operation day', isToday: true, isOperationDay: true }), 'rgb(168, 186, 49)', true],
-    ['operation day card on another day', card({ type: 'info', isTask: false, title: 'Operation day', isOperationDay: true }), 'rgb(255, 255, 255)', true],
-    ['avoided thing', card({ type: 'avoid', isTask: false, title: 'No sauna' }), 'rgb(247, 247, 247)', false],
-    ['home list card (taps disabled)', card({ tapDisabled: true, isToday: true }), 'rgb(252, 175, 42)', false],
-  ])('%s: colour and whether it takes taps', (_, data, background, tappable) => {
+    ['open task', card(), WHITE, null, true],
+    ["today's task", card({ isToday: true }), ORANGE, null, true],
+    ['done task', card({ isDone: true, isClickable: false, indicator: 'moon', timeOfDay: '8:15 AM' }), DONE_GREY, 'sun.svg', false],
+    ['done in the evening', card({ isDone: true, isClickable: false, indicator: 'sun', timeOfDay: '20:15' }), DONE_GREY, 'moon.svg', false],
+    ['counter running', card({ isToday: true, indicatorType: 'counter', counterStartedAt: '2024-05-03 14:30:00.000' }), ORANGE, '45:00', true],
+    ['counter run out', card({ indicatorType: 'counter', counterStartedAt: '2024-05-03 13:00:00.000' }), WHITE, 'Time is up', true],
+    ['evening task', card({ indicator: 'moon', timeOfDay: '9:05 PM' }), WHITE, 'moon.svg', true],
+    ['evening task, 24-hour time', card({ indicator: 'moon', timeOfDay: '21:05' }), WHITE, 'moon.svg', true],
+    ['medicine task', card({ indicator: 'sun' }), WHITE, 'medizin.svg', true],
+    ['not clickable', card({ isClickable: false, eventPopup: 'page', name: 'hairWash' }), WHITE, null, false],
+    ['information card', card({ type: 'info', isTask: false }), WHITE, null, true],
+    ['information card, not clickable', card({ type: 'info', isTask: false, isClickable: false, eventPopup: 'popup', name: 'hairCut' }), WHITE, null, false],
+    ['operation day (today)', card({ type: 'info', isTask: false, title: 'Operation day', isToday: true, isOperationDay: true }), GREEN, null, true],
+    ['operation day card on another day', card({ type: 'info', isTask: false, title: 'Operation day', isOperationDay: true }), WHITE, null, true],
+    ['avoided thing', card({ type: 'avoid', isTask: false, title: 'No sauna' }), CHIP, null, false],
+    ['home list card (taps disabled)', card({ tapDisabled: true, isToday: true }), ORANGE, null, false],
+  ])('%s: colour, badge and whether it takes taps', (_, data, background, shown, tappable) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 3, 14, 45));
     render(<TaskCard {...data} />);
     expect(cardBackground()).toBe(background);
+    expect(badge()).toBe(shown);
     expect(screen.queryAllByRole('button')).toHaveLength(tappable ? 1 : 0);
   });
 
@@ -72,13 +81,6 @@ describe('TaskCard', () => {
   ])('a chip with icon name %j shows %s', (iconName, path) => {
     render(<TaskCard {...card({ type: 'allow', isTask: false, title: 'No sauna', iconName })} />);
     expect(screen.getByTestId('chip-icon').getAttribute('src')).toMatch(new RegExp(`/${path}$`));
-  });
-
-  it('a card that is not clickable ignores taps', () => {
-    render(<TaskCard {...card({ type: 'info', isTask: false, isClickable: false, eventPopup: 'popup', name: 'hairCut' })} />);
-    fireEvent.click(screen.getByRole('button'));
-    expect(recentLogLines()).toEqual([]);
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('an information card logs its tap and opens its pop-up kind', () => {

@@ -14,6 +14,7 @@ import type { TaskCardData } from '../../services/care/dayLists';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { svgIconPath } from './iconAssets';
 import { TaskIndicator } from './taskIndicator';
+import { indicatorInput } from './taskIndicatorModel';
 import { OpenTaskRow, showTaskInfoPopup, taskInfoPopupKinds } from './taskPopups';
 
 export type { TaskCardData } from '../../services/care/dayLists';
@@ -71,16 +72,7 @@ export function TaskCard(card: TaskCardData) {
         <CardRow>
           <SvgAsset src="assets/svg/ic_task_done.svg" width={iconSize} height={iconSize} alt="" />
           <CardTitle text={card.title} color={calendarColors.black} background={calendarColors.doneCard} narrow={badge} />
-          {badge ? (
-            <TaskIndicator
-              indicator={card.indicator}
-              indicatorType={card.indicatorType}
-              isDone
-              counterStartedAt={card.counterStartedAt}
-              timeOfDay={card.timeOfDay}
-              eventDate={card.eventDate}
-            />
-          ) : null}
+          {badge ? <TaskIndicator {...indicatorInput(card, true)} /> : null}
         </CardRow>
       </AppCard>
     );
@@ -123,7 +115,8 @@ export function TaskCard(card: TaskCardData) {
   if (card.type === 'info') {
     const operation = card.isToday && card.isOperationDay;
     const background = operation ? calendarColors.operationDay : calendarColors.infoCard;
-    const tap = card.tapDisabled ? undefined : () => onInfoTap(card);
+    // A card that is not clickable does nothing on a tap, so it is no button either.
+    const tap = card.tapDisabled || !card.isClickable ? undefined : () => onInfoTap(card);
     return (
       <AppCard
         radius={50}

@@ -5,6 +5,7 @@ import { StackRouter } from '../../app/router/core';
 import { PageRouteInfo } from '../../app/router/routeInfo';
 import { defaultTransition } from '../../app/router/transitions';
 import { RouterView } from '../../app/router/view';
+import { recentLogLines } from '../../app/log';
 import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
 import { setVideoPlatform, type VideoPlatform } from '../../platform/video';
 import { isDone } from '../../services/care/eventFields';
@@ -109,6 +110,23 @@ describe('TaskDetailScreen', () => {
     expect(await screen.findByText('popup_subheading_qix_before_beginning')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(openDialogCount()).toBe(0);
+  });
+
+  it('a page that is left opens no pop-up and sends no screen view again while it animates out', async () => {
+    // Page changes animate, as in the browser.
+    const animate = vi.fn(() => ({ finished: new Promise((resolve) => setTimeout(resolve, 30)) }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const router = showPage(<TaskDetailScreen content={{ ...content, hasPopup: true }} eventId={1} fromFaq={false} />);
+      await userEvent.click(await screen.findByRole('button', { name: 'Got it' }));
+      const views = recentLogLines().filter((line) => line.includes('Task_Detail1_Screen')).length;
+      act(() => void router.pop());
+      await waitFor(() => expect(screen.queryByText('page_title')).toBeNull());
+      expect(openDialogCount()).toBe(0);
+      expect(recentLogLines().filter((line) => line.includes('Task_Detail1_Screen'))).toHaveLength(views);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it('leaves portrait only after full screen ends', async () => {

@@ -3,7 +3,7 @@
 // week or month; for those who cannot swipe there are the paging buttons
 // and the arrow keys (arrows move between days, Page Up / Page Down page).
 // Only the shown page and its two neighbours are rendered.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { addDays, addMonths } from 'date-fns';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
@@ -17,11 +17,15 @@ import {
   pageWeeks,
   sameDay,
   shiftPage,
+  spokenDayName,
   weekdayLabels,
   type CalendarFormat,
+  type DayCellLook,
   type DayLookContext,
 } from './calendarGridModel';
-import { DayCell } from './dayCell';
+import { DayCell, dayCellSizes } from './dayCell';
+
+const disabledNumber = legibleOn(calendarColors.grey, calendarColors.white);
 
 export interface CalendarGridProps {
   format: CalendarFormat;
@@ -68,9 +72,62 @@ function dayFromKey(key: string): Date | null {
   return new Date(y, m - 1, d);
 }
 
+interface GridCellProps {
+  day: Date;
+  dayKey: string;
+  look: DayCellLook | { kind: 'disabled'; number: number };
+  isToday: boolean;
+  label: string;
+  focusable: boolean;
+  onCellClick: (day: Date) => void;
+  onCellKey: (event: KeyboardEvent<HTMLElement>, day: Date) => void;
+}
+
+function sameLook(a: GridCellProps['look'], b: GridCellProps['look']): boolean {
+  if (a.kind !== b.kind || a.number !== b.number) return false;
+  if (a.kind === 'disabled' || b.kind === 'disabled') return true;
+  return a.role === b.role && a.fill === b.fill && a.ring === b.ring && a.dot === b.dot && a.numberColor === b.numberColor;
+}
+
+/** One day of a page; drawn again only when its look, name or focus changes. */
+const GridCell = memo(
+  function GridCell({ day, dayKey: key, look, isToday, label, focusable, onCellClick, onCellKey }: GridCellProps) {
+    const disabled = look.kind === 'disabled';
+    return (
+      <span
+        role="gridcell"
+        data-day={key}
+        aria-selected={!disabled && look.role === 'selected'}
+        aria-disabled={disabled || undefined}
+        aria-current={isToday ? 'date' : undefined}
+        aria-label={label}
+        tabIndex={focusable ? 0 : -1}
+        onClick={disabled ? undefined : () => onCellClick(day)}
+        onKeyDown={(event) => onCellKey(event, day)}
+        className="cal-cell"
+      >
+        {disabled ? (
+          <span aria-hidden="true" className="cal-disabled-number" style={{ color: disabledNumber }}>
+            {look.number}
+          </span>
+        ) : (
+          <DayCell look={look} />
+        )}
+      </span>
+    );
+  },
+  (a, b) =>
+    a.dayKey === b.dayKey &&
+    a.isToday === b.isToday &&
+    a.label === b.label &&
+    a.focusable === b.focusable &&
+    a.onCellClick === b.onCellClick &&
+    a.onCellKey === b.onCellKey &&
+    sameLook(a.look, b.look),
+);
+
 /** One page of the grid; memoised on plain values so paging redraws only what changed. */
 const CalendarPage = memo(function CalendarPage(props: PageProps) {
-  const screen = useScreenSize();
   const focused = dayFromKey(props.focusedKey)!;
   const weeks = useMemo(() => pageWeeks(focused, props.format), [props.focusedKey, props.format]); // eslint-disable-line react-hooks/exhaustive-deps
   const labels = useMemo(() => weekdayLabels(props.language), [props.language]);
@@ -84,7 +141,6 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
     todayHasEvents: props.todayHasEvents,
     todayHasTasks: props.todayHasTasks,
   };
-  const cellHeight = screen.h(7.5);
   return (
     <div
       role={props.active ? 'grid' : undefined}
@@ -92,23 +148,22 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
       aria-hidden={props.active ? undefined : true}
       inert={!props.active}
       data-page={props.focusedKey}
-      style={{ width: `${100 / 3}%`, flex: 'none' }}
+      className="cal-page"
     >
-      <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: screen.h(5), alignItems: 'center' }}>
+      <div role="row" className="cal-weekdays">
         {labels.map((label) => (
-          <span key={label} role="columnheader" style={{ textAlign: 'center', fontSize: screen.sp(10), fontWeight: 300, color: css(calendarColors.black) }}>
+          <span key={label} role="columnheader" className="cal-weekday">
             {label}
           </span>
         ))}
       </div>
       {weeks.map((week) => (
-        <div key={dayKey(week[0])} role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: cellHeight }}>
+        <div key={dayKey(week[0])} role="row" className="cal-row">
           {week.map((day) => {
             const key = dayKey(day);
             const look = dayLook(day, context);
             if (look.kind === 'empty') return <span key={key} role="gridcell" aria-hidden="true" />;
             const disabled = look.kind === 'disabled';
-            const selected = !disabled && look.role === 'selected';
             const isToday = key === props.todayKey;
             const marks = [
               isToday ? 'today' : '',
@@ -116,27 +171,17 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
               !disabled && props.index.has(key) ? 'care events' : '',
             ].filter(Boolean);
             return (
-              <span
+              <GridCell
                 key={key}
-                role="gridcell"
-                data-day={key}
-                aria-selected={selected}
-                aria-disabled={disabled || undefined}
-                aria-current={isToday ? 'date' : undefined}
-                aria-label={[formatInLanguage(day, 'EEEE, d MMMM y', props.language), ...marks].join(', ')}
-                tabIndex={props.active && key === props.activeKey ? 0 : -1}
-                onClick={disabled ? undefined : () => props.onCellClick(day)}
-                onKeyDown={(event) => props.onCellKey(event, day)}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: disabled ? 'default' : 'pointer', outlineOffset: -2 }}
-              >
-                {disabled ? (
-                  <span aria-hidden="true" style={{ fontSize: screen.sp(8), color: legibleOn(calendarColors.grey, calendarColors.white), opacity: 0.6 }}>
-                    {look.number}
-                  </span>
-                ) : (
-                  <DayCell look={look} />
-                )}
-              </span>
+                day={day}
+                dayKey={key}
+                look={look}
+                isToday={isToday}
+                label={[spokenDayName(day, props.language), ...marks].join(', ')}
+                focusable={props.active && key === props.activeKey}
+                onCellClick={props.onCellClick}
+                onCellKey={props.onCellKey}
+              />
             );
           })}
         </div>
@@ -145,12 +190,24 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
   );
 });
 
-/** Moves a page strip from an offset (px) back to its resting place. */
-function settle(track: HTMLElement | null, fromPx: number): void {
+/** Where a page strip starts its slide: a drag's offset (px) plus whole pages. */
+interface SlideStart {
+  px: number;
+  pages: number;
+}
+
+const AT_REST: SlideStart = { px: 0, pages: 0 };
+
+/**
+ * Moves a page strip from an offset back to its resting place. A page is a
+ * third of the strip, so whole pages are given in per cent of the strip and
+ * nothing has to be measured after the pages changed.
+ */
+function settle(track: HTMLElement | null, from: SlideStart): void {
   if (!track) return;
   track.style.transform = 'translateX(-33.3333%)';
-  if (fromPx === 0 || typeof track.animate !== 'function') return;
-  track.animate([{ transform: `translateX(calc(-33.3333% + ${fromPx}px))` }, { transform: 'translateX(-33.3333%)' }], {
+  if ((from.px === 0 && from.pages === 0) || typeof track.animate !== 'function') return;
+  track.animate([{ transform: `translateX(calc(-33.3333% + ${from.px}px + ${from.pages * 33.3333}%))` }, { transform: 'translateX(-33.3333%)' }], {
     duration: PAGE_MS,
     easing: PAGE_CURVE,
   });
@@ -162,7 +219,7 @@ export function CalendarGrid(props: CalendarGridProps) {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; t: number; dx: number; active: boolean } | null>(null);
   const suppressClick = useRef(false);
-  const pendingSlide = useRef(0);
+  const pendingSlide = useRef<SlideStart>(AT_REST);
   const focusAfterRender = useRef(false);
   const { format, focusedDay, onPageChanged } = props;
 
@@ -182,11 +239,10 @@ export function CalendarGrid(props: CalendarGridProps) {
 
   const turnPage = (steps: -1 | 1, fromPx = 0) => {
     if (!canShiftPage(focusedDay, format, steps)) {
-      settle(track.current, fromPx);
+      settle(track.current, { px: fromPx, pages: 0 });
       return;
     }
-    const width = viewport.current?.clientWidth ?? 0;
-    pendingSlide.current = fromPx + steps * width;
+    pendingSlide.current = { px: fromPx, pages: steps };
     onPageChanged(shiftPage(focusedDay, format, steps));
   };
 
@@ -195,14 +251,13 @@ export function CalendarGrid(props: CalendarGridProps) {
   const lastPage = useRef({ focusedDay, format });
   useLayoutEffect(() => {
     let from = pendingSlide.current;
-    pendingSlide.current = 0;
+    pendingSlide.current = AT_REST;
     const last = lastPage.current;
     lastPage.current = { focusedDay, format };
-    if (from === 0 && last.format === format && !sameDay(last.focusedDay, focusedDay)) {
+    if (from === AT_REST && last.format === format && !sameDay(last.focusedDay, focusedDay)) {
       // Paged from outside (the header's buttons): slide by one page as well.
-      const width = viewport.current?.clientWidth ?? 0;
-      if (sameDay(shiftPage(last.focusedDay, format, 1), focusedDay)) from = width;
-      else if (sameDay(shiftPage(last.focusedDay, format, -1), focusedDay)) from = -width;
+      if (sameDay(shiftPage(last.focusedDay, format, 1), focusedDay)) from = { px: 0, pages: 1 };
+      else if (sameDay(shiftPage(last.focusedDay, format, -1), focusedDay)) from = { px: 0, pages: -1 };
     }
     settle(track.current, from);
   }, [focusedDay, format]);
@@ -213,13 +268,13 @@ export function CalendarGrid(props: CalendarGridProps) {
     viewport.current?.querySelector<HTMLElement>(`[role="grid"] [data-day="${shownActiveKey}"]`)?.focus();
   });
 
-  const onCellClick = (day: Date) => {
+  const selectDay = (day: Date) => {
     if (suppressClick.current) return;
     setActiveKey(dayKey(day));
     props.onDaySelected(day);
   };
 
-  const onCellKey = (event: KeyboardEvent<HTMLElement>, day: Date) => {
+  const keyOnDay = (event: KeyboardEvent<HTMLElement>, day: Date) => {
     let target: Date | null = null;
     switch (event.key) {
       case 'ArrowLeft':
@@ -249,7 +304,7 @@ export function CalendarGrid(props: CalendarGridProps) {
       case 'Enter':
       case ' ':
         event.preventDefault();
-        if (isInRange(day)) onCellClick(day);
+        if (isInRange(day)) selectDay(day);
         return;
       default:
         return;
@@ -262,6 +317,13 @@ export function CalendarGrid(props: CalendarGridProps) {
     const onPage = pageDays.some((d) => dayKey(d) === key && (format === 'week' || d.getMonth() === focusedDay.getMonth()));
     if (!onPage) onPageChanged(next);
   };
+
+  // The pages are memoised: they get handlers that stay the same from render
+  // to render and call the latest ones.
+  const latest = useRef({ selectDay, keyOnDay });
+  latest.current = { selectDay, keyOnDay };
+  const onCellClick = useCallback((day: Date) => latest.current.selectDay(day), []);
+  const onCellKey = useCallback((event: KeyboardEvent<HTMLElement>, day: Date) => latest.current.keyOnDay(event, day), []);
 
   // ------------------------------------------------------------ swiping
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -294,18 +356,20 @@ export function CalendarGrid(props: CalendarGridProps) {
     const speed = Math.abs(state.dx) / Math.max(1, event.timeStamp - state.t);
     const far = Math.abs(state.dx) > width * SWIPE_SHARE || speed > FLICK_SPEED;
     if (far && event.type === 'pointerup') turnPage(state.dx < 0 ? 1 : -1, state.dx);
-    else settle(track.current, state.dx);
+    else settle(track.current, { px: state.dx, pages: 0 });
     // The click that ends a swipe selects nothing.
     setTimeout(() => {
       suppressClick.current = false;
     }, 0);
   };
 
-  const previous = shiftPage(focusedDay, format, -1);
-  const next = shiftPage(focusedDay, format, 1);
+  // Keyed by their day, so a page change moves two of the three pages
+  // instead of drawing them anew.
+  const currentKey = dayKey(focusedDay);
+  const previousKey = dayKey(shiftPage(focusedDay, format, -1));
+  const nextKey = dayKey(shiftPage(focusedDay, format, 1));
   const shared = {
     format,
-    selectedKey,
     operationKey: props.operationDay ? dayKey(props.operationDay) : '',
     todayKey,
     index: props.index,
@@ -316,7 +380,24 @@ export function CalendarGrid(props: CalendarGridProps) {
     onCellClick,
     onCellKey,
   };
+  // A page is given the selected day only when it shows it, so a new
+  // selection redraws the pages it concerns and no other.
+  const selectedOn = (pageKey: string) => {
+    if (!selectedKey) return '';
+    const days = pageWeeks(dayFromKey(pageKey)!, format).flat();
+    return selectedKey >= dayKey(days[0]) && selectedKey <= dayKey(days[days.length - 1]) ? selectedKey : '';
+  };
   const rows = format === 'week' ? 1 : pageWeeks(focusedDay, 'month').length;
+  // The screen-relative sizes of the rows and cells, for the grid's style sheet.
+  const sizes = useMemo(
+    () => ({
+      ...dayCellSizes(screen),
+      '--cal-weekdays': `${screen.h(5)}px`,
+      '--cal-weekday-font': `${screen.sp(10)}px`,
+      '--cal-row': `${screen.h(7.5)}px`,
+    }),
+    [screen],
+  ) as CSSProperties;
   const label = formatInLanguage(focusedDay, format === 'week' ? "'Week of' d MMMM y" : 'MMMM y', props.language);
 
   return (
@@ -335,6 +416,7 @@ export function CalendarGrid(props: CalendarGridProps) {
         }
       }}
       style={{
+        ...sizes,
         overflow: 'hidden',
         touchAction: 'pan-y',
         height: screen.h(5) + rows * screen.h(7.5),
@@ -343,9 +425,17 @@ export function CalendarGrid(props: CalendarGridProps) {
       }}
     >
       <div ref={track} style={{ display: 'flex', width: '300%', transform: 'translateX(-33.3333%)', willChange: 'transform' }}>
-        <CalendarPage key={`p-${dayKey(previous)}`} {...shared} focusedKey={dayKey(previous)} active={false} label="" />
-        <CalendarPage key={`c-${dayKey(focusedDay)}`} {...shared} focusedKey={dayKey(focusedDay)} active label={label} />
-        <CalendarPage key={`n-${dayKey(next)}`} {...shared} focusedKey={dayKey(next)} active={false} label="" />
+        <CalendarPage
+          key={previousKey === currentKey ? 'edge-previous' : previousKey}
+          {...shared}
+          selectedKey={selectedOn(previousKey)}
+          activeKey=""
+          focusedKey={previousKey}
+          active={false}
+          label=""
+        />
+        <CalendarPage key={currentKey} {...shared} selectedKey={selectedOn(currentKey)} focusedKey={currentKey} active label={label} />
+        <CalendarPage key={nextKey === currentKey ? 'edge-next' : nextKey} {...shared} selectedKey={selectedOn(nextKey)} activeKey="" focusedKey={nextKey} active={false} label="" />
       </div>
     </div>
   );

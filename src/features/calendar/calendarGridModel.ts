@@ -25,6 +25,20 @@ export function formatInLanguage(day: Date, pattern: string, code: string | null
   return formatDate(day, pattern, { locale: dateLocaleFor(code) });
 }
 
+const spokenNames = new Map<string, string>();
+
+/** The full name of a day for screen readers ("Friday, 3 May 2024"), written once per day and language. */
+export function spokenDayName(day: Date, code: string | null | undefined): string {
+  const key = `${code ?? ''}|${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+  let name = spokenNames.get(key);
+  if (name === undefined) {
+    if (spokenNames.size > 4000) spokenNames.clear();
+    name = formatInLanguage(day, 'EEEE, d MMMM y', code);
+    spokenNames.set(key, name);
+  }
+  return name;
+}
+
 /** The weekday labels from Sunday on (pattern "E"). */
 export function weekdayLabels(code: string | null | undefined): string[] {
   const sunday = weekStart(new Date(2024, 0, 7));

@@ -7,7 +7,7 @@ import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { useScreenSize } from '../../app/widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
-import { completedListCard, computeDayLists, dayKey, openListCard, type TodayFlags } from '../../services/care/dayLists';
+import { completedListCard, dayKey, dayListsFromIndex, indexEventsByDay, openListCard, type DayLists, type TodayFlags } from '../../services/care/dayLists';
 import { eventsProvider } from '../../services/care/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
@@ -19,6 +19,8 @@ export interface DayTaskListsState {
   todayHasEvents: boolean;
   todayHasTasks: boolean;
 }
+
+const noLists: DayLists = { open: [], completed: [], today: { hasEvents: false, hasTasks: false } };
 
 /** Runs after the next frame was drawn. */
 function afterFrame(run: () => void): () => void {
@@ -68,14 +70,18 @@ export function useDayTaskLists(selectedDay: Date | null): DayTaskListsState {
     };
   }, [scope]);
 
+  // The session's events sorted by day, once per events-changed signal (or
+  // new event list); a day's lists then look at that day only.
+  const events = scope.read(patientProvider).readPatientData()?.events;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const index = useMemo(() => indexEventsByDay(events), [events, changes]);
   const key = selectedDay ? dayKey(selectedDay) : '';
-  const lists = useMemo(() => {
-    if (!selectedDay) return computeDayLists([], new Date());
-    const record = scope.read(patientProvider).readPatientData();
-    return computeDayLists(record?.events, selectedDay);
-    // `key` stands for the day; `changes` counts the events-changed signals.
+  const lists = useMemo(
+    () => (selectedDay ? dayListsFromIndex(index, selectedDay) : noLists),
+    // `key` stands for the day.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, changes, scope]);
+    [key, index],
+  );
 
   const latest = useRef(lists);
   latest.current = lists;

@@ -2,20 +2,17 @@
 // per task with its done or open mark. An open task (other than the photo
 // upload) asks "mark done?" on a tap and is marked through the shared
 // confirmation.
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useHolder } from '../../app/scope';
 import { patientProvider } from '../../app/holders/patientController';
 import { translate } from '../../app/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { TintedIcon } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText, AutoSizeAppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AutoSizeAppText } from '../../app/widgets/text';
 import { eventsProvider } from '../../services/care/events';
 import { isDone } from '../../services/care/eventFields';
-import { confirmTaskDone } from '../../services/care/markDone';
-import { calendarColors, css, legibleOn } from './calendarColors';
+import { calendarColors, css } from './calendarColors';
+import { showTaskDoneConfirmPopup } from './confirmTaskPopup';
 import { canConfirmFromHistory, dayTasks, historyDayHeading } from './historyProgress';
 
 /** The tasks of one day (a "yyyy-MM-dd" day key), re-read from the stored session at every build. */
@@ -87,35 +84,3 @@ export function DayTaskRow(props: { done: boolean; title: string; onTap?: () => 
 }
 
 const visuallyHidden = { position: 'absolute' as const, width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' as const };
-
-/** "Mark done?" for a task of the history: cancel, or confirm (marks, then closes either way). */
-export function TaskDoneConfirmPopup({ eventId }: { eventId: number }) {
-  const screen = useScreenSize();
-  const close = useDialogClose();
-  const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    if (busy) return;
-    setBusy(true);
-    void confirmTaskDone(eventId, () => close()).finally(() => setBusy(false));
-  };
-  return (
-    <div style={{ padding: screen.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(3) }}>
-      <AppText as="p" text={translate('text_done_task_confirm', { fallback: 'Have you completed this task?' })} textAlign="center" color={css(calendarColors.black)} />
-      <div style={{ display: 'flex', justifyContent: 'space-around', gap: screen.w(3), width: '100%' }}>
-        <AppButton radius={50} color={css(calendarColors.greyButton)} onPressed={() => close()} style={{ color: legibleOn(calendarColors.dark, calendarColors.greyButton) }} width={screen.w(30)}>
-          {translate('button_text_abbrechen', { fallback: 'Cancel' })}
-        </AppButton>
-        <AppButton radius={50} color={css(calendarColors.accent)} onPressed={confirm} loading={busy} style={{ color: legibleOn(calendarColors.white, calendarColors.accent) }} width={screen.w(30)}>
-          {translate('button_text_bestatigen', { fallback: 'Confirm' })}
-        </AppButton>
-      </div>
-    </div>
-  );
-}
-
-export function showTaskDoneConfirmPopup(eventId: number): Promise<unknown> {
-  return showAppDialog(<TaskDoneConfirmPopup eventId={eventId} />, {
-    barrierColor: colors.dialogBarrier,
-    label: translate('text_done_task_confirm', { fallback: 'Have you completed this task?' }),
-  });
-}

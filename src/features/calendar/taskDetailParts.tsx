@@ -1,6 +1,8 @@
 // Shared parts of the task pages: reading the event's content, the three
 // kinds of numbered step rows, the mark-done button and its action.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { trackScreenView, type ScreenName } from '../../app/analytics';
+import { goBack } from '../../app/navigation';
 import { usePageEntry, useRouter } from '../../app/router/view';
 import { devLog } from '../../app/log';
 import { rootScope, type Scope } from '../../app/scope';
@@ -235,24 +237,36 @@ export function useMarkDone(eventId: number): () => void {
   };
 }
 
-export function pageColumn(screen: ReturnType<typeof useScreenSize>) {
-  return {
-    display: 'flex',
-    flexDirection: 'column' as const,
-    gap: screen.h(2),
-    padding: `${screen.h(1)}px ${screen.w(5)}px ${screen.h(4)}px`,
-  };
-}
-
-/** Pages 2 and 3: a round back button at the top left above one scrolling column. */
-export function TaskPageFrame(props: { onBack: () => void; children: ReactNode }) {
+/**
+ * Pages 2 and 3: sends the page's screen view when it opens, and shows a
+ * round back button at the top left above one scrolling column: the
+ * translated title, the page's own rows and the mark-done button.
+ */
+export function StepsTaskPage(props: {
+  content: Content;
+  eventId: number;
+  screenName: ScreenName;
+  children: (rows: readonly StepRowData[], screen: ReturnType<typeof useScreenSize>) => ReactNode;
+}) {
   const screen = useScreenSize();
+  const router = useRouter();
+  const titleId = useId();
+  const [rows] = useState(() => readStepRows(props.content));
+  const markDone = useMarkDone(props.eventId);
+  const { screenName } = props;
+  useEffect(() => {
+    void trackScreenView(screenName);
+  }, [screenName]);
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ padding: `${screen.h(2)}px ${screen.w(4)}px 0` }}>
-        <RoundBackButton onTap={props.onBack} />
+        <RoundBackButton onTap={() => void goBack(router)} />
       </div>
-      {props.children}
+      <main aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', gap: screen.h(2), padding: `${screen.h(1)}px ${screen.w(5)}px ${screen.h(4)}px` }}>
+        <AppText as="h1" id={titleId} text={contentText(props.content, 'title')} fontSize={screen.sp(16)} fontWeight={600} color={css(calendarColors.black)} />
+        {props.children(rows, screen)}
+        <MarkDoneButton onPressed={markDone} />
+      </main>
     </div>
   );
 }

@@ -14,6 +14,15 @@ export interface IndicatorInput {
   eventDate: string;
 }
 
+/** The badge input of a task card. */
+export function indicatorInput(
+  card: Pick<IndicatorInput, 'indicator' | 'indicatorType' | 'counterStartedAt' | 'timeOfDay' | 'eventDate'>,
+  isDone: boolean,
+): IndicatorInput {
+  const { indicator, indicatorType, counterStartedAt, timeOfDay, eventDate } = card;
+  return { indicator, indicatorType, isDone, counterStartedAt, timeOfDay, eventDate };
+}
+
 export interface IndicatorView {
   counting: boolean;
   /** The moment the count-down reaches zero (counting only). */

@@ -7,6 +7,7 @@ import { StackRouter } from '../../app/router/core';
 import { resetRootScope, rootScope } from '../../app/scope';
 import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
+import { taskCardData } from '../../services/care/testing';
 import { OpenTaskRow, onTaskTap, showTaskInfoPopup } from './taskPopups';
 
 const rows = (...ids: string[]) => ids.map((id) => ({ icon: 'ic_sleep_hints', id, text: `row_${id}` }));
@@ -65,27 +66,8 @@ describe('task information pop-ups', () => {
   });
 });
 
-function card(overrides: Partial<TaskCardData>): TaskCardData {
-  return {
-    eventId: 7,
-    title: 'Task',
-    eventPopup: 'page',
-    name: 'qixFue',
-    indicatorType: 'none',
-    indicator: 'none',
-    timeOfDay: '',
-    counterStartedAt: '',
-    eventDate: '2024-03-10',
-    content: { title: 'c' },
-    isTask: true,
-    isDone: false,
-    isClickable: true,
-    isToday: false,
-    tapDisabled: false,
-    isOperationDay: false,
-    ...overrides,
-  };
-}
+const card = (over: Partial<TaskCardData> = {}) =>
+  taskCardData({ eventPopup: 'page', name: 'qixFue', eventDate: '2024-03-10', content: { title: 'c' }, ...over });
 
 describe('onTaskTap', () => {
   it.each([

@@ -18,10 +18,11 @@ import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { calendarColors, css, legibleOn } from './calendarColors';
-import { showMedicineConfirmPopup } from './medicineConfirmPopup';
+import { showMedicineConfirmPopup } from './confirmTaskPopup';
 import { AlternatingStepRow, RowPicture, readStepRows, rowText, type StepRowData } from './taskDetailParts';
 import { rowIconPath } from './taskImages';
 import { TaskIndicator } from './taskIndicator';
+import { indicatorInput } from './taskIndicatorModel';
 
 type Content = Readonly<Record<string, unknown>>;
 
@@ -230,14 +231,16 @@ export function OpenTaskRow(card: TaskCardData) {
   const titleColor = legibleOn(card.isToday ? calendarColors.white : calendarColors.black, background);
   const badge = card.indicator !== 'none' || card.indicatorType === 'counter';
   const iconSize = screen.w(7);
+  // A row that is not clickable does nothing on a tap, so it is no button either.
+  const tap = card.tapDisabled || !card.isClickable ? undefined : () => onTaskTap(card);
   return (
     <AppCard
       radius={50}
       color={css(background)}
       width="100%"
       style={{ boxShadow: card.isToday ? undefined : '0 1px 4px rgba(0, 0, 0, 0.12)' }}
-      onTap={card.tapDisabled ? undefined : () => onTaskTap(card)}
-      label={card.tapDisabled ? undefined : card.title}
+      onTap={tap}
+      label={tap ? card.title : undefined}
       testId={card.isToday ? 'open-task-today' : 'open-task'}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1.2)}px ${screen.w(4)}px`, minHeight: screen.h(6), boxSizing: 'border-box' }}>
@@ -253,16 +256,7 @@ export function OpenTaskRow(card: TaskCardData) {
           <AppText text={card.title} color={titleColor} fontWeight={400} />
         </span>
         <span style={{ flex: '1 1 auto' }} />
-        {badge ? (
-          <TaskIndicator
-            indicator={card.indicator}
-            indicatorType={card.indicatorType}
-            isDone={false}
-            counterStartedAt={card.counterStartedAt}
-            timeOfDay={card.timeOfDay}
-            eventDate={card.eventDate}
-          />
-        ) : null}
+        {badge ? <TaskIndicator {...indicatorInput(card, false)} /> : null}
       </div>
     </AppCard>
   );

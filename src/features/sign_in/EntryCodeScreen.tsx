@@ -12,7 +12,6 @@ import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
-import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
 import { AppText } from '../../app/widgets/text';
@@ -20,7 +19,7 @@ import { colors } from '../../app/widgets/theme';
 import { ApiException } from '../../data/api/errors';
 import { checkPatientEligible } from '../../services/session/signIn';
 import { buildCodeField, CODE_LENGTH, CodeFieldController } from './codeField';
-import { FlexibleGap, HelpRow, SignInBackground, SignInButton, SignInLink, signInColors } from './signInWidgets';
+import { FlexibleGap, HelpRow, SignInBackground, SignInLink, SubmitButton } from './signInWidgets';
 
 /** An entry code: exactly six letters or digits. */
 const ENTRY_CODE = /^[A-Za-z0-9]{6}$/;
@@ -159,13 +158,7 @@ export function EntryCodeScreen({ dynamicLinkCode }: { dynamicLinkCode?: string 
           onCompleted,
           label: translate('enter_entry_code_text'),
         })}
-        {busy ? (
-          <div style={{ height: 64 }}>
-            <AppLoader />
-          </div>
-        ) : (
-          <SignInButton type="submit" text={translate('button_text_weiter')} color={signInColors.continueButton} enabled={codeComplete} />
-        )}
+        <SubmitButton text={translate('button_text_weiter')} enabled={codeComplete} busy={busy} />
       </form>
       <SignInLink text={translate('enter_code_already_registered_before_question')} onPress={() => void router.push(LoginRoute)} />
       <SignInLink text={translate('resend_entry_code_text')} onPress={() => void router.push(ResendChoiceRoute)} />

@@ -7,22 +7,11 @@ import { BottomNavigationRoute, ResetPassEmailRoute } from '../../app/router/rou
 import { useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
-import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { cancelAllReminders } from '../../services/care/reminders';
 import { validatePasswordNotEmpty, validateUserNameNotEmpty } from '../../services/validation';
 import { loginWithPassword, savedLoginValues } from './loginActions';
-import {
-  FlexibleGap,
-  FormCard,
-  HelpRow,
-  PasswordVisibilityToggle,
-  SignInBackground,
-  SignInButton,
-  SignInLink,
-  TextField,
-  signInColors,
-} from './signInWidgets';
+import { FlexibleGap, FormCard, HelpRow, PasswordField, SignInBackground, SignInLink, SubmitButton, TextField, useMountedRef } from './signInWidgets';
 
 /** The home tab of the bottom navigation. */
 const HOME_TAB_INDEX = 4;
@@ -47,19 +36,16 @@ export function LoginScreen() {
   const [formValid, setFormValid] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({ identifier: null, password: null });
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const running = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // prefillLoginFromCredentials
     const saved = savedLoginValues();
     if (saved.identifier) setIdentifier(saved.identifier);
     if (saved.password) setPassword(saved.password);
     if (saved.identifier && saved.password) setFormValid(true);
     void cancelAllReminders();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const validate = (nextIdentifier: string, nextPassword: string): boolean => {
@@ -74,16 +60,19 @@ export function LoginScreen() {
 
   const onSubmit = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    // The ref also stops a second Enter that comes before the loader is drawn.
+    if (running.current) return;
     hideKeyboard();
     // Enter on an invalid form shows the messages; the loader would never go away.
     if (!formValid && !validate(identifier, password)) return;
+    running.current = true;
     setBusy(true);
     const signedIn = await loginWithPassword({ identifier, password });
     if (signedIn) {
       router.replaceAll([new BottomNavigationRoute({ index: HOME_TAB_INDEX })]);
       return;
     }
+    running.current = false;
     if (mounted.current) setBusy(false);
   };
 
@@ -109,27 +98,20 @@ export function LoginScreen() {
               validate(value, password);
             }}
           />
-          <TextField
+          <PasswordField
             label={translate('login_password_label')}
             name="password"
-            type={passwordShown ? 'text' : 'password'}
             autoComplete="current-password"
-            placeholder={translate('input_field_hint')}
             value={password}
             error={errors.password}
             onChange={(value) => {
               setPassword(value);
               validate(identifier, value);
             }}
-            trailing={<PasswordVisibilityToggle shown={passwordShown} onToggle={togglePasswordVisibility} />}
+            shown={passwordShown}
+            onToggleShown={togglePasswordVisibility}
           />
-          {busy ? (
-            <div style={{ height: 64 }}>
-              <AppLoader />
-            </div>
-          ) : (
-            <SignInButton type="submit" text={translate('button_text_weiter')} color={signInColors.continueButton} enabled={formValid} />
-          )}
+          <SubmitButton text={translate('button_text_weiter')} enabled={formValid} busy={busy} />
         </FormCard>
       </form>
       <SignInLink text={translate('login_password_forget')} onPress={() => void router.push(ResetPassEmailRoute)} />

@@ -11,7 +11,7 @@ import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import { passwordChecklist, validatePassword, validatePasswordConfirmation } from '../../services/validation';
 import { submitNewPassword, type SetPasswordScreenState } from './setPasswordActions';
-import { FormCard, PasswordVisibilityToggle, SignInBackground, SignInButton, TextField, signInColors } from './signInWidgets';
+import { FormCard, PasswordField, SignInBackground, SubmitButton, signInColors } from './signInWidgets';
 
 /** The heading: the sign-up greeting with the patient's first name, else the set-password text. */
 function headingText(firstTimeSetting: boolean): string {
@@ -90,7 +90,8 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
   };
 
   const confirmationError = validated ? validatePasswordConfirmation(password.trim(), confirmation.trim()) : null;
-  const eye = <PasswordVisibilityToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />;
+  // Both fields share the shown flag and its toggle.
+  const eye = { shown: passwordShown, onToggleShown: () => setPasswordShown((shown) => !shown) };
 
   return (
     <SignInBackground labelledBy={headingId} style={{ gap: 12 }}>
@@ -98,37 +99,33 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
       <AppText as="p" text={translate('first_time_set_password2')} color={colors.white} textAlign="center" />
       <form onSubmit={onSubmit} noValidate>
         <FormCard>
-          <TextField
+          <PasswordField
             label={translate('reset_password_label')}
             name="new-password"
-            type={passwordShown ? 'text' : 'password'}
             autoComplete="new-password"
-            placeholder={translate('input_field_hint')}
             value={password}
             onChange={(value) => {
               live.current.password = value;
               setPassword(value);
               validate(value, confirmation);
             }}
-            trailing={eye}
+            {...eye}
           >
             <PasswordChecklist password={password.trim()} id={checklistId} />
-          </TextField>
-          <TextField
+          </PasswordField>
+          <PasswordField
             label={translate('reset_password_confirm_label')}
             name="confirm-password"
-            type={passwordShown ? 'text' : 'password'}
             autoComplete="new-password"
-            placeholder={translate('input_field_hint')}
             value={confirmation}
             error={confirmationError}
             onChange={(value) => {
               setConfirmation(value);
               validate(password, value);
             }}
-            trailing={eye}
+            {...eye}
           />
-          <SignInButton type="submit" text={translate('button_text_set_password')} color={signInColors.continueButton} enabled={formValid} loading={busy} />
+          <SubmitButton text={translate('button_text_set_password')} enabled={formValid} busy={busy} busyShows="spinner" />
         </FormCard>
       </form>
       <div style={{ height: screen.h(2), flex: 'none' }} />

@@ -46,9 +46,10 @@ export function WelcomeScreen() {
     };
   }, [router]);
 
+  // A server-given address that is not https on a clinic host gives way to the landing page.
   const openNotPatientPage = () => {
     const address = translate('welcome_text_not_patient_url', { fallback: settings.landingPageUrl });
-    void router.push(new WebViewRoute({ url: clinicPageAddress(address) }));
+    void router.push(new WebViewRoute({ url: clinicPageAddress(address, settings.landingPageUrl) }));
   };
 
   return (

@@ -1,9 +1,8 @@
 // The phone-number row of the reset and resend screens: the dial-code picker
 // in a white box rounded on its left, the number field in a white box rounded
-// on its right. Also the hooks these screens share: the number's validity,
-// which the phone library judges asynchronously, and whether the screen is
-// still mounted when a request ends.
-import { useEffect, useId, useRef, useState, type RefObject } from 'react';
+// on its right. Also the number's validity, which the phone library judges
+// asynchronously.
+import { useEffect, useId, useState } from 'react';
 import { CountryCodePicker } from '../../app/widgets/countryPicker';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -105,16 +104,4 @@ export function usePhoneNumberValid(text: string, dialCode: string): boolean {
     };
   }, [text, dialCode]);
   return text.length > 0 && verdict !== null && verdict.text === text && verdict.dialCode === dialCode && verdict.valid;
-}
-
-/** A ref that is true while the calling screen is mounted ("still shown" after a request). */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

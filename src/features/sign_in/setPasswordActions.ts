@@ -2,6 +2,7 @@
 // with the entry code, then logged in, then the home shell) and the new
 // password of a reset (sent with the reset code, then back to login).
 import { trackEvent } from '../../app/analytics';
+import { devLog } from '../../app/log';
 import { credentialsProvider } from '../../app/holders/credentialsController';
 import { patientProvider } from '../../app/holders/patientController';
 import { hideKeyboard } from '../../app/navigation';
@@ -58,6 +59,8 @@ export async function submitNewPassword(state: SetPasswordScreenState): Promise<
  * Creates the account of the stored eligibility record and logs in. A login
  * that is refused or fails after the account was created leads to the login
  * screen (with the login's banner), never to a half signed-in home shell.
+ * The session is saved again after the login, so the phases, events and
+ * current phase it built are stored as after any login.
  */
 export async function finishSignUp(state: SetPasswordScreenState, password: string): Promise<void> {
   const scope = rootScope();
@@ -81,11 +84,17 @@ export async function finishSignUp(state: SetPasswordScreenState, password: stri
     goToLogin();
     throw error;
   }
-  await saveEmail();
   if (!result) {
+    await saveEmail();
     goToLogin();
     return;
   }
+  try {
+    await patient.savePatientData(result);
+  } catch (error) {
+    devLog('session not saved again after sign-up: ' + String(error));
+  }
+  await saveEmail();
   showSnackbar(translate('snackbar_signedup_sucess'), SnackbarType.success);
   await trackEvent('signup');
   if (state.mounted) state.router.replaceAll([new BottomNavigationRoute({ index: HOME_TAB_INDEX })]);

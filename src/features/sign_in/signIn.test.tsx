@@ -9,7 +9,7 @@ import { endHttpTest, silenceLog, startHttpTest } from '../../data/api/testSetup
 import type { FakeHttp } from '../../data/api/testHttp';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
-import { credentialsBox, patientDataBox } from '../../data/storage/boxes';
+import { credentialsBox, initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { setLocalNotifications, WebLocalNotifications } from '../../platform/localNotifications';
 import { CodeField, CodeFieldController } from './codeField';
 import { submitEntryCode, type EntryCodeScreenState } from './EntryCodeScreen';
@@ -177,7 +177,7 @@ describe('submitNewPassword', () => {
 
   it('creates the account with the trimmed password, logs in and opens the home tab', async () => {
     http.on('POST', CREATE, { json: loginAnswer() });
-    http.on('POST', LOGIN, { json: loginAnswer() });
+    http.on('POST', LOGIN, { json: loginAnswer({ operationDate: '2024-03-01' }) });
     const { router, calls } = fakeRouter();
     await submitNewPassword(passwordState('Demo1234! ', router));
     expect(http.seen.map((r) => r.body)).toEqual([
@@ -187,7 +187,10 @@ describe('submitNewPassword', () => {
     expect(banners()).toEqual([['success', 'snackbar_signedup_sucess']]);
     expect(calls).toEqual(['replaceAll BottomNavigationRoute']);
     expect(credentialsBox().first()?.username).toBe('new@example.com');
-    expect(patientDataBox().first()?.signedIn).toBe(true);
+    // What the login built is on disk, as after a login from the login screen.
+    await resetStorageForTests({ keepData: true });
+    await initStorage();
+    expect(patientDataBox().first()).toMatchObject({ signedIn: true, phases: expect.objectContaining({ length: 3 }) });
   });
 
   it('sends a refused login after sign-up to the login screen, not the home shell', async () => {

@@ -1,13 +1,14 @@
 // Building blocks of the sign-in screens: the shared background, the white
 // form card, labelled fields with their validation message, the password
-// field with its eye toggle, underlined links, the help row and the main
-// buttons' colours.
-import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+// field with its eye toggle, the submit button that gives way to the loader,
+// underlined links, the help row and the main buttons' colours.
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { openContactFormWebView } from '../../app/navigation';
 import { useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { MaterialIcon } from '../../app/widgets/images';
+import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { appFontFamily, argbToCss, brandGradientDiagonal, colors } from '../../app/widgets/theme';
@@ -102,6 +103,35 @@ export function SignInButton(props: {
       <AppText text={props.text} fontWeight={600} textAlign="center" color={signInColors.buttonText} />
     </AppButton>
   );
+}
+
+/**
+ * The submit button of a sign-in form. While its request runs the shared
+ * loader takes its place, or with `busyShows` "spinner" the button shows its
+ * own spinner and takes no presses.
+ */
+export function SubmitButton(props: { text: string; enabled: boolean; busy: boolean; color?: string; busyShows?: 'loader' | 'spinner' }) {
+  const color = props.color ?? signInColors.continueButton;
+  if (props.busy && props.busyShows !== 'spinner') {
+    return (
+      <div style={{ height: 64 }}>
+        <AppLoader />
+      </div>
+    );
+  }
+  return <SignInButton type="submit" text={props.text} color={color} enabled={props.enabled} loading={props.busy} />;
+}
+
+/** A ref that is true while the calling screen is mounted ("still shown" after a request). */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }
 
 /** An underlined text link of the sign-in screens. */
@@ -219,6 +249,21 @@ export function TextField(props: TextFieldProps) {
       ) : null}
       {props.children}
     </div>
+  );
+}
+
+/** A password field: hidden text unless shown, with the eye toggle at its end. */
+export function PasswordField(
+  props: Omit<TextFieldProps, 'type' | 'trailing' | 'placeholder'> & { shown: boolean; onToggleShown: () => void },
+) {
+  const { shown, onToggleShown, ...field } = props;
+  return (
+    <TextField
+      {...field}
+      type={shown ? 'text' : 'password'}
+      placeholder={translate('input_field_hint')}
+      trailing={<PasswordVisibilityToggle shown={shown} onToggle={onToggleShown} />}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-// Opening addresses outside the app. Only https pages, and tel: / mailto:
-// where a caller allows them, are opened; every other scheme (intent:, file:,
+// Opening addresses outside the app. Only https pages, tel: / mailto: where a
+// caller allows them, and one plain-http address of the app's own settings
+// where a caller names it, are opened; every other scheme (intent:, file:,
 // javascript:, data: ...) and anything that does not parse is refused.
 import { Capacitor } from '@capacitor/core';
 import { devLog } from '../../app/log';
@@ -14,6 +15,20 @@ export interface ExternalUrlOptions {
   allowTel?: boolean;
   /** Allow mailto: addresses (mailing). */
   allowMailto?: boolean;
+  /**
+   * One exact address from the app's own settings that may be opened also
+   * over plain http (the local stand-in back end serves its pages so).
+   */
+  trustedAddress?: string;
+}
+
+function isTrustedAddress(url: URL, trusted: string | undefined): boolean {
+  if (!trusted || url.protocol !== 'http:' || url.username || url.password) return false;
+  try {
+    return new URL(trusted).href === url.href;
+  } catch {
+    return false;
+  }
 }
 
 /** The address as a URL when it may be opened, else null. */
@@ -28,6 +43,8 @@ export function safeExternalUrl(address: string, options: ExternalUrlOptions = {
   switch (url.protocol) {
     case 'https:':
       return url.hostname.length > 0 && !url.username && !url.password ? url : null;
+    case 'http:':
+      return isTrustedAddress(url, options.trustedAddress) ? url : null;
     case 'tel:':
       return options.allowTel && /^[+\d][\d\s\-().]*$/.test(decodeURIComponent(url.pathname)) ? url : null;
     case 'mailto:':

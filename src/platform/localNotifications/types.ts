@@ -136,8 +136,14 @@ export function scheduleMoment(schedule: CalendarSchedule): Date {
   return moment;
 }
 
+type TemporalNow = { Temporal?: { Now?: { timeZoneId?: () => string } } };
+
 export function deviceTimeZone(): string {
   try {
+    // The engine's own clock API where there is one: the first date-time
+    // formatter of a page loads the whole time-zone data, a cost at start-up.
+    const fromClock = (globalThis as TemporalNow).Temporal?.Now?.timeZoneId?.();
+    if (fromClock) return fromClock;
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {
     return 'UTC';

@@ -15,6 +15,7 @@ import type {
   ScheduledNotification,
 } from './types';
 import { deviceTimeZone, isValidNotificationId, scheduleMoment } from './types';
+import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
 
 interface Entry {
   notification: ScheduledNotification;
@@ -184,7 +185,6 @@ export class WebLocalNotifications implements LocalNotificationService {
 
   private async banner(title: string, body: string): Promise<void> {
     try {
-      const { showSnackbar, SnackbarType } = await import('../../app/widgets/snackbar');
       showSnackbar(body, SnackbarType.invalidDate, { title });
     } catch {
       // no banner layer (yet): nothing to show the reminder on

@@ -1,8 +1,10 @@
 // Test support: scripted answers of the content endpoints (versions, server
 // strings, care events, FAQ, configuration values), each of which can be
 // made to fail with a server error.
+import { afterEach, beforeEach } from 'vitest';
 import { endpointUrl } from '../../data/api/config';
 import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
+import { endHttpTest, silenceLog, startHttpTest } from '../../data/api/testSetup';
 
 export interface ContentBackend {
   versions: { events: string; strings: string; faq: string };
@@ -31,4 +33,25 @@ export function serveContent(http: FakeHttp, versions = { events: '1', strings: 
   route('faq/list-categories', () => ({ json: { status: 1, data: backend.faqData } }));
   route('config/version', () => ({ json: { status: 1, data: '30' } }));
   return backend;
+}
+
+export interface ContentTest {
+  readonly http: FakeHttp;
+  readonly backend: ContentBackend;
+}
+
+/**
+ * Registers the set-up of a test file on the content endpoints: before each
+ * test fresh storage and scope and the scripted back end, ended after it.
+ * The fields of the result belong to the running test.
+ */
+export function useContentBackend(versions?: ContentBackend['versions']): ContentTest {
+  const current = {} as { http: FakeHttp; backend: ContentBackend };
+  beforeEach(async () => {
+    silenceLog();
+    ({ http: current.http } = await startHttpTest());
+    current.backend = serveContent(current.http, versions);
+  });
+  afterEach(() => endHttpTest(current.http));
+  return current;
 }

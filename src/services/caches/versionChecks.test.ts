@@ -1,35 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recentLogLines } from '../../app/log';
 import { rootScope } from '../../app/scope';
 import { MiscController, miscProvider } from '../../app/holders/miscController';
 import { MiscEntry } from '../../data/models/miscEntry';
 import { eventsBox, faqBox, miscBox, stringsBox } from '../../data/storage/boxes';
-import { endHttpTest, silenceLog, startHttpTest } from '../../data/api/testSetup';
-import type { FakeHttp } from '../../data/api/testHttp';
 import { ServerString } from '../../data/models/serverString';
 import { checkMisc } from './versionChecks';
-import { serveContent, type ContentBackend } from './testBackend';
+import { useContentBackend } from './testBackend';
 
 vi.mock('../../app/widgets/snackbar', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
   showSnackbar: vi.fn(),
 }));
 
-let http: FakeHttp;
-let backend: ContentBackend;
-
-beforeEach(async () => {
-  silenceLog();
-  ({ http } = await startHttpTest());
-  backend = serveContent(http, { events: '8', strings: '8', faq: '8' });
-});
-afterEach(() => endHttpTest(http));
+const content = useContentBackend({ events: '8', strings: '8', faq: '8' });
 
 function values(): Record<string, string> {
   return Object.fromEntries(miscBox().values().map((entry) => [entry.key, entry.value]));
 }
 
-const listRequests = () => http.seen.map((r) => r.url).filter((url) => /stringslist|eventslist|list-categories/.test(url));
+const listRequests = () => content.http.seen.map((r) => r.url).filter((url) => /stringslist|eventslist|list-categories/.test(url));
 
 /** A later start: first start done, every version stored as "7". */
 async function storeVersions(version = '7'): Promise<void> {
@@ -59,7 +49,7 @@ describe('the first start', () => {
     ['faq/list-categories', true, { stringsVersion: '8', eventVersion: '8', faqVersion: '' }],
     ['faq/version', false, { stringsVersion: '', eventVersion: '', faqVersion: '' }],
   ])('with %s failing stays a first start and stores only the loaded versions', async (route, result, stored) => {
-    backend.failing.add(route);
+    content.backend.failing.add(route);
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(result);
     expect(values()).toMatchObject({ isFirstStart: 'true', ...stored });
   });
@@ -73,7 +63,7 @@ describe('the version check of a later start', () => {
     ['none', true, { stringsVersion: '8', eventVersion: '8', faqVersion: '8' }, 'Hello'],
   ])('with %s failing keeps the old version of what was not reloaded', async (route, result, stored, text) => {
     await storeVersions();
-    backend.failing.add(route);
+    content.backend.failing.add(route);
     const marker = { value: false };
     await expect(checkMisc(marker, rootScope(), false)).resolves.toBe(result);
     expect(values()).toMatchObject(stored);
@@ -83,7 +73,7 @@ describe('the version check of a later start', () => {
 
   it('a failing version request yields false and is logged at each level', async () => {
     await storeVersions();
-    backend.failing.add('strings/version');
+    content.backend.failing.add('strings/version');
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(false);
     const lines = recentLogLines().filter((line) => /^(failure on|error on)/.test(line));
     expect(lines.map((line) => line.split(/: | status/)[0])).toEqual([
@@ -98,7 +88,7 @@ describe('the version check of a later start', () => {
     await storeVersions('8');
     const faq = rootScope().read(miscProvider).entryOf('faqVersion')!;
     faq.value = '';
-    backend.versions.faq = '9';
+    content.backend.versions.faq = '9';
     const marker = { value: false };
     await expect(checkMisc(marker, rootScope(), true)).resolves.toBe(true);
     expect(listRequests()).toEqual([]);
@@ -108,7 +98,7 @@ describe('the version check of a later start', () => {
 
   it('an FAQ answer that is not a list is not caught', async () => {
     await storeVersions();
-    backend.faqData = { not: 'a list' };
+    content.backend.faqData = { not: 'a list' };
     await expect(checkMisc({ value: false }, rootScope(), false)).rejects.toThrow(TypeError);
   });
 });

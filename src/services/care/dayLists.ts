@@ -183,27 +183,13 @@ export function selectOpenTaskForDay(
  * first entry of each id kept, ordered by type. A bad event is logged as
  * "calendar exception: " and skipped.
  */
-export function openTasksForDay(
-  events: readonly CareEvent[],
-  day: Date,
-  options: { now?: Date; today?: TodayFlags } = {},
-): CareEvent[] {
-  const lookup = eventLookup(events);
-  const collection: CareEvent[] = [];
-  for (const event of events) {
-    try {
-      selectOpenTaskForDay(event, day, collection, lookup, options);
-    } catch (error) {
-      devLog('calendar exception: ' + String(error));
-    }
+export function openTasksForDay(events: readonly CareEvent[], day: Date, options: { now?: Date; today?: TodayFlags } = {}): CareEvent[] {
+  const lists = dayListsFromIndex(indexEventsByDay(events), day, options.now);
+  if (options.today) {
+    options.today.hasEvents ||= lists.today.hasEvents;
+    options.today.hasTasks ||= lists.today.hasTasks;
   }
-  const seen = new Set<number>();
-  const unique = collection.filter((event) => {
-    if (seen.has(event.id)) return false;
-    seen.add(event.id);
-    return true;
-  });
-  return unique.sort(compareTasksByType);
+  return lists.open;
 }
 
 /**
@@ -212,15 +198,7 @@ export function openTasksForDay(
  * done events " and skipped.
  */
 export function completedTasksForDay(events: readonly CareEvent[], day: Date): CareEvent[] {
-  const done: CareEvent[] = [];
-  for (const event of events) {
-    try {
-      if (eventStatus(event) === DONE && isEventOnDay(event.eventDate, day)) done.push(event);
-    } catch (error) {
-      devLog('exception getting done events ' + String(error));
-    }
-  }
-  return done;
+  return dayListsFromIndex(indexEventsByDay(events), day).completed;
 }
 
 export interface DayLists {
@@ -230,12 +208,76 @@ export interface DayLists {
   today: TodayFlags;
 }
 
+/**
+ * The events of one snapshot sorted by day, so that the lists of a day look
+ * at that day's events only. Built once per snapshot (the calendar builds it
+ * again on every events-changed signal); a bad event is logged here, once.
+ */
+export interface EventsByDay {
+  /** Events with a readable date, by "yyyy-MM-dd" key, in stored order. */
+  byDay: ReadonlyMap<string, readonly CareEvent[]>;
+  /** Events whose follow-up ids cannot be read: the open-item rule skips them. */
+  badFollowUps: ReadonlySet<CareEvent>;
+  lookup: EventLookup;
+}
+
+export function indexEventsByDay(events: readonly CareEvent[] | null | undefined): EventsByDay {
+  const byDay = new Map<string, CareEvent[]>();
+  const badFollowUps = new Set<CareEvent>();
+  const list = Array.isArray(events) ? events : [];
+  for (const event of list) {
+    if (!event) continue;
+    let key: string;
+    try {
+      key = eventDayKey(event.eventDate);
+    } catch (error) {
+      // An empty or blank date belongs to no day; anything else is a bad date.
+      if (event.eventDate !== '' && event.eventDate !== ' ') devLog('exception getting done events ' + String(error));
+      devLog('calendar exception: ' + String(error));
+      continue;
+    }
+    try {
+      followUpIdsStrict(event);
+    } catch (error) {
+      devLog('calendar exception: ' + String(error));
+      badFollowUps.add(event);
+    }
+    const day = byDay.get(key);
+    if (day) day.push(event);
+    else byDay.set(key, [event]);
+  }
+  return { byDay, badFollowUps, lookup: eventLookup(list) };
+}
+
+/** Both lists of a day from a snapshot's index (see `openTasksForDay` and `completedTasksForDay`). */
+export function dayListsFromIndex(index: EventsByDay, day: Date, now: Date = new Date()): DayLists {
+  const today: TodayFlags = { hasEvents: false, hasTasks: false };
+  for (const event of index.byDay.get(dayKey(now)) ?? []) {
+    if (index.badFollowUps.has(event)) continue;
+    today.hasEvents = true;
+    if (event.isTask) today.hasTasks = true;
+  }
+  const onDay = index.byDay.get(dayKey(day)) ?? [];
+  // The rule appends nothing for events of other days, so running it over the
+  // day's events in stored order gives the full scan's collection.
+  const collection: CareEvent[] = [];
+  for (const event of onDay) {
+    if (!index.badFollowUps.has(event)) selectOpenTaskForDay(event, day, collection, index.lookup, { now });
+  }
+  const seen = new Set<number>();
+  const open = collection.filter((event) => {
+    if (seen.has(event.id)) return false;
+    seen.add(event.id);
+    return true;
+  });
+  open.sort(compareTasksByType);
+  return { open, completed: onDay.filter((event) => eventStatus(event) === DONE), today };
+}
+
 /** Both lists of a day from one snapshot of the session's events. */
 export function computeDayLists(events: readonly CareEvent[] | null | undefined, day: Date, now: Date = new Date()): DayLists {
-  const today: TodayFlags = { hasEvents: false, hasTasks: false };
-  if (!Array.isArray(events)) return { open: [], completed: [], today };
-  const open = openTasksForDay(events, day, { now, today });
-  return { open, completed: completedTasksForDay(events, day), today };
+  if (!Array.isArray(events)) return { open: [], completed: [], today: { hasEvents: false, hasTasks: false } };
+  return dayListsFromIndex(indexEventsByDay(events), day, now);
 }
 
 /** The heading above a day's lists: "today's tasks" for today, else the day as "dd.MM.yyyy". */

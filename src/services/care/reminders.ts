@@ -10,6 +10,7 @@ import { devLog } from '../../app/log';
 import type { Scope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { patientProvider } from '../../app/holders/patientController';
+import { notificationPermissionStep } from '../../app/widgets/dialogs';
 import type { CareEvent } from '../../data/models/careEvent';
 import { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { patientDataBox } from '../../data/storage/boxes';
@@ -253,10 +254,7 @@ export async function requestNotificationPermission(
     return;
   }
   if (status === 'permanentlyDenied') return;
-  void areNotificationsAllowed().then(async (allowed) => {
-    const { notificationPermissionStep } = await import('../../app/widgets/dialogs');
-    notificationPermissionStep(allowed);
-  });
+  void areNotificationsAllowed().then((allowed) => notificationPermissionStep(allowed));
 }
 
 /** Handlers of the reminder service, kept by name. */

@@ -8,6 +8,7 @@ import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { setLocalNotifications, WebLocalNotifications } from '../../platform/localNotifications';
+import type { TaskCardData } from './dayLists';
 import { eventsProvider, type EventsController } from './events';
 import { computeTreatmentPhases } from './treatmentPhases';
 
@@ -49,6 +50,30 @@ export function careEvent(init: EventInit): CareEvent {
     ...init,
     details: { type: 'task', eventStatus: 'undone', ...(init.details ?? {}) },
   });
+}
+
+/** The fields of a task card: an open, clickable task without a tap action unless told otherwise. */
+export function taskCardData(overrides: Partial<TaskCardData> = {}): TaskCardData {
+  return {
+    eventId: 7,
+    title: 'Task',
+    type: 'task',
+    eventPopup: 'none',
+    name: 'none',
+    indicatorType: 'none',
+    indicator: 'none',
+    timeOfDay: '',
+    counterStartedAt: '',
+    eventDate: '2024-05-03',
+    content: {},
+    isTask: true,
+    isDone: false,
+    isClickable: true,
+    isToday: false,
+    tapDisabled: false,
+    isOperationDay: false,
+    ...overrides,
+  };
 }
 
 export function reminder(id: number, time: string, eventId = Math.floor(id / 10)): Record<string, unknown> {

@@ -80,6 +80,7 @@ describe('patientLogout', () => {
   it.each([
     ['online', { json: { status: 1, message: 'logged out' } } as FakeReply],
     ['offline', 'connection' as FakeReply],
+    ['with a token the back end refuses', { status: 401, json: { status: 0, message: 'Unauthorized' } } as FakeReply],
   ])('%s: tells the back end when it can, sets the flags and clears the session on the device', async (_name, reply) => {
     await signedInSession(3600);
     http.on('POST', logoutUrl(), reply);

@@ -1,0 +1,101 @@
+// Failures of the HTTP layer in the browser, on the login screen (which calls
+// the back end directly): an injected 5xx shows the server-error banner at
+// the bottom edge, announced in a live region; a refused connection shows the
+// no-connection banner; either way the screen stays usable with the typed
+// input kept, and the next attempt signs in.
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const VIEWPORT_HEIGHT = 844;
+
+const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
+
+beforeEach(() => app.startFresh());
+
+/** Opens the login screen and types the demo patient's credentials. */
+async function fillLogin(page: Page): Promise<Locator> {
+  const welcome = shown(page, 'WelcomeRoute');
+  await welcome.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'welcome');
+  await welcome.getByRole('button', { name: 'Log in' }).click();
+  const screen = shown(page, 'LoginRoute');
+  await screen.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
+  await screen.getByLabel('Password', { exact: true }).fill('Demo1234!');
+  return screen;
+}
+
+/** The banner of a kind once it has slid in. */
+async function bannerOf(page: Page, kind: string): Promise<Locator> {
+  const banner = page.locator(`[data-testid="snackbar"][data-snackbar-type="${kind}"]`);
+  await banner.waitFor({ state: 'visible', timeout: 10_000 });
+  // the slide-in animation ends with the card resting on the bottom edge
+  await expect
+    .poll(async () => {
+      const box = await banner.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    })
+    .toBe(VIEWPORT_HEIGHT);
+  return banner;
+}
+
+async function expectUsableWithInput(page: Page, screen: Locator): Promise<void> {
+  expect(await screen.getByLabel('E-mail or phone number').inputValue()).toBe('demo@tessaran.test');
+  expect(await screen.getByLabel('Password', { exact: true }).inputValue()).toBe('Demo1234!');
+  const submit = screen.getByRole('button', { name: 'Continue' });
+  await expect.poll(() => submit.isEnabled()).toBe(true);
+  // The next attempt, with the back end answering again, signs in.
+  await submit.click();
+  await shown(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'home after the next attempt');
+}
+
+test('a 5xx answer shows the server-error banner at the bottom, announced, and the screen stays usable', async () => {
+  const page = app.page;
+  const screen = await fillLogin(page);
+  await app.control('fail', { route: 'patients/login/v2', kind: 'server-error', times: 1 });
+  // The live region is in the page before the banner, so its insertion is announced.
+  expect(await page.locator('[role="alert"][aria-live="assertive"]').count()).toBe(1);
+  await screen.getByRole('button', { name: 'Continue' }).click();
+
+  const banner = await bannerOf(page, 'serverError');
+  await expect.poll(() => banner.textContent()).toContain('Internal Server Error');
+  const box = (await banner.boundingBox())!;
+  expect(box.y).toBeGreaterThan(VIEWPORT_HEIGHT / 2);
+  // Inside the assertive live region, so screen readers announce it.
+  expect(await banner.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('assertive');
+  expect(await page.locator('[role="alert"]').filter({ hasText: 'Internal Server Error' }).count()).toBe(1);
+  await expectAccessible(page, 'login screen with the server-error banner');
+
+  // Its close button dismisses it.
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await banner.waitFor({ state: 'detached' });
+
+  await expectUsableWithInput(page, screen);
+});
+
+test('a refused connection shows the no-connection banner and the screen stays usable', async () => {
+  const page = app.page;
+  const screen = await fillLogin(page);
+  await page.route('**/api/patients/login/v2', (route) => route.abort('connectionrefused'));
+  await screen.getByRole('button', { name: 'Continue' }).click();
+
+  const banner = await bannerOf(page, 'noConnection');
+  await expect.poll(() => banner.textContent()).toContain('Please check your internet connection.');
+  expect(await banner.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('assertive');
+  expect(await shown(page, 'BottomNavigationRoute').count()).toBe(0);
+  await expectAccessible(page, 'login screen with the no-connection banner');
+
+  await page.unroute('**/api/patients/login/v2');
+  await expectUsableWithInput(page, screen);
+});

@@ -1,0 +1,44 @@
+import { ByteWriter, decodeValue, encodeValue } from './codec';
+
+const TAG_MAP = 8;
+const TAG_JSON = 10;
+
+/** A map in the value-by-value form (tag 8), as records written before JSON text held maps. */
+function taggedMap(entries: [string, string][]): Uint8Array {
+  const writer = new ByteWriter();
+  writer.writeByte(TAG_MAP);
+  writer.writeUint32(entries.length);
+  for (const [key, text] of entries) {
+    writer.writeText(key);
+    writer.writeByte(4);
+    writer.writeText(text);
+  }
+  return writer.toBytes();
+}
+
+describe('lists and maps', () => {
+  it.each<[string, unknown, number, unknown?]>([
+    ['a map of texts, numbers, truth values and null', { a: 'x', n: -1.5, big: 2 ** 60, ok: true, none: null }, TAG_JSON],
+    ['nested lists and maps', [{ data: [{ id: '1', text: 'ü 😀' }] }, [], {}], TAG_JSON],
+    ['a lone surrogate in a text', { t: 'a\ud800b' }, TAG_JSON],
+    ['an absent list item (read as null)', [1, undefined, 2], TAG_JSON, [1, null, 2]],
+    ['a map member that is undefined (read as null)', { a: undefined }, TAG_MAP, { a: null }],
+    ['a date-time inside a map', { at: new Date(Date.UTC(2024, 0, 2)) }, TAG_MAP],
+    ['bytes inside a list', [new Uint8Array([1, 2])], 7],
+    ['a number JSON text cannot hold', { n: Number.POSITIVE_INFINITY, m: Number.NaN }, TAG_MAP],
+  ])('%s round-trips', (_name, value, tag, expected = value) => {
+    const bytes = encodeValue(value);
+    expect(bytes[0]).toBe(tag);
+    expect(decodeValue(bytes)).toEqual(expected);
+  });
+
+  it('keeps a "__proto__" key of JSON text as a plain entry', () => {
+    const back = decodeValue(encodeValue(JSON.parse('{"__proto__": {"polluted": true}}'))) as object;
+    expect(Object.keys(back)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+  });
+
+  it('reads maps stored value by value', () => {
+    expect(decodeValue(taggedMap([['eventStatus', 'done'], ['type', 'task']]))).toEqual({ eventStatus: 'done', type: 'task' });
+  });
+});
