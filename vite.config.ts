@@ -53,11 +53,27 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// Fetched at start-up before the first frame (the fallback language of the
+// app's own texts): the page asks for it while the app's script loads, not
+// after it has run. The path follows TRANSLATIONS_PATH in src/app/i18n.ts.
+function preloadStartFiles(): Plugin {
+  return {
+    name: 'preload-start-files',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '</title>',
+        '</title>\n    <link rel="preload" href="./assets/translations/en.json" as="fetch" type="application/json" crossorigin="anonymous" />',
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles()],
     base: './',
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

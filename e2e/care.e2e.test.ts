@@ -104,7 +104,7 @@ test('the result phase is current, and today\'s task marked done stays done and 
   await page.getByRole('region', { name: "Today's tasks" }).getByText(TASK).waitFor();
   await expectAccessible(page, 'home');
 
-  // The history: the result phase is reached (its card opens), the healing phase's days are past.
+  // The history: the result phase is the current one, so its card opens on a tap (a phase not reached yet stays shut).
   await nav(page).getByRole('button', { name: 'History' }).click();
   const result = page.getByTestId('phase-card-3');
   await result.waitFor();

@@ -1,8 +1,9 @@
 // Navigation in the browser: the browser's back button returns from a pushed
 // page with the covered page as it was, leaves a guarded page in place and
 // closes a dialog before any page; an entry link that is not https is
-// ignored; a foreground push message is shown, its tap opens the push
-// pop-up, and only an https link of a message is followed.
+// ignored; a foreground push message is shown, its tap opens the push pop-up
+// (picture, text, copyable phrase), and only https links and pictures of a
+// message are followed or loaded.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, serveAppAt, startApp, type AppHarness } from './harness.ts';

@@ -13,7 +13,8 @@ afterAll(async () => {
 
 test('the app starts and reaches its first screen without errors', async () => {
   await app.open('/');
-  await app.page.getByRole('main').first().waitFor();
+  // a new install leaves the splash for the welcome screen
+  await app.page.getByRole('button', { name: 'Log in' }).waitFor();
   await expectAccessible(app.page, 'first screen');
   expect(app.errors).toEqual([]);
 });

@@ -107,7 +107,7 @@ export async function signIn(page, url, { identifier, password }) {
 export async function warmCalendar(page, url) {
   await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT });
   await waitForSpecs(page, S.HOME_SHELL, 'the home shell');
-  if ((await firstMatching(page, [S.CALENDAR_OPEN])) < 0) throw new Error('no calendar entry on home');
+  await waitForSpecs(page, [S.CALENDAR_OPEN], 'the calendar entry on home');
   await tapSpec(page, S.CALENDAR_OPEN);
   await waitForSpecs(page, S.CALENDAR_GRID, 'the calendar grid');
   await page.waitForTimeout(1200); // the tutorial opens about half a second after the calendar
@@ -120,6 +120,11 @@ export async function calendarRun(page, url) {
   const home = await openFirstScreen(page, url, S.HOME_SHELL);
   if (home.ready === null) {
     out.notes.push('home shell not found');
+    return out;
+  }
+  // The home tab's content (with the calendar entry) may come a little after the shell.
+  if (!(await page.evaluate(([specs, t]) => window.__bench.waitFor(specs, t), [[S.CALENDAR_OPEN], LOAD_TIMEOUT]))) {
+    out.notes.push('no calendar entry on home');
     return out;
   }
   const open = await tapResponse(page, S.CALENDAR_OPEN, { until: S.CALENDAR_GRID[0], timeoutMs: 60_000 });

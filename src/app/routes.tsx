@@ -62,11 +62,17 @@ type TaskPageProps = { content: TaskDetailRouteArgs['content']; eventId: number 
 const TaskDetailScreen = screen<TaskPageProps & { fromFaq: boolean }>(() => import('../features/calendar/TaskDetailScreen'), 'TaskDetailScreen');
 const TaskDetail2Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail2Screen'), 'TaskDetail2Screen');
 const TaskDetail3Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail3Screen'), 'TaskDetail3Screen');
-const CalendarScreen = screen<{ containerHeight: number }>(() => import('../features/calendar/CalendarScreen'), 'CalendarScreen');
+const loadCalendarScreen = () => import('../features/calendar/CalendarScreen');
+const CalendarScreen = screen<{ containerHeight: number }>(loadCalendarScreen, 'CalendarScreen');
 const HistoryScreen = screen(() => import('../features/calendar/HistoryScreen'), 'HistoryScreen');
 
 const BottomNavigationScreen = screen<{ index?: number }>(() => import('../features/home/BottomNavigationScreen'), 'BottomNavigationScreen');
-const HomeScreen = screen(() => import('../features/home/HomeScreen'), 'HomeScreen');
+// The calendar opens from the home tab: its code loads as soon as the home tab's has come.
+const HomeScreen = screen(async () => {
+  const module = await import('../features/home/HomeScreen');
+  void loadCalendarScreen().catch(() => undefined);
+  return module;
+}, 'HomeScreen');
 const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutlet');
 const GalleryScreen = screen(() => import('../features/home/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');

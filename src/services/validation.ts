@@ -2,6 +2,7 @@
 // tests, the login method of an identifier, and the password rules with
 // their checklist. Phone numbers are judged by libphonenumber-js, which is
 // loaded on first use so that the first screen does not carry its metadata.
+import { loadOnce } from '../app/loadOnce';
 import { translate } from '../app/translate';
 import type { LoginMethod } from '../data/api/endpoints/signIn';
 
@@ -28,17 +29,8 @@ export function loginMethodFor(identifier: string): LoginMethod {
 /** The shape of a number field's text: an optional plus, an area group, then two groups. */
 const PHONE_SHAPE = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{2}[-\s.]?[0-9]{4,6}$/;
 
-type PhoneLibrary = typeof import('libphonenumber-js/min');
-let phoneLibrary: Promise<PhoneLibrary> | null = null;
-
 /** Loads libphonenumber-js once; later calls share the first load. */
-export function loadPhoneNumbers(): Promise<PhoneLibrary> {
-  phoneLibrary ??= import('libphonenumber-js/min').catch((error: unknown) => {
-    phoneLibrary = null;
-    throw error;
-  });
-  return phoneLibrary;
-}
+export const loadPhoneNumbers = loadOnce(() => import('libphonenumber-js/min'));
 
 /** The full number: the text itself when it starts with "+", else the dial code and the text. */
 function fullNumber(text: string, dialCode: string): string {

@@ -14,23 +14,14 @@ import { SplashCross } from './SplashCross';
 import type { SplashPage } from './splashSequence';
 import { MyAppRoute } from '../router/routeInfos';
 import { failSplash } from './splashFailure';
-
-type SplashSequence = typeof import('./splashSequence');
-
-let sequenceLoad: Promise<SplashSequence> | null = null;
+import { loadOnce } from '../loadOnce';
 
 /**
  * The splash's work (the back-end checks and everything they use) loads on
  * its own, beside the first screen; start-up asks for it early so it is
- * there when the splash opens. A failed load is tried again next time.
+ * there when the splash opens.
  */
-export function loadSplashSequence(): Promise<SplashSequence> {
-  sequenceLoad ??= import('./splashSequence').catch((error: unknown) => {
-    sequenceLoad = null;
-    throw error;
-  });
-  return sequenceLoad;
-}
+export const loadSplashSequence = loadOnce(() => import('./splashSequence'));
 
 function runSplash(page: SplashPage): void {
   loadSplashSequence().then(

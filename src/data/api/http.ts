@@ -1,22 +1,10 @@
 // The HTTP library behind the app's clients, loaded on first use: the first
 // screen draws without it, and the first request fetches it.
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import { loadOnce } from '../../app/loadOnce.ts';
 
-type HttpLibrary = (typeof import('axios'))['default'];
-
-let library: Promise<HttpLibrary> | undefined;
-
-/** The HTTP library, loaded once; later calls share the same load. A failed load is tried again next time. */
-export function loadHttpLibrary(): Promise<HttpLibrary> {
-  library ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
+/** The HTTP library, loaded once; later calls share the same load. */
+export const loadHttpLibrary = loadOnce(async () => (await import('axios')).default);
 
 /**
  * An HTTP client with fixed options whose library instance is made on the

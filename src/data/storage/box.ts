@@ -6,6 +6,11 @@
 // Opening reads (and decrypts) the stored bytes; they are decoded into
 // records at the box's first use, so start-up does not pay for boxes that
 // are read only later.
+// A box is stored one IndexedDB record per entry, or, when it is packed (a
+// cached data set of hundreds of entries, written as a whole), as one
+// record holding every entry: reading one record is far cheaper than
+// reading hundreds. A packed box still reads entries stored one by one (as
+// an earlier version stored it); its next write replaces them by the pack.
 import { devLog } from '../../app/log';
 import { isBytes } from '../models/kinds';
 import { isStoreObjectClass } from './adapters';
@@ -65,12 +70,13 @@ export interface StoredBox {
  * transaction with every request issued at once: one result per name, in
  * the order of `names`, each settling as soon as its own store is read.
  */
-export function readStoredBoxes(db: IDBDatabase, names: readonly string[]): Promise<StoredBox>[] {
-  const tx = db.transaction([...names, META_STORE], 'readonly');
-  const meta = tx.objectStore(META_STORE);
+export function readStoredBoxes(db: IDBDatabase | IDBTransaction, names: readonly string[]): Promise<StoredBox>[] {
+  const tx = 'objectStore' in db ? db : db.transaction([...names, META_STORE], 'readonly');
+  // The counters of all boxes in one request, issued first.
+  const counters = readStore(tx.objectStore(META_STORE)).then(([keys, values]) => new Map(keys.map((key, i) => [key, values[i]])));
   return names.map(async (name) => {
-    const [[keys, values], counter] = await Promise.all([readStore(tx.objectStore(name)), requestResult(meta.get(name))]);
-    return { keys, values, counter };
+    const [[keys, values], counterOf] = await Promise.all([readStore(tx.objectStore(name)), counters]);
+    return { keys, values, counter: counterOf.get(name) };
   });
 }
 
@@ -82,12 +88,49 @@ interface StoredRecord {
 type StoreWithRecords = IDBObjectStore & { getAllRecords?: () => IDBRequest<StoredRecord[]> };
 
 /** Keys and values of a store: in one request where the engine has one for both, else two. */
-async function readStore(store: StoreWithRecords): Promise<[IDBValidKey[], unknown[]]> {
+export async function readStore(store: StoreWithRecords): Promise<[IDBValidKey[], unknown[]]> {
   if (typeof store.getAllRecords === 'function') {
     const records = await requestResult(store.getAllRecords());
     return [records.map((r) => r.key), records.map((r) => r.value)];
   }
   return Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+}
+
+/** The key of a packed box's one record: an array, which no box key is. */
+export const PACK_KEY: IDBValidKey = ['entries'];
+
+/** A packed box's record: the keys in the box's order and their stored values (same order). */
+interface Pack {
+  keys: BoxKey[];
+  values: unknown[];
+}
+
+function isPack(value: unknown): value is Pack {
+  if (value === null || typeof value !== 'object') return false;
+  const { keys, values } = value as Partial<Pack>;
+  return Array.isArray(keys) && Array.isArray(values) && keys.length === values.length;
+}
+
+/**
+ * The entries of a store's content: those of a pack record, then those
+ * stored one by one (a later one replacing an entry of the same key).
+ * `loose` tells whether there were entries stored one by one.
+ */
+function storedEntries(name: string, stored: StoredBox): { keys: BoxKey[]; values: unknown[]; loose: boolean } {
+  const entries = new Map<BoxKey, unknown>();
+  let loose = false;
+  stored.keys.forEach((key, i) => {
+    if (!Array.isArray(key)) return;
+    const pack = stored.values[i];
+    if (isPack(pack)) pack.keys.forEach((entryKey, j) => entries.set(entryKey, pack.values[j]));
+    else reportStorageError(new TypeError('The stored pack is not a list of entries.'), `Dropped the unreadable entries of box "${name}"`);
+  });
+  stored.keys.forEach((key, i) => {
+    if (Array.isArray(key)) return;
+    loose = true;
+    entries.set(key as BoxKey, stored.values[i]);
+  });
+  return { keys: [...entries.keys()], values: [...entries.values()], loose };
 }
 
 class DecryptFailure {
@@ -111,18 +154,23 @@ export class Box<T extends object> {
   private queue: Promise<void> = Promise.resolve();
   private open = false;
   /** Stored entries (keys, plain bytes or a decrypt failure) not decoded yet; null once decoded. */
-  private undecoded: { keys: IDBValidKey[]; values: unknown[] } | null = null;
+  private undecoded: { keys: BoxKey[]; values: unknown[] } | null = null;
+  /** A packed box: every entry's value as it is stored (written as one record); null for a box stored entry by entry. */
+  private readonly storedValues: Map<BoxKey, unknown> | null;
+  /** A packed box whose store still holds entries stored one by one (cleared by its next write). */
+  private looseRecords = false;
 
   /** Called for each failed IndexedDB write; by default logs and reports it. */
   onWriteError: WriteErrorHandler = defaultWriteErrorHandler;
   /** The last IndexedDB write error, or null. */
   lastWriteError: unknown = null;
 
-  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null) {
+  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null, packed: boolean) {
     this.db = db;
     this.name = name;
     this.recordClass = recordClass;
     this.cipher = cipher;
+    this.storedValues = packed ? new Map() : null;
   }
 
   /**
@@ -134,9 +182,10 @@ export class Box<T extends object> {
     name: string,
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null = null,
+    packed = false,
   ): Promise<Box<T>> {
     const [stored] = readStoredBoxes(db, [name]);
-    return Box.load(db, name, recordClass, cipher, await stored);
+    return Box.load(db, name, recordClass, cipher, await stored, packed);
   }
 
   /** A box from the content of its object store read before (`readStoredBoxes`); drops unreadable records as `open` does. */
@@ -146,9 +195,15 @@ export class Box<T extends object> {
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null,
     stored: StoredBox,
+    packed = false,
   ): Promise<Box<T>> {
-    const box = new Box<T>(db, name, recordClass, cipher);
-    const { keys, values, counter } = stored;
+    const box = new Box<T>(db, name, recordClass, cipher, packed);
+    const { keys, values, loose } = storedEntries(name, stored);
+    const { counter } = stored;
+    if (box.storedValues) {
+      keys.forEach((key, i) => box.storedValues!.set(key, values[i]));
+      box.looseRecords = loose;
+    }
     // One decrypt per record, all under way at once; decoding waits for the box's first use.
     const plain = cipher ? await Promise.all(values.map((value) => box.decryptStored(value))) : values;
     const maxIntKey = keys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
@@ -169,7 +224,7 @@ export class Box<T extends object> {
     this.undecoded = null;
     const unreadable: BoxKey[] = [];
     for (let i = 0; i < stored.keys.length; i += 1) {
-      const key = stored.keys[i] as BoxKey;
+      const key = stored.keys[i];
       try {
         this.loadEntry(key, this.readStored(stored.values[i]));
       } catch (error) {
@@ -426,13 +481,31 @@ export class Box<T extends object> {
     const puts = this.cipher
       ? await Promise.all(write.puts.map(async ([key, bytes]) => [key, await this.cipher!.encrypt(bytes)] as const))
       : write.puts;
+    // A packed box: the write changes the stored values first (a later
+    // write carries them even when this one fails), then the whole box is
+    // written as one record, in the box's order.
+    const packed = this.storedValues;
+    let pack: Pack | null = null;
+    if (packed) {
+      if (write.clear) packed.clear();
+      for (const key of write.deletes) packed.delete(key);
+      for (const [key, bytes] of puts) packed.set(key, bytes);
+      const keys = [...packed.keys()].sort(compareKeys);
+      pack = { keys, values: keys.map((key) => packed.get(key)) };
+    }
     const tx = this.db.transaction([this.name, META_STORE], 'readwrite');
     const done = transactionDone(tx);
     const store = tx.objectStore(this.name);
-    if (write.clear) store.clear();
-    for (const key of write.deletes) store.delete(key);
-    for (const [key, bytes] of puts) store.put(bytes, key);
+    if (pack) {
+      if (this.looseRecords) store.clear();
+      store.put(pack, PACK_KEY);
+    } else {
+      if (write.clear) store.clear();
+      for (const key of write.deletes) store.delete(key);
+      for (const [key, bytes] of puts) store.put(bytes, key);
+    }
     tx.objectStore(META_STORE).put(counter, this.name);
     await done;
+    this.looseRecords = false;
   }
 }

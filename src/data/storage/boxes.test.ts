@@ -11,7 +11,7 @@ import { PatientCredentials } from '../models/patientCredentials';
 import { PatientData } from '../models/patientData';
 import { ServerString } from '../models/serverString';
 import { setSecureKeyStore } from '../../platform/secureKey';
-import { saveRecord } from './box';
+import { PACK_KEY, saveRecord } from './box';
 import {
   BOX_NAMES, credentialsBox, eventsBox, faqBox, fcmTokenBox, imageObjectBox, initStorage, isStorageOpen, miscBox, openBoxes,
   operationsBox, patientDataBox, resetStorageForTests, setStorageErrorReporter, storageDatabaseForTests, stringsBox,
@@ -167,8 +167,24 @@ describe('Box', () => {
     expect(operationsBox().isEmpty).toBe(true);
     expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'Dropped unreadable record 2 of box "tessEvent"');
     expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'Dropped unreadable record "Z" of box "operationsBox"');
-    await Promise.all(openBoxes().map((b) => b.whenWritten()));
-    expect(await rawStore('tessEvent', (s) => s.getAllKeys())).toEqual([1]);
+    // Dropped from disk too: a reload finds nothing to drop.
+    reporter.mockClear();
+    await reload();
+    expect([eventsBox().keys(), operationsBox().keys()]).toEqual([[1], []]);
+    expect(reporter).not.toHaveBeenCalled();
+  });
+
+  it('reads a packed box stored entry by entry (as earlier versions did) and packs it at the next write', async () => {
+    const [a, b] = [encodeValue(new CareEvent({ id: 1, title: 'a' })), encodeValue(new CareEvent({ id: 2, title: 'b' }))];
+    await resetStorageForTests({ keepData: true });
+    await rawStore('tessEvent', (s) => s.put(a, 1));
+    await rawStore('tessEvent', (s) => s.put(b, 2));
+    await initStorage();
+    expect(eventsBox().values().map((e) => e.title)).toEqual(['a', 'b']);
+    await eventsBox().put(3, new CareEvent({ id: 3, title: 'c' }));
+    expect(await rawStore('tessEvent', (s) => s.getAllKeys())).toEqual([PACK_KEY]);
+    await reload();
+    expect(eventsBox().values().map((e) => [eventsBox().keyOf(e), e.title])).toEqual([[1, 'a'], [2, 'b'], [3, 'c']]);
   });
 
   it('keeps working from memory when IndexedDB writes fail, and reports it', async () => {
@@ -242,7 +258,6 @@ describe('record operations', () => {
     await saveEvents([Object.assign(moved, { id: 7 })]);
     await reload();
     expect(eventsBox().values().map((e) => [eventsBox().keyOf(e), e.id])).toEqual([[7, 7]]);
-    expect(await rawStore('tessEvent', (s) => s.getAllKeys())).toEqual([7]);
   });
 
   it('keeps one saved login, the second, and one operation per zohoId, the later', async () => {

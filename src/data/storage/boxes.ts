@@ -23,16 +23,18 @@ interface BoxEntry {
   recordClass: RecordClass;
   /** Holds tokens or the saved login: encrypted at rest. */
   encrypted: boolean;
+  /** A cached data set of up to hundreds of entries, written as a whole: stored as one record (see box.ts). */
+  packed?: boolean;
 }
 
 /** The boxes in their order of opening. */
 const BOXES: readonly BoxEntry[] = [
   { name: 'misc', recordClass: MiscEntry, encrypted: false },
   { name: 'patientData', recordClass: PatientData, encrypted: true },
-  { name: 'tessString', recordClass: ServerString, encrypted: false },
-  { name: 'tessEvent', recordClass: CareEvent, encrypted: false },
+  { name: 'tessString', recordClass: ServerString, encrypted: false, packed: true },
+  { name: 'tessEvent', recordClass: CareEvent, encrypted: false, packed: true },
   { name: 'imageObject', recordClass: ImageRecord, encrypted: false },
-  { name: 'faq', recordClass: FaqCategory, encrypted: false },
+  { name: 'faq', recordClass: FaqCategory, encrypted: false, packed: true },
   { name: 'patientCredentials', recordClass: PatientCredentials, encrypted: true },
   { name: 'fcmTokenBox', recordClass: FcmTokenRecord, encrypted: false },
   { name: 'operationsBox', recordClass: Operation, encrypted: false },
@@ -55,15 +57,17 @@ async function openAll(): Promise<void> {
   database = db;
   // 2. The sixteen adapters.
   registerStorageAdapters();
-  // 3. The boxes, one after the other, from one read of every store; a box
-  // opens (and decrypts) while the stores after it are still being read.
-  const stored = readStoredBoxes(db, BOX_NAMES);
-  const preferences = readPreferences(db);
+  // 3. The boxes, one after the other, from one read of every store (and of
+  // the preferences); a box opens (and decrypts) while the stores after it
+  // are still being read.
+  const tx = db.transaction([...BOX_NAMES, META_STORE, PREFERENCES_STORE], 'readonly');
+  const stored = readStoredBoxes(tx, BOX_NAMES);
+  const preferences = readPreferences(tx);
   for (const pending of [...stored, preferences]) pending.catch(() => undefined);
   let cipher: BoxCipher | null = null;
   for (const [i, entry] of BOXES.entries()) {
     if (entry.encrypted) cipher ??= await cipherLoad;
-    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i]);
+    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i], entry.packed);
     opened.set(entry.name, box);
   }
   applyPreferences(db, await preferences);

@@ -3,7 +3,8 @@
 // are synchronous once `initPreferences` has loaded them; writes change
 // memory at once and reach IndexedDB in call order.
 import { devLog } from '../../app/log';
-import { PREFERENCES_STORE, requestResult, transactionDone } from './database';
+import { readStore } from './box';
+import { PREFERENCES_STORE, transactionDone } from './database';
 import { reportStorageError } from './errorReports';
 
 type PreferenceValue = boolean | string;
@@ -18,9 +19,10 @@ export interface StoredPreferences {
   values: unknown[];
 }
 
-export async function readPreferences(database: IDBDatabase): Promise<StoredPreferences> {
-  const store = database.transaction(PREFERENCES_STORE, 'readonly').objectStore(PREFERENCES_STORE);
-  const [keys, stored] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+/** The stored preferences, read in a transaction of their own or in one given (that covers their store). */
+export async function readPreferences(source: IDBDatabase | IDBTransaction): Promise<StoredPreferences> {
+  const tx = 'objectStore' in source ? source : source.transaction(PREFERENCES_STORE, 'readonly');
+  const [keys, stored] = await readStore(tx.objectStore(PREFERENCES_STORE));
   return { keys, values: stored };
 }
 

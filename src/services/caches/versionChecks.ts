@@ -39,12 +39,18 @@ export interface VersionChanges {
   versions: DataSetVersions;
 }
 
-/** The three version requests, in the order events, strings, FAQ. */
+/**
+ * The three version requests (events, strings, FAQ), sent together: they are
+ * independent, and on a slow mobile link each round trip delays the first
+ * screen. Any failure fails the whole check, as one after the other would.
+ */
 async function fetchVersions(): Promise<DataSetVersions> {
-  const events = readVersionText(await sendGetRequest(new EventsVersionRequest()));
-  const strings = readVersionText(await sendGetRequest(new StringsVersionRequest()));
-  const faq = readVersionText(await sendGetRequest(new FaqVersionRequest()));
-  return { strings, events, faq };
+  const [events, strings, faq] = await Promise.all([
+    sendGetRequest(new EventsVersionRequest()),
+    sendGetRequest(new StringsVersionRequest()),
+    sendGetRequest(new FaqVersionRequest()),
+  ]);
+  return { strings: readVersionText(strings), events: readVersionText(events), faq: readVersionText(faq) };
 }
 
 /** Stores a data set's version in its entry (on the record, and written under its id). */
