@@ -33,6 +33,45 @@ export function withGermanLocale<T>(compute: () => T): T {
 
 const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
 
+/** Most entries a cache of date texts keeps before it starts over. */
+const DATE_CACHE_LIMIT = 2048;
+
+/**
+ * A read date as date-fns gave it, with the local fields it had then: a hit
+ * counts only while the same instant still shows the same local time (a
+ * change of the process's time zone makes the entry miss).
+ */
+interface CachedDay {
+  time: number;
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+}
+
+// A care plan names the same few dates hundreds of times (phase starts,
+// event days); each distinct text is read by date-fns once.
+const parsedDays = new Map<string, CachedDay>();
+
+function cachedDay(text: string): Date | null {
+  const hit = parsedDays.get(text);
+  if (!hit) return null;
+  const date = new Date(hit.time);
+  return date.getDate() === hit.day &&
+    date.getMonth() === hit.month &&
+    date.getFullYear() === hit.year &&
+    date.getHours() === hit.hours &&
+    date.getMinutes() === hit.minutes
+    ? date
+    : null;
+}
+
+function remember<K, V>(cache: Map<K, V>, key: K, value: V): void {
+  if (cache.size >= DATE_CACHE_LIMIT) cache.clear();
+  cache.set(key, value);
+}
+
 /**
  * Reads the leading "yyyy-MM-dd" of a date or date-time text as local
  * midnight. Throws on a text without a valid leading date ("", " ",
@@ -41,10 +80,21 @@ const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
 export function parseDayDate(text: string): Date {
   const match = typeof text === 'string' ? leadingDate.exec(text.trim()) : null;
   if (!match) throw new Error(`not a date: "${String(text)}"`);
-  const date = withGermanLocale(() => parse(match[0], dayDateFormat, new Date()));
-  if (Number.isNaN(date.getTime()) || format(date, dayDateFormat) !== match[0]) {
+  const key = match[0];
+  const cached = cachedDay(key);
+  if (cached) return cached;
+  const date = withGermanLocale(() => parse(key, dayDateFormat, new Date()));
+  if (Number.isNaN(date.getTime()) || formatDayDate(date) !== key) {
     throw new Error(`not a date: "${text}"`);
   }
+  remember(parsedDays, key, {
+    time: date.getTime(),
+    year: date.getFullYear(),
+    month: date.getMonth(),
+    day: date.getDate(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+  });
   return date;
 }
 
@@ -58,9 +108,22 @@ export function tryParseDayDate(text: unknown): Date | null {
   }
 }
 
+// The "yyyy-MM-dd" text of each local day, keyed by its local fields, so a
+// day is written by date-fns once however many events fall on it.
+const dayTexts = new Map<number, string>();
+
 /** Writes the local date of a moment as "yyyy-MM-dd". */
 export function formatDayDate(date: Date): string {
-  return withGermanLocale(() => format(date, dayDateFormat));
+  const year = date.getFullYear();
+  // an invalid date goes to date-fns, which throws on it as before
+  if (Number.isNaN(year)) return withGermanLocale(() => format(date, dayDateFormat));
+  const key = year * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    text = withGermanLocale(() => format(date, dayDateFormat));
+    remember(dayTexts, key, text);
+  }
+  return text;
 }
 
 /** A moment read from a date-time text, with whether the text was in UTC. */

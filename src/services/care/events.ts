@@ -22,7 +22,7 @@ import { UploadEvent } from '../../data/models/uploadEvent';
 import { eventsBox, patientDataBox } from '../../data/storage/boxes';
 import { saveEvents } from '../../data/storage/saveEvents';
 import { addCalendarDays, formatDateTime, formatDayDate, tryParseDayDate } from './dates';
-import { DONE, UNDONE, findEvent, isDone, isPhotoTask, isUndone, setEventStatus } from './eventFields';
+import { DONE, UNDONE, isDone, isPhotoTask, isUndone, setEventStatus } from './eventFields';
 import { markTaskDone } from './markDone';
 import { flushPendingReports, pendingReportEventIds } from './pendingReports';
 import { scheduleReminders } from './reminders';
@@ -39,23 +39,37 @@ function hasTimePart(text: string): boolean {
   return typeof text === 'string' && text.trim().length > 10;
 }
 
+/** A phase of the session with its start read once for a whole run. */
+interface PhaseStart {
+  startDate: string;
+  start: Date | null;
+}
+
+/** The phases' starts, each read once (null where a start cannot be read). */
+function readPhaseStarts(phases: PatientData['phases']): (PhaseStart | undefined)[] {
+  return phases.slice(0, 3).map((phase) => (phase ? { startDate: phase.startDate, start: tryParseDayDate(phase.startDate) } : undefined));
+}
+
 /**
  * The computed day of an event, or null (with a log line) when its phase is
  * not in the list or the phase start cannot be read.
  */
-export function computedEventDay(event: CareEvent, phases: PatientData['phases']): Date | null {
-  const phase = Number.isInteger(event.phase) && event.phase >= 1 && event.phase <= 3 ? phases[event.phase - 1] : undefined;
+export function computedEventDay(
+  event: CareEvent,
+  phases: PatientData['phases'],
+  starts: readonly (PhaseStart | undefined)[] = readPhaseStarts(phases),
+): Date | null {
+  const phase = Number.isInteger(event.phase) && event.phase >= 1 && event.phase <= 3 ? starts[event.phase - 1] : undefined;
   if (!phase) {
     devLog(`event ${event.id} left undated: phase ${String(event.phase)} is not 1, 2 or 3`);
     return null;
   }
-  const start = tryParseDayDate(phase.startDate);
-  if (!start) {
+  if (!phase.start) {
     devLog(`event ${event.id} left undated: phase start "${phase.startDate}" cannot be read`);
     return null;
   }
   const onDay = Number.isInteger(event.onDay) ? event.onDay : 0;
-  const day = addCalendarDays(start, onDay - 1);
+  const day = addCalendarDays(phase.start, onDay - 1);
   if (Number.isNaN(day.getTime()) || day.getFullYear() > 9999 || day.getFullYear() < 1000) {
     devLog(`event ${event.id} left undated: day ${String(event.onDay)} is out of range`);
     return null;
@@ -69,18 +83,17 @@ export function computedEventDay(event: CareEvent, phases: PatientData['phases']
  * armed (a date-time text one day after its computed day, with a time of
  * day set) keeps its moved date.
  */
-function dateEvent(event: CareEvent, phases: PatientData['phases']): void {
-  const day = computedEventDay(event, phases);
+function dateEvent(event: CareEvent, phases: PatientData['phases'], starts: readonly (PhaseStart | undefined)[]): void {
+  const day = computedEventDay(event, phases, starts);
   if (!day) {
     event.eventDate = '';
     return;
   }
-  const computed = formatDayDate(day);
   if (event.timeOfDay && hasTimePart(event.eventDate)) {
     const moved = tryParseDayDate(event.eventDate);
     if (moved && formatDayDate(moved) === formatDayDate(addCalendarDays(day, 1))) return;
   }
-  event.eventDate = computed;
+  event.eventDate = formatDayDate(day);
 }
 
 /** The upload windows of the photo tasks, in list order. */
@@ -101,10 +114,30 @@ export function buildUploadWindows(events: readonly CareEvent[]): UploadEvent[] 
   return windows;
 }
 
+/** The first server string of each id. */
+function stringsById(strings: readonly ServerString[]): Map<unknown, ServerString> {
+  const byId = new Map<unknown, ServerString>();
+  // an id that equals nothing (NaN) names no string
+  for (const s of strings) if (s && s.id === s.id && !byId.has(s.id)) byId.set(s.id, s);
+  return byId;
+}
+
 /** Replaces titles that name a server string with a non-empty text. */
-function replaceTitle(event: CareEvent, strings: readonly ServerString[]): void {
-  const found = strings.find((s) => s && s.id === event.title);
+function replaceTitle(event: CareEvent, strings: ReadonlyMap<unknown, ServerString>): void {
+  const found = strings.get(event.title);
   if (found && typeof found.text === 'string' && found.text !== '') event.title = found.text;
+}
+
+/** The events of each id, in list order (an id that equals nothing, NaN, is left out). */
+function eventsById(events: readonly CareEvent[]): Map<number, CareEvent[]> {
+  const byId = new Map<number, CareEvent[]>();
+  for (const event of events) {
+    if (event.id !== event.id) continue;
+    const same = byId.get(event.id);
+    if (same) same.push(event);
+    else byId.set(event.id, [event]);
+  }
+  return byId;
 }
 
 export class EventsController extends ChangeNotifier {
@@ -158,7 +191,8 @@ export class EventsController extends ChangeNotifier {
     const events = sessionEvents.length > 0 ? [...sessionEvents] : [...this.storedEvents];
     this.calendarEvents = events;
     devLog('event size = ' + events.length);
-    for (const event of events) dateEvent(event, phases);
+    const starts = readPhaseStarts(phases);
+    for (const event of events) dateEvent(event, phases, starts);
     session.uploadEvents = buildUploadWindows(events);
 
     try {
@@ -183,7 +217,7 @@ export class EventsController extends ChangeNotifier {
       devLog(`fetched event ${index} skipped: not an event`);
       return false;
     });
-    const texts = Array.isArray(strings) ? strings : [];
+    const texts = stringsById(Array.isArray(strings) ? strings : []);
     let session: PatientData | undefined;
     try {
       const box = patientDataBox();
@@ -194,11 +228,12 @@ export class EventsController extends ChangeNotifier {
 
     const stored = session && Array.isArray(session.events) ? session.events.filter(isEventRecord) : [];
     if (session && stored.length > 0) {
-      const done = stored.filter(isDone);
+      const storedById = eventsById(stored);
       const merged: CareEvent[] = [];
       for (const event of list) {
-        if (done.some((d) => d.id === event.id)) setEventStatus(event, DONE);
-        const previous = findEvent(stored, event.id);
+        const previousOfId = storedById.get(event.id);
+        if (previousOfId?.some(isDone)) setEventStatus(event, DONE);
+        const previous = previousOfId?.[0];
         if (previous && previous !== event) carryArming(previous, event);
         replaceTitle(event, texts);
         merged.push(event);
@@ -275,10 +310,10 @@ export async function getPatientEventsStatus(
     devLog('Exception on getPatientEventsStatus answer without a list of done marks');
     return false;
   }
-  const list = Array.isArray(events) ? events : [];
+  const byId = eventsById((Array.isArray(events) ? events : []).filter(isEventRecord));
   for (const entry of entries) {
     if (entry.isDone !== DONE) continue;
-    const event = list.find((e) => isEventRecord(e) && e.id === entry.eventId && isUndone(e));
+    const event = byId.get(entry.eventId)?.find(isUndone);
     if (!event) continue;
     try {
       await markTaskDone(patient, event.id, { date: entry.createdDate, silent: true, useGivenDate: true });
