@@ -1,6 +1,6 @@
 // The route table: every route of the app with its path, nesting and screen.
 // Screens other than the splash and the welcome screen load on demand.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { devLog } from './log';
 import { appRouter } from './router/appRouter';
 import { RouterNode, StackRouter, TabsRouter } from './router/core';
@@ -36,9 +36,28 @@ export { AppRouterView } from './router/AppRouterView';
 
 // ---------------------------------------------------------------- screens
 
+/** A screen that loads on demand; `preload` asks for its code ahead of its first showing. */
+type LoadedScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function screen<P = {}>(load: () => Promise<Record<string, any>>, name: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+function screen<P = {}>(load: () => Promise<Record<string, any>>, name: string): LoadedScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then((module) => (loaded = module[name] as ComponentType<P>));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // A screen whose code has come is drawn at once, without a suspended first
+  // pass (whose fallback would hold the screen back); each showing keeps the
+  // form it started with, so its state is never lost to a switch.
+  function Screen(props: P) {
+    const [direct] = useState(() => loaded);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return createElement((direct ?? Lazy) as ComponentType<any>, props as object);
+  }
+  Screen.preload = () => preload().catch((error: unknown) => devLog('screen code not preloaded: ' + String(error)));
+  return Screen;
 }
 
 const EntryCodeScreen = screen<{ dynamicLinkCode?: string }>(() => import('../features/sign_in/EntryCodeScreen'), 'EntryCodeScreen');
@@ -74,6 +93,17 @@ const HomeScreen = screen(async () => {
   return module;
 }, 'HomeScreen');
 const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutlet');
+
+/**
+ * The code of the home shell a logged-in patient lands on (the bottom
+ * navigation, the home tab's outlet and screen), asked for while the splash
+ * still runs, so the screens do not load one after the other once it leaves.
+ */
+function preloadHomeShell(): void {
+  void BottomNavigationScreen.preload();
+  void HomeOutlet.preload();
+  void HomeScreen.preload();
+}
 const GalleryScreen = screen(() => import('../features/home/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');
 const PatientShareScreen = screen(() => import('../features/home/PatientShareScreen'), 'PatientShareScreen');
@@ -225,7 +255,7 @@ function argsOf<A>(route: RouteInfo, kind: new (values: never) => A): A {
 
 /** Route name -> page builder, for every route of the table (60). */
 export const appPages: Readonly<Record<string, PageBuilder>> = {
-  MyAppRoute: fixed(<SplashScreen />),
+  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} />),
   WelcomeRoute: fixed(<WelcomeScreen />),
   EntryCodeRoute: (route) => page(<EntryCodeScreen dynamicLinkCode={argsOf(route, EntryCodeRouteArgs).dynamicLinkCode} />),
   LoginRoute: fixed(<LoginScreen />),

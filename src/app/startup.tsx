@@ -86,17 +86,19 @@ export async function initPushMessaging(): Promise<void> {
 export async function initApp(): Promise<void> {
   try {
     await ensureUiBinding();
-    await initFirebase();
+    const firebaseReady = initFirebase();
+    // The HTTP library and the splash's work are needed right after the
+    // first frame, the library by the very first request: they are asked for
+    // right behind Firebase Core (which the first frame waits for), so they
+    // do not queue behind the other code the preparation loads.
+    void loadHttpLibrary().catch(() => undefined);
+    void loadSplashSequence().catch(() => undefined);
+    await firebaseReady;
     await initStartLocale();
     await initLocalNotifications();
     await initPushMessaging();
     // A stored record that cannot be read is dropped and reported, not fatal.
     setStorageErrorReporter((error, reason) => void recordError(error, undefined, { reason }).catch(() => undefined));
-    // The splash's work and the HTTP library it calls at once are needed
-    // right after the first frame: they load while storage opens, when
-    // nothing else is being fetched.
-    void loadSplashSequence().catch(() => undefined);
-    void loadHttpLibrary().catch(() => undefined);
     await initStorage();
     setBaseUrl(settings.apiBaseUrl);
     installFrameworkErrorHook();

@@ -30,7 +30,12 @@ function runSplash(page: SplashPage): void {
   );
 }
 
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** Asks for the home shell's code while the splash still runs (the route table knows where it is). */
+  preloadHomeShell?: () => void;
+}
+
+export function SplashScreen({ preloadHomeShell }: SplashScreenProps = {}) {
   const router = useRouter();
   const entry = usePageEntry();
   const screen = useScreenSize();
@@ -44,8 +49,9 @@ export function SplashScreen() {
       dataChanged: { value: false },
       router,
       scope: rootScope(),
+      preloadHomeShell,
     }),
-    [router, entry],
+    [router, entry, preloadHomeShell],
   );
 
   useEffect(() => {

@@ -170,6 +170,27 @@ describe('the first-screen choice', () => {
     expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
   });
 
+  it('sends the patient fetch beside the version checks and applies it only when they succeed', async () => {
+    await signedIn(3600);
+    http.on('GET', patientUrl, patientAnswer({ infoVersion: 2, firstName: 'Ada' }));
+    const preloaded = vi.fn();
+    const sent = () => http.seen.map((r) => r.url).filter((url) => url === patientUrl || url.endsWith('/version'));
+    backend.failing.add('strings/version');
+    const router = new StackRouter({ initial: [MyAppRoute] });
+    startSplash({ mounted: true, dataChanged: { value: false }, router, scope: rootScope(), preloadHomeShell: preloaded });
+    await vi.waitFor(() => expect(router.stack.map((e) => e.route.name)).toEqual(['MyAppRoute', 'SomethingWrongRoute']));
+    // Sent although the checks failed: it travelled beside them.
+    expect(sent()).toContain(patientUrl);
+    expect(preloaded).toHaveBeenCalledTimes(1);
+    // The checks failed: the fetched record is not stored and the saved login not replaced.
+    expect(patientDataBox().first()?.user?.firstName).not.toBe('Ada');
+    expect(credentialsBox().isEmpty).toBe(true);
+
+    backend.failing.clear();
+    expect(await runSplash().then((r) => r.names)).toEqual(['BottomNavigationRoute']);
+    expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
+  });
+
   it('an error in the sequence is reported and replaces the splash with the something-went-wrong page', async () => {
     backend.faqData = 'not a list';
     const { names } = await runSplash();

@@ -10,7 +10,7 @@ import { patientProvider, type PatientController } from '../holders/patientContr
 import type { Router } from '../router/core';
 import { BottomNavigationRoute, LockedOutRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute } from '../router/routeInfos';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from '../../data/api/endpoints/config';
-import { fetchPatientById } from '../../data/api/endpoints/patient';
+import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { clearImageRecords, saveCredentials, saveImageRecord } from '../../data/storage/records';
 import { eventsProvider, type EventsController } from '../../services/care/events';
@@ -30,6 +30,8 @@ export interface SplashPage {
   /** The router of the page's own context. */
   readonly router: Router;
   readonly scope: Scope;
+  /** Asks for the home shell's code, for a logged-in patient, while the checks still run. */
+  readonly preloadHomeShell?: () => void;
 }
 
 interface SplashHolders {
@@ -66,21 +68,41 @@ export function startSplash(page: SplashPage): void {
       void fetchConfigValues(holders.config).catch(logged('configuration not fetched'));
     });
     checkLoggedIn(holders.patient)
-      .then((loggedIn) => checkMisc(page.dataChanged, page.scope, loggedIn))
-      .then((prepared) => chooseFirstScreen(page, prepared, holders))
+      .then(async (loggedIn) => {
+        if (loggedIn) page.preloadHomeShell?.();
+        // The patient fetch of the first-screen choice needs nothing of the
+        // checks: it is sent beside them and its answer applied afterwards.
+        let patientAnswer: PatientAnswer | undefined;
+        const prepared = await checkMisc(page.dataChanged, page.scope, loggedIn, () => {
+          patientAnswer = startPatientFetch(holders.patient);
+        });
+        await chooseFirstScreen(page, prepared, holders, patientAnswer);
+      })
       .catch((error: unknown) => failSplash(page, error));
   } catch (error) {
     failSplash(page, error);
   }
 }
 
+/** The patient fetch of the first-screen choice, sent ahead; undefined where that choice would not fetch. */
+type PatientAnswer = Promise<FetchedPatient | undefined>;
+
+function startPatientFetch(patient: PatientController): PatientAnswer | undefined {
+  const stored = patient.readPatientData().user;
+  if (!patient.isLoggedIn || !stored) return undefined;
+  const answer = fetchPatientById(patient, String(stored.patientId));
+  // Awaited by the first-screen choice, which passes a failure on; unused when the checks fail.
+  answer.catch(() => undefined);
+  return answer;
+}
+
 /** Refreshes the stored patient from the fetched one (and, when it is newer, the calendar and photo records). */
-async function refreshPatient(page: SplashPage, holders: SplashHolders): Promise<void> {
+async function refreshPatient(page: SplashPage, holders: SplashHolders, early?: PatientAnswer): Promise<void> {
   const { patient, phases, events } = holders;
   const session = patient.readPatientData();
   const stored = session.user;
   if (!stored) return;
-  const answer = await fetchPatientById(patient, String(stored.patientId));
+  const answer = await (early ?? fetchPatientById(patient, String(stored.patientId)));
   void saveCredentials(patient, new PatientCredentials({ username: stored.email ?? '', password: '', loginMethod: '' }));
   const fetched = answer?.patient;
   if (!answer || !fetched) return;
@@ -114,8 +136,11 @@ async function refreshPatient(page: SplashPage, holders: SplashHolders): Promise
   }
 }
 
-/** The navigation at the end of the sequence. */
-export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders): Promise<void> {
+/**
+ * The navigation at the end of the sequence. `patientAnswer` is the patient
+ * fetch when it was sent ahead; without it the patient is fetched here.
+ */
+export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders, patientAnswer?: PatientAnswer): Promise<void> {
   const { patient } = holders;
   if (!prepared) {
     // A locked patient gets the locked-out page, also when the back end cannot be reached.
@@ -132,7 +157,7 @@ export async function chooseFirstScreen(page: SplashPage, prepared: boolean, hol
     if (page.mounted) void page.router.replace(WelcomeRoute);
     return;
   }
-  await refreshPatient(page, holders);
+  await refreshPatient(page, holders, patientAnswer);
   const record = patient.readPatientData();
   if (!page.mounted) return;
   if (record.user?.isLocked === 1) page.router.replaceAll([LockedOutRoute]);

@@ -53,6 +53,19 @@ describe('the first start', () => {
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(result);
     expect(values()).toMatchObject({ isFirstStart: 'true', ...stored });
   });
+  it('sends the FAQ download beside the strings and events, and stores it only where its turn is', async () => {
+    const order = () => listRequests().map((url) => url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''));
+    // With the strings failing, the download was sent but box "faq" keeps what it held.
+    content.backend.failing.add('strings/stringslist');
+    await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(false);
+    expect(order()).toEqual(['faq/list-categories', 'strings/stringslist']);
+    expect(faqBox().isEmpty).toBe(true);
+    content.http.seen.length = 0;
+    content.backend.failing.clear();
+    await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(true);
+    expect(order()).toEqual(['faq/list-categories', 'strings/stringslist', 'events/eventslist']);
+    expect(faqBox().get(3)?.name).toBe('General');
+  });
 });
 
 describe('the version check of a later start', () => {

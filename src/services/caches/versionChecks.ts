@@ -17,7 +17,7 @@ import { sendGetRequest } from '../../data/api/executors';
 import { EventsVersionRequest, FaqVersionRequest, StringsVersionRequest, readVersionText } from '../../data/api/endpoints/content';
 import { getTessEventListApi } from '../../data/api/endpoints/events';
 import { eventsProvider } from '../care/events';
-import { getFaqCategoriesFromApi } from './faq';
+import { startFaqDownload } from './faq';
 import { loadStoredStrings } from './strings';
 
 /** The splash screen's changed-data marker: set when a changed version reloaded a data set. */
@@ -85,12 +85,17 @@ export async function getVersionApi(misc: MiscController): Promise<VersionChange
   }
 }
 
-/** Reloads the data sets whose version changed, in the order strings, events, FAQ. */
+/**
+ * Reloads the data sets whose version changed, in the order strings, events,
+ * FAQ. The FAQ download needs nothing of the other two: it is sent beside
+ * them and stored after the events, where its turn is.
+ */
 export async function checkVersion(marker: ChangedDataMarker, scope: Scope): Promise<void> {
   const misc = scope.read(miscProvider);
   const strings = scope.read(stringsProvider);
   try {
     const changes = await getVersionApi(misc);
+    const faq = changes.faq ? startFaqDownload() : null;
     if (changes.strings) {
       marker.value = true;
       await getStringsFromApi(strings);
@@ -103,9 +108,9 @@ export async function checkVersion(marker: ChangedDataMarker, scope: Scope): Pro
         storeVersion(misc, MiscKeys.eventVersion, changes.versions.events);
       }
     }
-    if (changes.faq) {
+    if (faq) {
       marker.value = true;
-      if (await getFaqCategoriesFromApi(scope.read(faqProvider))) storeVersion(misc, MiscKeys.faqVersion, changes.versions.faq);
+      if (await faq.store()) storeVersion(misc, MiscKeys.faqVersion, changes.versions.faq);
     }
   } catch (error) {
     logApiFailure('error on checkVersion ', error, (e) => String(e));
@@ -116,7 +121,9 @@ export async function checkVersion(marker: ChangedDataMarker, scope: Scope): Pro
 /**
  * The first complete load: the three versions, then strings, events and
  * FAQ, each version stored after its own load. Yields whether all three
- * loads succeeded. The changed-data marker is not touched.
+ * loads succeeded. The changed-data marker is not touched. The FAQ download
+ * is sent beside the strings and events (the events' titles need the
+ * strings first, the FAQ needs neither) and stored after the events.
  */
 export async function firstStartLoad(scope: Scope): Promise<boolean> {
   // A fresh holder of its own; its list holds the same box records.
@@ -124,11 +131,12 @@ export async function firstStartLoad(scope: Scope): Promise<boolean> {
   const strings = scope.read(stringsProvider);
   try {
     const versions = await fetchVersions();
+    const faq = startFaqDownload();
     await getStringsFromApi(strings);
     storeVersion(misc, MiscKeys.stringsVersion, versions.strings);
     const eventsTaken = await getTessEventListApi(scope.read(eventsProvider), loadStoredStrings(strings));
     if (eventsTaken) storeVersion(misc, MiscKeys.eventVersion, versions.events);
-    const faqTaken = await getFaqCategoriesFromApi(scope.read(faqProvider));
+    const faqTaken = await faq.store();
     if (faqTaken) storeVersion(misc, MiscKeys.faqVersion, versions.faq);
     return eventsTaken && faqTaken;
   } catch (error) {
@@ -161,8 +169,10 @@ export async function runVersionChecks(marker: ChangedDataMarker, scope: Scope):
  * version checks, then the calendar (rebuilt for a logged-in patient when a
  * data set was reloaded, else refilled from box "tessEvent"). Yields false
  * when a back-end call failed with the app's error; other errors pass on.
+ * `besideChecks` runs once the language is set (the request headers carry
+ * it), just before the version requests: work that can travel beside them.
  */
-export async function checkMisc(marker: ChangedDataMarker, scope: Scope, loggedIn: boolean): Promise<boolean> {
+export async function checkMisc(marker: ChangedDataMarker, scope: Scope, loggedIn: boolean, besideChecks?: () => void): Promise<boolean> {
   scope.read(miscProvider);
   const strings = scope.read(stringsProvider);
   const events = scope.read(eventsProvider);
@@ -171,6 +181,7 @@ export async function checkMisc(marker: ChangedDataMarker, scope: Scope, loggedI
   const language = scope.read(languageProvider);
   try {
     await setLanguage(language);
+    besideChecks?.();
     await runVersionChecks(marker, scope);
   } catch (error) {
     if (error instanceof ApiException) {
