@@ -83,7 +83,8 @@ describe('CalendarScreen', () => {
     const other = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"][data-day]')].find((cell) => cell.getAttribute('aria-current') !== 'date')!;
     const [y, m, d] = other.dataset.day!.split('-');
     await user.click(other);
-    expect(screen.getByRole('heading', { name: `${d}.${m}.${y}` })).toBeInTheDocument();
+    // The lists (and their heading) follow a frame after the grid.
+    expect(await screen.findByRole('heading', { name: `${d}.${m}.${y}` })).toBeInTheDocument();
     expect(other.getAttribute('aria-selected')).toBe('true');
   });
 });

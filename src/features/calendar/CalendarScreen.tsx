@@ -4,7 +4,7 @@
 // and a hide bar. In place of the calendar body it can show the month
 // picker. Hiding the page (hide bar or back action) closes it with the
 // result "calendar", which makes the home screen refresh.
-import { useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { ScreenNames, trackScreenView } from '../../app/analytics';
 import { localeProvider } from '../../app/holders/localeController';
 import { patientProvider } from '../../app/holders/patientController';
@@ -44,6 +44,7 @@ import {
 } from './calendarGridModel';
 import { DayListHeading, DayTaskLists, useDayTaskLists } from './dayTaskList';
 import { TUTORIAL_SHOWN, showCalendarTutorial } from './CalendarTutorial';
+import { updateAfterFrame, useStableCallback } from './afterPaint';
 
 /** Delay of the header and the first-run checks after opening. */
 const DELAYED_START_MS = 500;
@@ -121,7 +122,13 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   const closed = useRef(false);
 
   const index = useMemo(() => buildDayIndex(opening.events), [opening.events]);
-  const lists = useDayTaskLists(selectedDay);
+  // The lists follow a new selection after the frame that shows it in the grid.
+  const [listDay, setListDay] = useState<Date>(opening.today);
+  useEffect(() => {
+    if (sameDay(listDay, selectedDay)) return undefined;
+    return updateAfterFrame(() => setListDay(selectedDay));
+  }, [listDay, selectedDay]);
+  const lists = useDayTaskLists(listDay);
 
   // Month labels in the app's language, for the picker's year.
   const labels = useMemo(() => monthLabels(pickerYear, language), [pickerYear, language]);
@@ -148,78 +155,54 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
 
   // A drag that hides the page also ends in a click on the bar, and the back
   // action may come while the page is closing: the page closes once.
-  const hideCalendar = () => {
+  const hideCalendar = useStableCallback(() => {
     if (closed.current) return;
     setHeaderVisible((v) => !v);
     setHeaderFullHeight((v) => !v);
     if (!entry || entry.isCompleted) return;
     closed.current = true;
     router.pop('calendar');
-  };
+  });
   usePopGuard(() => {
     hideCalendar();
     return false;
   });
 
-  const selectDay = (day: Date) => {
+  // The handlers keep their identity, so the memoised parts of the page
+  // (grid, header row, hide bar) are drawn again only when their own values change.
+  const selectDay = useStableCallback((day: Date) => {
     if (sameDay(day, selectedDay)) return;
     setSelectedDay(day);
-  };
-  const changeFocusedPage = (day: Date) => {
+  });
+  const changeFocusedPage = useStableCallback((day: Date) => {
     setFocusedDay(day);
     setPickerYear(day.getFullYear());
     setPickerMonth(day.getMonth() + 1);
-  };
-  const toggleCalendarExpanded = () => {
+  });
+  const toggleCalendarExpanded = useStableCallback(() => {
     const next = !expanded;
     setExpanded(next);
     setFormat(next ? 'month' : 'week');
-  };
+  });
+  const toggleMonthPicker = useStableCallback(() => setMonthPickerShown((v) => !v));
   const chooseMonth = () => {
     changeFocusedPage(chosenMonthDay(pickerYear, pickerMonth));
     setMonthPickerShown((v) => !v);
   };
 
-  // Hide bar: a tap, or a downward drag ending faster than 50 px/s.
-  const drag = useRef<{ y: number; t: number; lastY: number; lastT: number } | null>(null);
-  const onHideBarDown = (event: PointerEvent<HTMLElement>) => {
-    drag.current = { y: event.clientY, t: event.timeStamp, lastY: event.clientY, lastT: event.timeStamp };
-  };
-  const onHideBarMove = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    if (!state) return;
-    state.y = state.lastY;
-    state.t = state.lastT;
-    state.lastY = event.clientY;
-    state.lastT = event.timeStamp;
-  };
-  const onHideBarUp = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    drag.current = null;
-    if (!state || Math.abs(event.clientY - state.y) < 1) return;
-    if (hideDragEndsFastEnough(event.clientY - state.y, event.timeStamp - state.t)) hideCalendar();
-  };
-
   const showBanner = patient.showWarning && warningToday;
-  const heading = listHeadingFor(selectedDay);
+  const heading = listHeadingFor(listDay);
   const topBoxHeight = headerFullHeight ? containerHeight : screen.h(40);
 
   const body = (
     <>
       <AppCard radius={20} color={css(calendarColors.white)} width="100%" style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(2), padding: `${screen.h(1.2)}px ${screen.w(3)}px 0` }}>
-          <MonthYearBox day={focusedDay} language={language} onTap={() => setMonthPickerShown((v) => !v)} />
+          <MonthYearBox day={focusedDay} language={language} onTap={toggleMonthPicker} />
           <ExpandToggle expanded={expanded} onTap={toggleCalendarExpanded} />
           <span style={{ flex: '1 1 auto' }} />
           <CalendarPageButtons format={format} focusedDay={focusedDay} onPageChanged={changeFocusedPage} />
-          <button
-            type="button"
-            aria-label={translate('calendar_info_title', { fallback: 'What the marks mean' })}
-            onClick={() => void showCalendarInfoDialog()}
-            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
-          >
-            <SvgAsset src="assets/svg/ic_info.svg" width={screen.w(8)} height={screen.w(8)} />
-          </button>
+          <InfoButton language={language} />
         </div>
         <div style={{ padding: `0 ${screen.w(2)}px` }}>
           <CalendarGrid
@@ -248,14 +231,7 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
       style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: css(calendarColors.chip) }}
       data-testid="calendar-screen"
     >
-      <div
-        aria-hidden="true"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topBoxHeight, transition: 'height 500ms linear', overflow: 'hidden' }}
-      >
-        <div style={{ visibility: headerVisible ? 'visible' : 'hidden' }}>
-          <GradientHeader height={containerHeight} />
-        </div>
-      </div>
+      <HeaderBackground height={topBoxHeight} visible={headerVisible} containerHeight={containerHeight} />
       <div
         style={{
           position: 'relative',
@@ -278,37 +254,94 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
           body
         )}
       </div>
-      <button
-        type="button"
-        onClick={hideCalendar}
-        onPointerDown={onHideBarDown}
-        onPointerMove={onHideBarMove}
-        onPointerUp={onHideBarUp}
-        data-testid="calendar-hide-bar"
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          width: '100%',
-          height: screen.h(5),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          border: 'none',
-          background: 'rgba(247, 247, 247, 0.92)',
-          cursor: 'pointer',
-          touchAction: 'none',
-          zIndex: 2,
-        }}
-      >
-        <AppText text={translate('calendar_hide_arrowdown', { fallback: 'Hide calendar' })} fontSize={screen.sp(9)} color={legibleOn(calendarColors.black, calendarColors.chip)} />
-        <SvgAsset src="assets/svg/ic_arrow_downward.svg" width={screen.w(4)} height={screen.w(4)} />
-      </button>
+      <HideBar onHide={hideCalendar} language={language} />
     </main>
   );
 }
 
-function MonthYearBox(props: { day: Date; language: string; onTap: () => void }) {
+/** The gradient behind the top of the page; it shrinks when the page hides. */
+const HeaderBackground = memo(function HeaderBackground(props: { height: number; visible: boolean; containerHeight: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: props.height, transition: 'height 500ms linear', overflow: 'hidden' }}
+    >
+      <div style={{ visibility: props.visible ? 'visible' : 'hidden' }}>
+        <GradientHeader height={props.containerHeight} />
+      </div>
+    </div>
+  );
+});
+
+/** The button of the legend dialog in the card's header row. */
+// `language` draws the label again when the app's language changes.
+const InfoButton = memo(function InfoButton(_: { language: string }) {
+  const screen = useScreenSize();
+  return (
+    <button
+      type="button"
+      aria-label={translate('calendar_info_title', { fallback: 'What the marks mean' })}
+      onClick={() => void showCalendarInfoDialog()}
+      style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <SvgAsset src="assets/svg/ic_info.svg" width={screen.w(8)} height={screen.w(8)} />
+    </button>
+  );
+});
+
+/** The bar at the bottom that hides the page: a tap, or a downward drag ending faster than 50 px/s. */
+const HideBar = memo(function HideBar({ onHide }: { onHide: () => void; language: string }) {
+  const screen = useScreenSize();
+  const drag = useRef<{ y: number; t: number; lastY: number; lastT: number } | null>(null);
+  const onHideBarDown = (event: PointerEvent<HTMLElement>) => {
+    drag.current = { y: event.clientY, t: event.timeStamp, lastY: event.clientY, lastT: event.timeStamp };
+  };
+  const onHideBarMove = (event: PointerEvent<HTMLElement>) => {
+    const state = drag.current;
+    if (!state) return;
+    state.y = state.lastY;
+    state.t = state.lastT;
+    state.lastY = event.clientY;
+    state.lastT = event.timeStamp;
+  };
+  const onHideBarUp = (event: PointerEvent<HTMLElement>) => {
+    const state = drag.current;
+    drag.current = null;
+    if (!state || Math.abs(event.clientY - state.y) < 1) return;
+    if (hideDragEndsFastEnough(event.clientY - state.y, event.timeStamp - state.t)) onHide();
+  };
+
+  return (
+    <button
+      type="button"
+      onClick={onHide}
+      onPointerDown={onHideBarDown}
+      onPointerMove={onHideBarMove}
+      onPointerUp={onHideBarUp}
+      data-testid="calendar-hide-bar"
+      style={{
+        position: 'sticky',
+        bottom: 0,
+        width: '100%',
+        height: screen.h(5),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'rgba(247, 247, 247, 0.92)',
+        cursor: 'pointer',
+        touchAction: 'none',
+        zIndex: 2,
+      }}
+    >
+      <AppText text={translate('calendar_hide_arrowdown', { fallback: 'Hide calendar' })} fontSize={screen.sp(9)} color={legibleOn(calendarColors.black, calendarColors.chip)} />
+      <SvgAsset src="assets/svg/ic_arrow_downward.svg" width={screen.w(4)} height={screen.w(4)} />
+    </button>
+  );
+});
+
+const MonthYearBox = memo(function MonthYearBox(props: { day: Date; language: string; onTap: () => void }) {
   const screen = useScreenSize();
   const month = formatInLanguage(props.day, 'MMMM', props.language);
   const year = formatInLanguage(props.day, 'y', props.language);
@@ -321,9 +354,9 @@ function MonthYearBox(props: { day: Date; language: string; onTap: () => void })
       </span>
     </AppCard>
   );
-}
+});
 
-function ExpandToggle(props: { expanded: boolean; onTap: () => void }) {
+const ExpandToggle = memo(function ExpandToggle(props: { expanded: boolean; onTap: () => void }) {
   const screen = useScreenSize();
   const size = screen.w(9);
   return (
@@ -350,7 +383,7 @@ function ExpandToggle(props: { expanded: boolean; onTap: () => void }) {
       <SvgAsset src={props.expanded ? 'assets/svg/ic_minus.svg' : 'assets/svg/ic_plus.svg'} width={size * 0.6} height={size * 0.6} />
     </button>
   );
-}
+});
 
 function Chevron({ direction }: { direction: 'back' | 'forward' }) {
   return (

@@ -3,7 +3,7 @@
 // week or month; for those who cannot swipe there are the paging buttons
 // and the arrow keys (arrows move between days, Page Up / Page Down page).
 // Only the shown page and its two neighbours are rendered.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { addDays, addMonths } from 'date-fns';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
@@ -14,6 +14,8 @@ import {
   dayLook,
   formatInLanguage,
   isInRange,
+  monthWeekCount,
+  pageStart,
   pageWeeks,
   sameDay,
   shiftPage,
@@ -21,9 +23,12 @@ import {
   weekdayLabels,
   type CalendarFormat,
   type DayCellLook,
+  type DayLook,
   type DayLookContext,
+  weekStart,
 } from './calendarGridModel';
 import { DayCell, dayCellSizes } from './dayCell';
+import { updateAfterFrame, useStableCallback } from './afterPaint';
 
 const disabledNumber = legibleOn(calendarColors.grey, calendarColors.white);
 
@@ -126,21 +131,50 @@ const GridCell = memo(
     sameLook(a.look, b.look),
 );
 
+/** What a page knows of one of its days, worked out once per page. */
+interface PageDay {
+  day: Date;
+  key: string;
+  /** The look unselected and selected (the same for an empty or disabled day). */
+  look: DayLook;
+  selectedLook: DayLook;
+  isToday: boolean;
+  label: string;
+}
+
 /** One page of the grid; memoised on plain values so paging redraws only what changed. */
 const CalendarPage = memo(function CalendarPage(props: PageProps) {
-  const focused = dayFromKey(props.focusedKey)!;
-  const weeks = useMemo(() => pageWeeks(focused, props.format), [props.focusedKey, props.format]); // eslint-disable-line react-hooks/exhaustive-deps
   const labels = useMemo(() => weekdayLabels(props.language), [props.language]);
-  const context: DayLookContext = {
-    format: props.format,
-    focusedDay: focused,
-    selectedDay: dayFromKey(props.selectedKey),
-    operationDay: dayFromKey(props.operationKey),
-    now: dayFromKey(props.todayKey)!,
-    index: props.index,
-    todayHasEvents: props.todayHasEvents,
-    todayHasTasks: props.todayHasTasks,
-  };
+  // The days' looks and names depend on the page, not on the selection: a new
+  // selection only picks the other look of two days.
+  const weeks = useMemo((): PageDay[][] => {
+    const focused = dayFromKey(props.focusedKey)!;
+    const context: DayLookContext = {
+      format: props.format,
+      focusedDay: focused,
+      selectedDay: null,
+      operationDay: dayFromKey(props.operationKey),
+      now: dayFromKey(props.todayKey)!,
+      index: props.index,
+      todayHasEvents: props.todayHasEvents,
+      todayHasTasks: props.todayHasTasks,
+    };
+    return pageWeeks(focused, props.format).map((week) =>
+      week.map((day) => {
+        const key = dayKey(day);
+        const look = dayLook(day, context);
+        const selectedLook = look.kind === 'day' ? dayLook(day, { ...context, selectedDay: day }) : look;
+        const isToday = key === props.todayKey;
+        const marks = [
+          isToday ? 'today' : '',
+          key === props.operationKey ? 'operation day' : '',
+          look.kind === 'day' && props.index.has(key) ? 'care events' : '',
+        ].filter(Boolean);
+        const label = look.kind === 'empty' ? '' : [spokenDayName(day, props.language), ...marks].join(', ');
+        return { day, key, look, selectedLook, isToday, label };
+      }),
+    );
+  }, [props.focusedKey, props.format, props.operationKey, props.todayKey, props.index, props.todayHasEvents, props.todayHasTasks, props.language]);
   return (
     <div
       role={props.active ? 'grid' : undefined}
@@ -158,26 +192,17 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
         ))}
       </div>
       {weeks.map((week) => (
-        <div key={dayKey(week[0])} role="row" className="cal-row">
-          {week.map((day) => {
-            const key = dayKey(day);
-            const look = dayLook(day, context);
+        <div key={week[0].key} role="row" className="cal-row">
+          {week.map(({ day, key, look, selectedLook, isToday, label }) => {
             if (look.kind === 'empty') return <span key={key} role="gridcell" aria-hidden="true" />;
-            const disabled = look.kind === 'disabled';
-            const isToday = key === props.todayKey;
-            const marks = [
-              isToday ? 'today' : '',
-              key === props.operationKey ? 'operation day' : '',
-              !disabled && props.index.has(key) ? 'care events' : '',
-            ].filter(Boolean);
             return (
               <GridCell
                 key={key}
                 day={day}
                 dayKey={key}
-                look={look}
+                look={key === props.selectedKey ? (selectedLook as GridCellProps['look']) : look}
                 isToday={isToday}
-                label={[spokenDayName(day, props.language), ...marks].join(', ')}
+                label={label}
                 focusable={props.active && key === props.activeKey}
                 onCellClick={props.onCellClick}
                 onCellKey={props.onCellKey}
@@ -213,7 +238,7 @@ function settle(track: HTMLElement | null, from: SlideStart): void {
   });
 }
 
-export function CalendarGrid(props: CalendarGridProps) {
+export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps) {
   const screen = useScreenSize();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -229,13 +254,16 @@ export function CalendarGrid(props: CalendarGridProps) {
 
   // The keyboard's day follows the selection, and stays on the shown page.
   const pageDays = useMemo(() => pageWeeks(focusedDay, format).flat(), [focusedDay, format]);
-  const pageHas = (key: string) =>
-    pageDays.some((day) => dayKey(day) === key && (format === 'week' || day.getMonth() === focusedDay.getMonth()) && isInRange(day));
-  const shownActiveKey = pageHas(activeKey)
+  // The keys of the page's days that can take the focus, in order.
+  const focusableKeys = useMemo(
+    () => pageDays.filter((day) => (format === 'week' || day.getMonth() === focusedDay.getMonth()) && isInRange(day)).map(dayKey),
+    [pageDays, format, focusedDay],
+  );
+  const shownActiveKey = focusableKeys.includes(activeKey)
     ? activeKey
-    : pageHas(selectedKey)
+    : focusableKeys.includes(selectedKey)
       ? selectedKey
-      : dayKey(pageDays.find((day) => (format === 'week' || day.getMonth() === focusedDay.getMonth()) && isInRange(day)) ?? focusedDay);
+      : (focusableKeys[0] ?? dayKey(focusedDay));
 
   const turnPage = (steps: -1 | 1, fromPx = 0) => {
     if (!canShiftPage(focusedDay, format, steps)) {
@@ -320,10 +348,8 @@ export function CalendarGrid(props: CalendarGridProps) {
 
   // The pages are memoised: they get handlers that stay the same from render
   // to render and call the latest ones.
-  const latest = useRef({ selectDay, keyOnDay });
-  latest.current = { selectDay, keyOnDay };
-  const onCellClick = useCallback((day: Date) => latest.current.selectDay(day), []);
-  const onCellKey = useCallback((event: KeyboardEvent<HTMLElement>, day: Date) => latest.current.keyOnDay(event, day), []);
+  const onCellClick = useStableCallback(selectDay);
+  const onCellKey = useStableCallback(keyOnDay);
 
   // ------------------------------------------------------------ swiping
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -363,11 +389,18 @@ export function CalendarGrid(props: CalendarGridProps) {
     }, 0);
   };
 
-  // Keyed by their day, so a page change moves two of the three pages
-  // instead of drawing them anew.
-  const currentKey = dayKey(focusedDay);
-  const previousKey = dayKey(shiftPage(focusedDay, format, -1));
-  const nextKey = dayKey(shiftPage(focusedDay, format, 1));
+  // Keyed by the first day they show, so a page change moves two of the
+  // three pages instead of drawing them anew. A week page keeps the weekday
+  // of the focused day (which decides the days drawn as another month's); a
+  // month page needs only its month.
+  const slotDay = (steps: -1 | 0 | 1) => (steps === 0 ? focusedDay : shiftPage(focusedDay, format, steps));
+  const focusedKeyOf = (day: Date) => dayKey(format === 'week' ? day : pageStart(day, format));
+  const pageKeyOf = (day: Date) => `${format}:${dayKey(pageStart(day, format))}`;
+  const previousDay = slotDay(-1);
+  const nextDay = slotDay(1);
+  const currentPage = pageKeyOf(focusedDay);
+  const previousPage = pageKeyOf(previousDay);
+  const nextPage = pageKeyOf(nextDay);
   const shared = {
     format,
     operationKey: props.operationDay ? dayKey(props.operationDay) : '',
@@ -382,12 +415,33 @@ export function CalendarGrid(props: CalendarGridProps) {
   };
   // A page is given the selected day only when it shows it, so a new
   // selection redraws the pages it concerns and no other.
-  const selectedOn = (pageKey: string) => {
+  const selectedOn = (day: Date) => {
     if (!selectedKey) return '';
-    const days = pageWeeks(dayFromKey(pageKey)!, format).flat();
-    return selectedKey >= dayKey(days[0]) && selectedKey <= dayKey(days[days.length - 1]) ? selectedKey : '';
+    const first = weekStart(pageStart(day, format));
+    const last = addDays(first, (format === 'week' ? 7 : monthWeekCount(day) * 7) - 1);
+    return selectedKey >= dayKey(first) && selectedKey <= dayKey(last) ? selectedKey : '';
   };
-  const rows = format === 'week' ? 1 : pageWeeks(focusedDay, 'month').length;
+
+  // The neighbours of a newly shown page are drawn after the frame that shows
+  // it; pages already drawn stay. Until then a neighbour is an empty page.
+  const [neighboursOf, setNeighboursOf] = useState('');
+  const drawnPages = useRef<ReadonlySet<string>>(new Set());
+  const neighbourDrawn = (page: string) => neighboursOf === currentPage || drawnPages.current.has(page);
+  const drawPrevious = previousPage !== currentPage && neighbourDrawn(previousPage);
+  const drawNext = nextPage !== currentPage && neighbourDrawn(nextPage);
+  const slots = new Map<string, { focusedKey: string; selectedKey: string }>();
+  if (drawPrevious) slots.set(previousPage, { focusedKey: focusedKeyOf(previousDay), selectedKey: selectedOn(previousDay) });
+  slots.set(currentPage, { focusedKey: focusedKeyOf(focusedDay), selectedKey: selectedOn(focusedDay) });
+  if (drawNext) slots.set(nextPage, { focusedKey: focusedKeyOf(nextDay), selectedKey: selectedOn(nextDay) });
+  useLayoutEffect(() => {
+    drawnPages.current = new Set(slots.keys());
+  });
+  useEffect(() => {
+    if (neighboursOf === currentPage) return undefined;
+    return updateAfterFrame(() => setNeighboursOf(currentPage));
+  }, [neighboursOf, currentPage]);
+
+  const rows = format === 'week' ? 1 : monthWeekCount(focusedDay);
   // The screen-relative sizes of the rows and cells, for the grid's style sheet.
   const sizes = useMemo(
     () => ({
@@ -425,21 +479,21 @@ export function CalendarGrid(props: CalendarGridProps) {
       }}
     >
       <div ref={track} style={{ display: 'flex', width: '300%', transform: 'translateX(-33.3333%)', willChange: 'transform' }}>
-        <CalendarPage
-          key={previousKey === currentKey ? 'edge-previous' : previousKey}
-          {...shared}
-          selectedKey={selectedOn(previousKey)}
-          activeKey=""
-          focusedKey={previousKey}
-          active={false}
-          label=""
-        />
-        <CalendarPage key={currentKey} {...shared} selectedKey={selectedOn(currentKey)} focusedKey={currentKey} active label={label} />
-        <CalendarPage key={nextKey === currentKey ? 'edge-next' : nextKey} {...shared} selectedKey={selectedOn(nextKey)} activeKey="" focusedKey={nextKey} active={false} label="" />
+        {drawPrevious ? (
+          <CalendarPage key={previousPage} {...shared} {...slots.get(previousPage)!} activeKey="" active={false} label="" />
+        ) : (
+          <div key="previous-placeholder" className="cal-page" aria-hidden="true" />
+        )}
+        <CalendarPage key={currentPage} {...shared} {...slots.get(currentPage)!} active label={label} />
+        {drawNext ? (
+          <CalendarPage key={nextPage} {...shared} {...slots.get(nextPage)!} activeKey="" active={false} label="" />
+        ) : (
+          <div key="next-placeholder" className="cal-page" aria-hidden="true" />
+        )}
       </div>
     </div>
   );
-}
+});
 
 /** Labels of the paging buttons. */
 export function pageButtonLabels(format: CalendarFormat): { previous: string; next: string } {
@@ -447,7 +501,7 @@ export function pageButtonLabels(format: CalendarFormat): { previous: string; ne
 }
 
 /** The paging buttons of the card's header row. */
-export function CalendarPageButtons(props: { format: CalendarFormat; focusedDay: Date; onPageChanged: (day: Date) => void }) {
+export const CalendarPageButtons = memo(function CalendarPageButtons(props: { format: CalendarFormat; focusedDay: Date; onPageChanged: (day: Date) => void }) {
   const screen = useScreenSize();
   const labels = pageButtonLabels(props.format);
   const size = screen.w(8);
@@ -473,5 +527,4 @@ export function CalendarPageButtons(props: { format: CalendarFormat; focusedDay:
       {button(1, labels.next, 'M9 5l7 7-7 7')}
     </span>
   );
-}
-
+});

@@ -20,34 +20,52 @@ export function dateLocaleFor(code: string | null | undefined): Locale {
   return dateLocales[language] ?? enUS;
 }
 
-/** A day written with a pattern in the app's language ("E" weekday, "MMMM" month, "MMM", "y"). */
+const dayTexts = new Map<string, string>();
+
+/**
+ * A day written with a date pattern (no time fields) in the app's language
+ * ("E" weekday, "MMMM" month, "MMM", "y" ...), written once per day, pattern
+ * and language: the grid asks for the same texts on every page.
+ */
 export function formatInLanguage(day: Date, pattern: string, code: string | null | undefined): string {
-  return formatDate(day, pattern, { locale: dateLocaleFor(code) });
+  const key = `${code ?? ''}|${pattern}|${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    if (dayTexts.size > 4000) dayTexts.clear();
+    text = formatDate(day, pattern, { locale: dateLocaleFor(code) });
+    dayTexts.set(key, text);
+  }
+  return text;
 }
 
-const spokenNames = new Map<string, string>();
-
-/** The full name of a day for screen readers ("Friday, 3 May 2024"), written once per day and language. */
+/** The full name of a day for screen readers ("Friday, 3 May 2024"). */
 export function spokenDayName(day: Date, code: string | null | undefined): string {
-  const key = `${code ?? ''}|${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  let name = spokenNames.get(key);
-  if (name === undefined) {
-    if (spokenNames.size > 4000) spokenNames.clear();
-    name = formatInLanguage(day, 'EEEE, d MMMM y', code);
-    spokenNames.set(key, name);
+  return formatInLanguage(day, 'EEEE, d MMMM y', code);
+}
+
+const labelLists = new Map<string, string[]>();
+
+/** A list of labels written once per kind and language (each new page asks again). */
+function cachedLabels(key: string, write: () => string[]): string[] {
+  let labels = labelLists.get(key);
+  if (labels === undefined) {
+    labels = write();
+    labelLists.set(key, labels);
   }
-  return name;
+  return labels;
 }
 
 /** The weekday labels from Sunday on (pattern "E"). */
 export function weekdayLabels(code: string | null | undefined): string[] {
-  const sunday = weekStart(new Date(2024, 0, 7));
-  return Array.from({ length: 7 }, (_, i) => formatInLanguage(addDays(sunday, i), 'E', code));
+  return cachedLabels(`E|${code ?? ''}`, () => {
+    const sunday = weekStart(new Date(2024, 0, 7));
+    return Array.from({ length: 7 }, (_, i) => formatInLanguage(addDays(sunday, i), 'E', code));
+  });
 }
 
 /** The twelve month labels of a year (pattern "MMM"). */
 export function monthLabels(year: number, code: string | null | undefined): string[] {
-  return Array.from({ length: 12 }, (_, i) => formatInLanguage(new Date(year, i, 1), 'MMM', code));
+  return cachedLabels(`MMM|${year}|${code ?? ''}`, () => Array.from({ length: 12 }, (_, i) => formatInLanguage(new Date(year, i, 1), 'MMM', code)));
 }
 
 /** 1 January 2021 and 1 January 2030, the first and last day of the grid. */

@@ -1,5 +1,6 @@
 // One day of the calendar grid as the app draws it: the number in a circle
-// (filled, ringed or plain) and a dot below it for the day's marks. The
+// (filled, ringed or plain) and a dot below it for the day's marks, as two
+// elements inside the grid's cell. The
 // sizes come from the grid (see `dayCellSizes`); a cell sets only its colours.
 import { memo } from 'react';
 import type { ScreenSize } from '../../app/widgets/sizes';
@@ -26,27 +27,42 @@ export function dayCellSizes(screen: ScreenSize): Record<string, string> {
   };
 }
 
-/** The circle with the number, a small gap, then the dot or an empty place of its size. */
+const numberColors = new Map<string, string>();
+
+/** The number's colour, made legible on the circle's fill; worked out once per pair. */
+function numberColorOn(color: number, background: number): string {
+  const key = `${color}/${background}`;
+  let value = numberColors.get(key);
+  if (value === undefined) {
+    value = legibleOn(color, background);
+    numberColors.set(key, value);
+  }
+  return value;
+}
+
+/**
+ * The circle with the number, then the dot (or an empty place of its size)
+ * below it, inside the grid's cell. Only what differs from the style sheet
+ * (no fill, no ring, no dot) is set inline.
+ */
 export const DayCell = memo(
   function DayCell({ look }: DayCellProps) {
     const background = look.fill ?? calendarColors.white;
     return (
-      <span aria-hidden="true" className="cal-day">
+      <>
         <span
+          aria-hidden="true"
           className="cal-circle"
-          data-fill={look.fill === null ? 'none' : css(look.fill)}
-          data-ring={look.ring ? 'true' : 'false'}
           style={{
-            background: look.fill === null ? 'transparent' : css(look.fill),
-            borderColor: look.ring ? css(cellColors.ring) : 'transparent',
-            color: legibleOn(look.numberColor, background),
+            background: look.fill === null ? undefined : css(look.fill),
+            borderColor: look.ring ? css(cellColors.ring) : undefined,
+            color: numberColorOn(look.numberColor, background),
           }}
         >
           {look.number}
         </span>
-        <span className="cal-gap" />
-        <span className="cal-dot" data-dot={look.dot === null ? 'none' : css(look.dot)} style={{ background: look.dot === null ? 'transparent' : css(look.dot) }} />
-      </span>
+        <span aria-hidden="true" className="cal-dot" style={look.dot === null ? undefined : { background: css(look.dot) }} />
+      </>
     );
   },
   (a, b) =>

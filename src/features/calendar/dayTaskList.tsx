@@ -1,7 +1,7 @@
 // The selected day's two lists under the calendar grid (open items, then
 // the completed ones), and the hook that computes them: for the selected
 // day, again whenever the events-changed flag is raised.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
@@ -11,6 +11,7 @@ import { completedListCard, dayKey, dayListsFromIndex, indexEventsByDay, openLis
 import { eventsProvider } from '../../services/care/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
+import { afterFrame } from './afterPaint';
 
 export interface DayTaskListsState {
   open: CareEvent[];
@@ -21,20 +22,6 @@ export interface DayTaskListsState {
 }
 
 const noLists: DayLists = { open: [], completed: [], today: { hasEvents: false, hasTasks: false } };
-
-/** Runs after the next frame was drawn. */
-function afterFrame(run: () => void): () => void {
-  let cancelled = false;
-  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
-  raf(() => {
-    setTimeout(() => {
-      if (!cancelled) run();
-    }, 0);
-  });
-  return () => {
-    cancelled = true;
-  };
-}
 
 /**
  * The lists of the selected day. They are recomputed when the day changes
@@ -100,17 +87,20 @@ export function useDayTaskLists(selectedDay: Date | null): DayTaskListsState {
 }
 
 /** The heading of the lists, in light text. */
-export function DayListHeading({ text, id }: { text: string; id?: string }) {
+export const DayListHeading = memo(function DayListHeading({ text, id }: { text: string; id?: string }) {
   const screen = useScreenSize();
   return (
     <h2 id={id} style={{ margin: `${screen.h(2)}px 0 ${screen.h(1)}px`, padding: `0 ${screen.w(2)}px`, fontSize: screen.sp(14), fontWeight: 300, color: css(calendarColors.black) }}>
       {text}
     </h2>
   );
-}
+});
 
-/** The open list, then (when there are any) a divider, a subheading and the completed list. */
-export function DayTaskLists({ open, completed, labelledBy }: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string }) {
+/**
+ * The open list, then (when there are any) a divider, a subheading and the
+ * completed list. Drawn again only when the lists change.
+ */
+export const DayTaskLists = memo(function DayTaskLists({ open, completed, labelledBy }: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string }) {
   const screen = useScreenSize();
   const now = new Date();
   return (
@@ -142,4 +132,4 @@ export function DayTaskLists({ open, completed, labelledBy }: { open: readonly C
       ) : null}
     </section>
   );
-}
+});

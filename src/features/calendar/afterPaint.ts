@@ -1,0 +1,37 @@
+// Work that may wait until the frame in front of it was drawn: the pages
+// next to the shown one, the lists of a newly selected day, lowering the
+// events-changed flag. Also the stable handlers of memoised parts.
+import { startTransition, useCallback, useRef } from 'react';
+
+/** Runs `run` after the next frame was drawn; gives a function that cancels it. */
+export function afterFrame(run: () => void): () => void {
+  let cancelled = false;
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
+  raf(() => {
+    setTimeout(() => {
+      if (!cancelled) run();
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * Makes a state update after the next frame was drawn, as a transition: the
+ * render it starts gives way to input, and the frame that answers the input
+ * does not wait for it.
+ */
+export function updateAfterFrame(update: () => void): () => void {
+  return afterFrame(() => startTransition(update));
+}
+
+/**
+ * A function of stable identity that calls the latest `handler`, for the
+ * props of memoised parts whose handlers read the current state.
+ */
+export function useStableCallback<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
