@@ -6,9 +6,9 @@ const LOAD_TIMEOUT = Number(process.env.BENCH_TIMEOUT_MS) > 0 ? Number(process.e
 
 const isScript = (name) => /\.(m?js|css)(\?|#|$)/.test(new URL(name).pathname);
 
-/** Finds the first spec of a list that matches now; its index or -1. */
-export async function firstMatching(page, specs) {
-  return page.evaluate((list) => list.findIndex((spec) => window.__bench.count(spec) > 0), specs);
+/** Finds the first query of a list that matches now; its index or -1. */
+export async function firstMatching(page, queries) {
+  return page.evaluate((list) => list.findIndex((query) => window.__bench.count(query) > 0), queries);
 }
 
 /**
@@ -18,7 +18,7 @@ export async function firstMatching(page, specs) {
  */
 export async function openFirstScreen(page, url, ready) {
   await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
-  const found = await page.evaluate(([specs, timeout]) => window.__bench.waitFor(specs, timeout), [ready, LOAD_TIMEOUT]);
+  const found = await page.evaluate(([queries, timeout]) => window.__bench.waitFor(queries, timeout), [ready, LOAD_TIMEOUT]);
   const info = await page.evaluate(() => ({
     firstContent: window.__bench.state.firstContent,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -37,15 +37,15 @@ export async function openFirstScreen(page, url, ready) {
 }
 
 /**
- * Taps the element of the first matching spec and gives the time from the
+ * Taps the element of the first matching query and gives the time from the
  * input to the frame painted after the page changed (see probe `arm`), or null.
  */
-export async function tapResponse(page, specs, { until, scope, timeoutMs = 30_000 } = {}) {
-  const list = Array.isArray(specs) ? specs : [specs];
+export async function tapResponse(page, queries, { until, scope, timeoutMs = 30_000 } = {}) {
+  const list = Array.isArray(queries) ? queries : [queries];
   const index = await firstMatching(page, list);
   if (index < 0) return { ms: null, reason: 'target not found' };
-  await page.evaluate((spec) => window.__bench.settle(spec), list[index]);
-  const centre = await page.evaluate((spec) => window.__bench.centre(spec), list[index]);
+  await page.evaluate((query) => window.__bench.settle(query), list[index]);
+  const centre = await page.evaluate((query) => window.__bench.centre(query), list[index]);
   if (!centre) return { ms: null, reason: 'target not found' };
   await page.evaluate((options) => window.__bench.arm(options), { until, scope, timeoutMs });
   await page.touchscreen.tap(centre.x, centre.y);
@@ -57,24 +57,24 @@ export async function tapResponse(page, specs, { until, scope, timeoutMs = 30_00
 /** Closes dialogs (tutorial, hints) by their last button, a few steps at most. */
 export async function dismissDialogs(page, rounds = 12) {
   for (let i = 0; i < rounds; i++) {
-    const count = await page.evaluate((spec) => window.__bench.count(spec), S.DIALOG_BUTTON);
+    const count = await page.evaluate((query) => window.__bench.count(query), S.DIALOG_BUTTON);
     if (count === 0) return;
-    const centre = await page.evaluate(([spec, n]) => window.__bench.centre(spec, n - 1), [S.DIALOG_BUTTON, count]);
+    const centre = await page.evaluate(([query, n]) => window.__bench.centre(query, n - 1), [S.DIALOG_BUTTON, count]);
     if (!centre) return;
     await page.touchscreen.tap(centre.x, centre.y);
     await page.waitForTimeout(400);
   }
 }
 
-async function tapSpec(page, spec) {
-  await page.evaluate((s) => window.__bench.settle(s), spec);
-  const centre = await page.evaluate((s) => window.__bench.centre(s), spec);
-  if (!centre) throw new Error(`not found: ${JSON.stringify(spec)}`);
+async function tapSpec(page, query) {
+  await page.evaluate((s) => window.__bench.settle(s), query);
+  const centre = await page.evaluate((s) => window.__bench.centre(s), query);
+  if (!centre) throw new Error(`not found: ${JSON.stringify(query)}`);
   await page.touchscreen.tap(centre.x, centre.y);
 }
 
-async function waitForSpecs(page, specs, what, timeout = LOAD_TIMEOUT) {
-  const found = await page.evaluate(([list, t]) => window.__bench.waitFor(list, t), [specs, timeout]);
+async function waitForSpecs(page, queries, what, timeout = LOAD_TIMEOUT) {
+  const found = await page.evaluate(([list, t]) => window.__bench.waitFor(list, t), [queries, timeout]);
   if (!found) throw new Error(`${what} did not appear`);
   return found;
 }
@@ -123,7 +123,7 @@ export async function calendarRun(page, url) {
     return out;
   }
   // The home tab's content (with the calendar entry) may come a little after the shell.
-  if (!(await page.evaluate(([specs, t]) => window.__bench.waitFor(specs, t), [[S.CALENDAR_OPEN], LOAD_TIMEOUT]))) {
+  if (!(await page.evaluate(([queries, t]) => window.__bench.waitFor(queries, t), [[S.CALENDAR_OPEN], LOAD_TIMEOUT]))) {
     out.notes.push('no calendar entry on home');
     return out;
   }

@@ -73,22 +73,22 @@ export function installProbe() {
   const toRegExp = (name) => (Array.isArray(name) ? new RegExp(name[0], name[1] ?? 'i') : null);
 
   /**
-   * spec: { role | css, name?: [source, flags], within?: spec, selected?: bool,
-   *         enabled?: bool, contains?: { spec, count } }
+   * query: { role | css, name?: [source, flags], within?: query, selected?: bool,
+   *         enabled?: bool, contains?: { query, count } }
    */
-  const findAll = (spec, scope = document) => {
-    const scopes = spec.within ? findAll(spec.within, scope) : [scope];
-    const selector = spec.css ?? [].concat(spec.role).map((r) => ROLE_SELECTORS[r]).filter(Boolean).join(', ');
+  const findAll = (query, scope = document) => {
+    const scopes = query.within ? findAll(query.within, scope) : [scope];
+    const selector = query.css ?? [].concat(query.role).map((r) => ROLE_SELECTORS[r]).filter(Boolean).join(', ');
     if (!selector) return [];
-    const re = toRegExp(spec.name);
+    const re = toRegExp(query.name);
     const out = [];
     for (const s of scopes) {
       for (const el of s.querySelectorAll(selector)) {
         if (out.includes(el) || !visible(el)) continue;
         if (re && !re.test(nameOf(el))) continue;
-        if (spec.selected !== undefined && flag(el, 'selected') !== spec.selected) continue;
-        if (spec.enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')) continue;
-        if (spec.contains && findAll(spec.contains.spec, el).length < (spec.contains.count ?? 1)) continue;
+        if (query.selected !== undefined && flag(el, 'selected') !== query.selected) continue;
+        if (query.enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')) continue;
+        if (query.contains && findAll(query.contains.query, el).length < (query.contains.count ?? 1)) continue;
         out.push(el);
       }
     }
@@ -117,13 +117,13 @@ export function installProbe() {
   });
   watchRoot.observe(document, { childList: true, subtree: true });
 
-  /** Resolves when some spec matches (checked at every change and frame): { index, found, paint }. */
-  const waitFor = (specs, timeoutMs = 30000) =>
+  /** Resolves when some query matches (checked at every change and frame): { index, found, paint }. */
+  const waitFor = (queries, timeoutMs = 30000) =>
     new Promise((resolve) => {
       let done = false;
       const test = () => {
         if (done) return true;
-        const index = specs.findIndex((spec) => findAll(spec).length > 0);
+        const index = queries.findIndex((query) => findAll(query).length > 0);
         if (index < 0) return false;
         const found = performance.now();
         done = true;
@@ -189,19 +189,19 @@ export function installProbe() {
   };
 
   /**
-   * Resolves once the first match of a spec stands still: no finite animation
+   * Resolves once the first match of a query stands still: no finite animation
    * left running on the page (a page transition) and the same box in two
    * frames one after the other. A tap during a page transition can miss its
    * target, as a finger would. Gives true, or false after the time-out.
    */
-  const settle = (spec, timeoutMs = 5000) =>
+  const settle = (query, timeoutMs = 5000) =>
     new Promise((resolve) => {
       const end = performance.now() + timeoutMs;
       let last = null;
       const moving = () =>
         document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
       const step = () => {
-        const el = findAll(spec)[0];
+        const el = findAll(query)[0];
         const r = el?.getBoundingClientRect();
         const box = r ? `${r.left},${r.top},${r.width},${r.height}` : null;
         if (box !== null && box === last && !moving()) return resolve(true);
@@ -217,11 +217,11 @@ export function installProbe() {
     settle,
     findAll,
     nameOf,
-    count: (spec) => findAll(spec).length,
-    names: (spec) => findAll(spec).map(nameOf),
+    count: (query) => findAll(query).length,
+    names: (query) => findAll(query).map(nameOf),
     /** Scrolls the first match into view and gives its centre, or null. */
-    centre: (spec, index = 0) => {
-      const el = findAll(spec)[index];
+    centre: (query, index = 0) => {
+      const el = findAll(query)[index];
       if (!el) return null;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();

@@ -1,7 +1,7 @@
 // How the benchmark finds the app's screens: roles and accessible names (the
 // English, German and Turkish texts and labels the screens may use). Each
-// spec is read by the in-page probe (lib/probe.mjs); a screen that matches
-// none of its specs counts as "not there yet" and its measures give n/a.
+// query is read by the in-page probe (lib/probe.mjs); a screen that matches
+// none of its queries counts as "not there yet" and its measures give n/a.
 
 const re = (source) => [source, 'i'];
 
@@ -22,7 +22,7 @@ export const LOGIN_CONTINUE = {
 // Home shell: the bottom navigation with its tabs.
 const TAB = { role: ['tab', 'button', 'link'] };
 export const HOME_SHELL = [
-  { role: ['navigation', 'tablist'], contains: { spec: TAB, count: 3 } },
+  { role: ['navigation', 'tablist'], contains: { query: TAB, count: 3 } },
 ];
 export const HOME_OTHER_TAB = { role: ['tab', 'button', 'link'], within: HOME_SHELL[0], selected: false };
 

@@ -2,7 +2,7 @@
 // a care plan, and (after a reload, in a fresh page) times opening the storage
 // and saving the session record. Modules are looked up with import.meta.glob so
 // the page builds while parts of the storage layer are still missing; a
-// missing piece is reported as a reason, not a crash.
+// missing element is reported as a reason, not a crash.
 
 type AnyModule = Record<string, unknown>;
 type AnyFn = (...args: unknown[]) => unknown;
