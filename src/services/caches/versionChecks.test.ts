@@ -53,17 +53,19 @@ describe('the first start', () => {
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(result);
     expect(values()).toMatchObject({ isFirstStart: 'true', ...stored });
   });
-  it('sends the FAQ download beside the strings and events, and stores it only where its turn is', async () => {
+  it('sends the FAQ and events downloads beside the strings, and stores them only where their turn is', async () => {
     const order = () => listRequests().map((url) => url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''));
-    // With the strings failing, the download was sent but box "faq" keeps what it held.
+    // With the strings failing, the downloads were sent but boxes "faq" and "tessEvent" keep what they held.
     content.backend.failing.add('strings/stringslist');
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(false);
-    expect(order()).toEqual(['faq/list-categories', 'strings/stringslist']);
+    expect(order()).toEqual(['faq/list-categories', 'events/eventslist', 'strings/stringslist']);
     expect(faqBox().isEmpty).toBe(true);
+    expect(eventsBox().isEmpty).toBe(true);
     content.http.seen.length = 0;
     content.backend.failing.clear();
     await expect(checkMisc({ value: false }, rootScope(), false)).resolves.toBe(true);
-    expect(order()).toEqual(['faq/list-categories', 'strings/stringslist', 'events/eventslist']);
+    expect(order()).toEqual(['faq/list-categories', 'events/eventslist', 'strings/stringslist']);
+    expect(eventsBox().isEmpty).toBe(false);
     expect(faqBox().get(3)?.name).toBe('General');
   });
 });

@@ -15,7 +15,7 @@ import { stringsProvider } from '../../app/holders/stringsController';
 import { ApiException } from '../../data/api/errors';
 import { sendGetRequest } from '../../data/api/executors';
 import { EventsVersionRequest, FaqVersionRequest, StringsVersionRequest, readVersionText } from '../../data/api/endpoints/content';
-import { getTessEventListApi } from '../../data/api/endpoints/events';
+import { startEventListDownload } from '../../data/api/endpoints/events';
 import { eventsProvider } from '../care/events';
 import { startFaqDownload } from './faq';
 import { loadStoredStrings } from './strings';
@@ -96,15 +96,16 @@ export async function checkVersion(marker: ChangedDataMarker, scope: Scope): Pro
   try {
     const changes = await getVersionApi(misc);
     const faq = changes.faq ? startFaqDownload() : null;
+    const eventList = changes.events ? startEventListDownload() : null;
     if (changes.strings) {
       marker.value = true;
       await getStringsFromApi(strings);
       storeVersion(misc, MiscKeys.stringsVersion, changes.versions.strings);
     }
-    if (changes.events) {
+    if (eventList) {
       marker.value = true;
       // The titles come from the strings stored just before.
-      if (await getTessEventListApi(scope.read(eventsProvider), loadStoredStrings(strings))) {
+      if (await eventList.merge(scope.read(eventsProvider), loadStoredStrings(strings))) {
         storeVersion(misc, MiscKeys.eventVersion, changes.versions.events);
       }
     }
@@ -131,10 +132,12 @@ export async function firstStartLoad(scope: Scope): Promise<boolean> {
   const strings = scope.read(stringsProvider);
   try {
     const versions = await fetchVersions();
+    // Both downloads travel beside the strings; the event titles are merged from the stored strings.
     const faq = startFaqDownload();
+    const eventList = startEventListDownload();
     await getStringsFromApi(strings);
     storeVersion(misc, MiscKeys.stringsVersion, versions.strings);
-    const eventsTaken = await getTessEventListApi(scope.read(eventsProvider), loadStoredStrings(strings));
+    const eventsTaken = await eventList.merge(scope.read(eventsProvider), loadStoredStrings(strings));
     if (eventsTaken) storeVersion(misc, MiscKeys.eventVersion, versions.events);
     const faqTaken = await faq.store();
     if (faqTaken) storeVersion(misc, MiscKeys.faqVersion, versions.faq);

@@ -100,19 +100,41 @@ export function readEventsList(answer: Record<string, unknown>): CareEvent[] {
  * the server strings. Yields whether the list was taken (false after a
  * logged failure of the back end).
  */
+/** An events-list download under way, merged into the calendar only when asked. */
+export interface EventListDownload {
+  /** Merges the downloaded list with the given server strings; yields whether it was taken. */
+  merge(events: EventsController, strings: ServerString[]): Promise<boolean>;
+}
+
+/**
+ * Sends the events-list request at once, so that it can travel beside the
+ * strings download whose texts the merge needs. A download that is never
+ * merged changes nothing.
+ */
+export function startEventListDownload(): EventListDownload {
+  const pending = sendGetRequest(new EventsListRequest());
+  // Held for `merge`, which passes a failure on.
+  pending.catch(() => undefined);
+  return {
+    async merge(events, strings) {
+      try {
+        const answer = await pending;
+        const fetched = readEventsList(answer);
+        await events.mergeFetchedEvents(fetched, strings);
+        events.notifyListeners();
+        devLog('Event Lists 2 = ' + redactForLog(answer));
+        return true;
+      } catch (error) {
+        if (error instanceof ApiException) {
+          devLog('failure on getTessEventListApi: ' + error.message);
+          return false;
+        }
+        throw error;
+      }
+    },
+  };
+}
+
 export async function getTessEventListApi(events: EventsController, strings: ServerString[]): Promise<boolean> {
-  try {
-    const answer = await sendGetRequest(new EventsListRequest());
-    const fetched = readEventsList(answer);
-    await events.mergeFetchedEvents(fetched, strings);
-    events.notifyListeners();
-    devLog('Event Lists 2 = ' + redactForLog(answer));
-    return true;
-  } catch (error) {
-    if (error instanceof ApiException) {
-      devLog('failure on getTessEventListApi: ' + error.message);
-      return false;
-    }
-    throw error;
-  }
+  return startEventListDownload().merge(events, strings);
 }
