@@ -1,7 +1,6 @@
 // Browser-test harness: the stand-in back end serving the built app on a free
 // port, Chromium from PATH (or CHROMIUM_PATH) at a phone viewport, and an axe
 // check that fails on serious or critical violations.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,22 +9,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect } from 'vitest';
 import { startServer, type RunningServer } from '../dev-backend/server.ts';
 import { allGroups } from '../dev-backend/routes/index.ts';
+import { chromiumPath } from '../bench/lib/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export interface AppHarness {
   server: RunningServer;

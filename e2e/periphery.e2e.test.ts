@@ -2,7 +2,7 @@
 // the back end, and the error app after a failed start, in the browser.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearAppStorage, expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
 
 let app: AppHarness;
 
@@ -18,13 +18,6 @@ interface StateSnapshot {
   calls: { method: string; path: string; body: unknown }[];
 }
 
-/** Forgets everything the app stored, then opens it afresh. */
-async function freshStart(page: Page): Promise<void> {
-  await app.open('/');
-  await clearAppStorage(page);
-  await app.open('/');
-}
-
 async function logIn(page: Page, identifier: string, password: string): Promise<void> {
   await page.getByLabel('E-mail or phone number').fill(identifier);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -33,26 +26,17 @@ async function logIn(page: Page, identifier: string, password: string): Promise<
 
 const homeShell = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
-/** The axe check once the page transitions and fades have ended (a spinner may keep turning). */
-async function checkScreen(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await expectAccessible(page, label);
-}
-
 test('ask for the entry code again by SMS', async () => {
   const { page } = app;
-  await app.control('reset');
-  await freshStart(page);
+  await app.startFresh();
   await page.getByRole('button', { name: 'Register with entry code' }).waitFor();
-  await checkScreen(page, 'welcome');
+  await expectAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Register with entry code' }).click();
   await page.getByRole('button', { name: 'Lost your entry code?' }).waitFor();
-  await checkScreen(page, 'entry code');
+  await expectAccessible(page, 'entry code');
   await page.getByRole('button', { name: 'Lost your entry code?' }).click();
   await page.getByRole('heading', { name: 'How should we send your entry code?' }).waitFor();
-  await checkScreen(page, 'resend choice');
+  await expectAccessible(page, 'resend choice');
 
   await page.getByRole('button', { name: 'By SMS' }).click();
   await page.getByRole('heading', { name: 'Send by SMS' }).waitFor();
@@ -61,49 +45,48 @@ test('ask for the entry code again by SMS', async () => {
   await page.getByLabel('Your phone number').fill('01709876543');
   // The phone test loads its number data on first use.
   await expect.poll(() => send.isEnabled(), { timeout: 10_000 }).toBe(true);
-  await checkScreen(page, 'resend by SMS');
+  await expectAccessible(page, 'resend by SMS');
   await send.click();
 
   await page.getByText('The code has been sent again').waitFor();
   await page.getByRole('textbox', { name: /entry code/i }).waitFor();
   expect(page.url()).toMatch(/#\/entryCode$/);
-  await checkScreen(page, 'entry code after the resend');
+  await expectAccessible(page, 'entry code after the resend');
   const state = (await app.control('state')) as StateSnapshot;
   expect(state.calls.map((c) => c.path)).toContain('/api/patients/resend-zugangscode?phone=491709876543');
 });
 
 test('reset a forgotten password by e-mail and log in with the new one', async () => {
   const { page } = app;
-  await app.control('reset');
-  await freshStart(page);
+  await app.startFresh();
   await page.getByRole('button', { name: 'Log in' }).waitFor();
-  await checkScreen(page, 'welcome');
+  await expectAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('button', { name: 'Forgot your password?' }).waitFor();
-  await checkScreen(page, 'login');
+  await expectAccessible(page, 'login');
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
   await page.getByRole('heading', { name: 'Reset by e-mail' }).waitFor();
   await page.getByLabel('Your e-mail address').fill('demo@tessaran.test');
-  await checkScreen(page, 'reset by e-mail');
+  await expectAccessible(page, 'reset by e-mail');
   await page.getByRole('button', { name: 'Send code' }).click();
 
   await page.getByText('We have sent you a code').waitFor();
   const codeField = page.getByRole('textbox', { name: 'Enter the code we sent you and choose a new password' });
   await codeField.waitFor();
-  await checkScreen(page, 'reset code');
+  await expectAccessible(page, 'reset code');
   await codeField.fill('123456');
   const next = page.getByRole('button', { name: 'Continue' });
   await expect.poll(() => next.isEnabled(), { timeout: 10_000 }).toBe(true);
   await next.click();
 
   await page.locator('input[name="new-password"]').waitFor();
-  await checkScreen(page, 'new password');
+  await expectAccessible(page, 'new password');
   await page.locator('input[name="new-password"]').fill('Fresh5678?');
   await page.getByLabel('Repeat new password').fill('Fresh5678?');
   await page.getByRole('button', { name: 'Set password' }).click();
   await page.getByText('Your password has been changed').waitFor();
   await page.getByLabel('E-mail or phone number').waitFor();
-  await checkScreen(page, 'login after the reset');
+  await expectAccessible(page, 'login after the reset');
 
   // The reset code travelled in memory only.
   expect(page.url()).not.toContain('123456');
@@ -111,26 +94,25 @@ test('reset a forgotten password by e-mail and log in with the new one', async (
 
   await logIn(page, 'demo@tessaran.test', 'Fresh5678?');
   await homeShell(page).waitFor();
-  await checkScreen(page, 'home');
+  await expectAccessible(page, 'home');
 });
 
 test('a locked patient started without the back end sees the locked-out page', async () => {
   const { page } = app;
-  await app.control('reset');
-  await freshStart(page);
+  await app.startFresh();
   await page.getByRole('button', { name: 'Log in' }).waitFor();
-  await checkScreen(page, 'welcome');
+  await expectAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Log in' }).click();
   await logIn(page, 'locked@tessaran.test', 'Demo1234!');
   await homeShell(page).or(page.getByRole('heading', { name: 'Your access is paused' })).first().waitFor();
-  await checkScreen(page, 'after the locked patient\'s login');
+  await expectAccessible(page, 'after the locked patient\'s login');
 
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   try {
     await page.reload();
     await page.getByRole('heading', { name: 'Your access is paused' }).waitFor({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Proceed offline' }).count()).resolves.toBe(0);
-    await checkScreen(page, 'locked-out page offline');
+    await expectAccessible(page, 'locked-out page offline');
     // the back key does not leave it
     await page.goBack();
     await page.getByRole('heading', { name: 'Your access is paused' }).waitFor();
@@ -151,12 +133,12 @@ test('an error at start shows the error app, whose report button opens the fallb
     await page.getByRole('heading', { name: 'Etwas ist schiefgelaufen' }).waitFor();
     await page.getByText('Bitte laden Sie die App erneut, um fortzufahren').waitFor();
     await expect(page.getByRole('button', { name: 'App neu laden' }).count()).resolves.toBe(0);
-    await checkScreen(page, 'error app');
+    await expectAccessible(page, 'error app');
 
     await page.getByRole('button', { name: 'Ein Problem melden' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     await expect(page.getByRole('button', { name: 'Ein Problem melden' }).count()).resolves.toBe(0);
-    await checkScreen(page, 'error app contact page');
+    await expectAccessible(page, 'error app contact page');
     await page.getByText(app.server.url + '/media/contact.html').waitFor();
     const [contactPage] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Open page' }).click()]);
     await contactPage.waitForLoadState();

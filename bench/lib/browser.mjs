@@ -1,8 +1,7 @@
 // Chromium for the benchmark: a phone viewport, the probe in every page, and
 // per-page throttling (4x CPU, a slow mobile network, no HTTP cache).
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
 import { installProbe } from './probe.mjs';
 
 export const CPU_SLOWDOWN = 4;
@@ -13,20 +12,6 @@ export const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-export function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export function launchBrowser() {
   return chromium.launch({

@@ -1,6 +1,7 @@
 // Small patient-holder operations around contacting: the contact of the last
 // password-reset request, and the sender of messages to the clinic.
 import type { Patient } from '../../data/models/patient';
+import type { PatientData } from '../../data/models/patientData';
 import { patientDataBox } from '../../data/storage/boxes';
 import type { PatientController } from './patientController';
 
@@ -20,16 +21,21 @@ export function senderEmail(patient: Patient | undefined | null): string {
   return patient?.email || 'N/A';
 }
 
+/** The stored session record, or null when none is stored or storage is not open. */
+function storedSession(): PatientData | null {
+  try {
+    return patientDataBox().first() ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The patient of the stored session record, or null when none is stored
  * (the holder's own default session has a placeholder patient).
  */
 export function storedPatient(): Patient | null {
-  try {
-    return patientDataBox().first()?.user ?? null;
-  } catch {
-    return null;
-  }
+  return storedSession()?.user ?? null;
 }
 
 /**
@@ -37,10 +43,6 @@ export function storedPatient(): Patient | null {
  * null for an eligibility answer alone or no record.
  */
 export function signedInPatient(): Patient | null {
-  try {
-    const session = patientDataBox().first();
-    return session?.signedIn ? (session.user ?? null) : null;
-  } catch {
-    return null;
-  }
+  const session = storedSession();
+  return session?.signedIn ? (session.user ?? null) : null;
 }
