@@ -4,6 +4,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createState, type BackendState } from './state.ts';
 
 export interface Request {
@@ -127,7 +128,23 @@ function cors(res: http.ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function send(res: http.ServerResponse, reply: Reply): void {
+/** Answers above this size go out gzip-compressed when the client takes it, as a production web server sends them. */
+const COMPRESS_FROM_BYTES = 1024;
+
+function end(req: http.IncomingMessage, res: http.ServerResponse, status: number, body: string | Buffer): void {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
+  if (raw.length >= COMPRESS_FROM_BYTES && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Origin, Accept-Encoding');
+    res.writeHead(status);
+    res.end(zlib.gzipSync(raw));
+    return;
+  }
+  res.writeHead(status);
+  res.end(raw);
+}
+
+function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
   if (reply.bytes !== undefined) {
@@ -138,13 +155,11 @@ function send(res: http.ServerResponse, reply: Reply): void {
   }
   if (reply.text !== undefined) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.writeHead(status);
-    res.end(reply.text);
+    end(req, res, status, reply.text);
     return;
   }
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.writeHead(status);
-  res.end(JSON.stringify(reply.json ?? {}));
+  end(req, res, status, JSON.stringify(reply.json ?? {}));
 }
 
 function serveStatic(appDir: string, urlPath: string, res: http.ServerResponse): boolean {
@@ -197,7 +212,7 @@ export async function startServer(options: ServerOptions, groups: GroupRegistrar
       }
 
       if (url.pathname.startsWith('/__control/')) {
-        send(res, control(url, body, state));
+        send(req, res, control(url, body, state));
         return;
       }
 
@@ -206,24 +221,24 @@ export async function startServer(options: ServerOptions, groups: GroupRegistrar
         state.calls.push({ method: req.method ?? 'GET', path: url.pathname + url.search, headers: req.headers, body });
         const failure = state.takeFailure(match.route.name);
         if (failure) {
-          await applyFailure(failure, res);
+          await applyFailure(failure, req, res);
           return;
         }
         const reply = await match.route.handler(
           { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, rawBody: raw, params: match.params },
           state,
         );
-        send(res, reply);
+        send(req, res, reply);
         return;
       }
 
       if (options.appDir && (req.method === 'GET' || req.method === 'HEAD') && serveStatic(options.appDir, url.pathname, res)) {
         return;
       }
-      send(res, { status: 404, json: { status: 0, message: 'Not found' } });
+      send(req, res, { status: 404, json: { status: 0, message: 'Not found' } });
     } catch (error) {
       if (!options.quiet) console.error('stand-in back end error', error);
-      send(res, { status: 500, json: { status: 0, message: 'Internal error' } });
+      send(req, res, { status: 500, json: { status: 0, message: 'Internal error' } });
     }
   });
 
@@ -241,7 +256,7 @@ export async function startServer(options: ServerOptions, groups: GroupRegistrar
   };
 }
 
-async function applyFailure(kind: FailureKind, res: http.ServerResponse): Promise<void> {
+async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   switch (kind) {
     case 'timeout':
       // Never answers within the client's time-out; the socket is dropped later.
@@ -249,10 +264,10 @@ async function applyFailure(kind: FailureKind, res: http.ServerResponse): Promis
       res.destroy();
       return;
     case 'server-error':
-      send(res, { status: 500, json: { status: 0, message: 'Internal Server Error' } });
+      send(req, res, { status: 500, json: { status: 0, message: 'Internal Server Error' } });
       return;
     case 'plain-text':
-      send(res, { status: 200, text: 'Service temporarily unavailable' });
+      send(req, res, { status: 200, text: 'Service temporarily unavailable' });
       return;
     case 'malformed-json':
       res.setHeader('Content-Type', 'application/json');
@@ -260,10 +275,10 @@ async function applyFailure(kind: FailureKind, res: http.ServerResponse): Promis
       res.end('{"status": 1, "data": ');
       return;
     case 'status-0':
-      send(res, { status: 200, json: { status: 0, message: 'Request failed', data: null } });
+      send(req, res, { status: 200, json: { status: 0, message: 'Request failed', data: null } });
       return;
     case 'unauthorized':
-      send(res, { status: 401, json: { status: 0, message: 'Unauthorized' } });
+      send(req, res, { status: 401, json: { status: 0, message: 'Unauthorized' } });
       return;
   }
 }

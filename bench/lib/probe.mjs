@@ -117,32 +117,40 @@ export function installProbe() {
   });
   watchRoot.observe(document, { childList: true, subtree: true });
 
-  /** Resolves when some query matches (checked at every change and frame): { index, found, paint }. */
+  /** The time right after the current frame was painted (called from a frame callback). */
+  const afterThisFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  /**
+   * Resolves when some query matches: { index, found, paint }. Checked once
+   * per frame, before it is drawn (the layout read there is the frame's own),
+   * not at every change: reading layout inside the page's own work would
+   * force extra layouts and slow the page being measured.
+   */
   const waitFor = (queries, timeoutMs = 30000) =>
     new Promise((resolve) => {
       let done = false;
-      const test = () => {
-        if (done) return true;
-        const index = queries.findIndex((query) => findAll(query).length > 0);
-        if (index < 0) return false;
-        const found = performance.now();
-        done = true;
-        observer.disconnect();
-        clearTimeout(timer);
-        nextFrame().then((paint) => resolve({ index, found, paint }));
-        return true;
-      };
-      const observer = new MutationObserver(() => test());
-      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
       const timer = setTimeout(() => {
         done = true;
-        observer.disconnect();
         resolve(null);
       }, timeoutMs);
       const loop = () => {
-        if (!test()) requestAnimationFrame(loop);
+        if (done) return;
+        const index = queries.findIndex((query) => findAll(query).length > 0);
+        if (index < 0) {
+          requestAnimationFrame(loop);
+          return;
+        }
+        done = true;
+        clearTimeout(timer);
+        const found = performance.now();
+        afterThisFrame().then((paint) => resolve({ index, found, paint }));
       };
-      loop();
+      requestAnimationFrame(loop);
     });
 
   /**

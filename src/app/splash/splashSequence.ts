@@ -17,7 +17,7 @@ import { eventsProvider, type EventsController } from '../../services/care/event
 import { requestNotificationPermission } from '../../services/care/reminders';
 import { buildTreatmentPhases, currentTreatmentPhase, treatmentPhaseProvider, type TreatmentPhaseController } from '../../services/care/treatmentPhases';
 import { checkMisc, type ChangedDataMarker } from '../../services/caches/versionChecks';
-import { checkLoggedIn } from '../../services/session/session';
+import { checkLoggedIn, hasStoredSignIn } from '../../services/session/session';
 import { imageRecordFrom } from '../../services/session/signIn';
 
 export { SPLASH_ERROR_PREFIX } from './splashFailure';
@@ -67,9 +67,11 @@ export function startSplash(page: SplashPage): void {
     queueMicrotask(() => {
       void fetchConfigValues(holders.config).catch(logged('configuration not fetched'));
     });
+    // The home shell's code is asked for at once when a sign-in is stored:
+    // it is likely the next screen, and its download needs no check.
+    if (hasStoredSignIn()) page.preloadHomeShell?.();
     checkLoggedIn(holders.patient)
       .then(async (loggedIn) => {
-        if (loggedIn) page.preloadHomeShell?.();
         // The patient fetch of the first-screen choice needs nothing of the
         // checks: it is sent beside them and its answer applied afterwards.
         let patientAnswer: PatientAnswer | undefined;

@@ -133,6 +133,12 @@ function storedEntries(name: string, stored: StoredBox): { keys: BoxKey[]; value
   return { keys: [...entries.keys()], values: [...entries.values()], loose };
 }
 
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 class DecryptFailure {
   constructor(readonly error: unknown) {}
 }
@@ -159,6 +165,12 @@ export class Box<T extends object> {
   private readonly storedValues: Map<BoxKey, unknown> | null;
   /** A packed box whose store still holds entries stored one by one (cleared by its next write). */
   private looseRecords = false;
+  /**
+   * An encrypted box: each entry's plain bytes as last handed to the write
+   * queue. Writing a record back unchanged (the session record is, at every
+   * start) then skips the encryption and the IndexedDB write.
+   */
+  private readonly queuedPlain: Map<BoxKey, Uint8Array> | null;
 
   /** Called for each failed IndexedDB write; by default logs and reports it. */
   onWriteError: WriteErrorHandler = defaultWriteErrorHandler;
@@ -171,6 +183,7 @@ export class Box<T extends object> {
     this.recordClass = recordClass;
     this.cipher = cipher;
     this.storedValues = packed ? new Map() : null;
+    this.queuedPlain = cipher ? new Map() : null;
   }
 
   /**
@@ -206,6 +219,12 @@ export class Box<T extends object> {
     }
     // One decrypt per record, all under way at once; decoding waits for the box's first use.
     const plain = cipher ? await Promise.all(values.map((value) => box.decryptStored(value))) : values;
+    if (box.queuedPlain) {
+      plain.forEach((value, i) => {
+        const bytes = value instanceof DecryptFailure ? null : toBytes(value);
+        if (bytes) box.queuedPlain!.set(keys[i], bytes);
+      });
+    }
     const maxIntKey = keys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
     box.nextAutoKey = Math.max(typeof counter === 'number' ? counter : 0, maxIntKey + 1);
     if (keys.length > 0) box.undecoded = { keys, values: plain };
@@ -235,7 +254,10 @@ export class Box<T extends object> {
       }
     }
     this.sortedKeys.sort(compareKeys);
-    if (unreadable.length > 0) void this.enqueue({ puts: [], deletes: unreadable, clear: false });
+    if (unreadable.length > 0) {
+      for (const key of unreadable) this.queuedPlain?.delete(key);
+      void this.enqueue({ puts: [], deletes: unreadable, clear: false });
+    }
   }
 
   /** The plain bytes of an encrypted stored value, or the failure (thrown when the record is read). */
@@ -390,6 +412,12 @@ export class Box<T extends object> {
       return Promise.reject(error);
     }
     for (const [key, value] of list) this.setInMemory(key, value);
+    const queued = this.queuedPlain;
+    if (queued) {
+      // Stored exactly so already (or about to be): settles with the writes before it.
+      if (encoded.every(([key, bytes]) => sameBytes(queued.get(key), bytes))) return this.queue;
+      for (const [key, bytes] of encoded) queued.set(key, bytes);
+    }
     return this.enqueue({ puts: encoded, deletes: [], clear: false });
   }
 
@@ -418,6 +446,7 @@ export class Box<T extends object> {
       this.records.delete(key);
       this.sortedKeys = this.sortedKeys.filter((other) => other !== key);
     }
+    for (const key of list) this.queuedPlain?.delete(key);
     return this.enqueue({ puts: [], deletes: list, clear: false });
   }
 
@@ -428,6 +457,7 @@ export class Box<T extends object> {
     for (const record of this.records.values()) this.unplace(record);
     this.records.clear();
     this.sortedKeys = [];
+    this.queuedPlain?.clear();
     return this.enqueue({ puts: [], deletes: [], clear: true });
   }
 
@@ -453,6 +483,10 @@ export class Box<T extends object> {
     this.records.clear();
     this.sortedKeys = [];
     for (const [key, value] of list) this.setInMemory(key, value);
+    if (this.queuedPlain) {
+      this.queuedPlain.clear();
+      for (const [key, bytes] of encoded) this.queuedPlain.set(key, bytes);
+    }
     return this.enqueue({ puts: encoded, deletes: [], clear: true });
   }
 
@@ -469,6 +503,8 @@ export class Box<T extends object> {
       try {
         await this.writeToDisk(write, counter);
       } catch (error) {
+        // What the disk holds is not known now: the next write of each entry goes through.
+        this.queuedPlain?.clear();
         this.lastWriteError = error;
         this.onWriteError(error, this as unknown as Box<object>);
       }

@@ -231,6 +231,23 @@ describe('encryption at rest', () => {
     }
   });
 
+  it('writes an unchanged record back without a new encryption, a changed one with it', async () => {
+    await patientDataBox().add(session());
+    await reload();
+    const ciphertext = async () => Buffer.from(new Uint8Array((await rawStore('patientData', (s) => s.get(0))) as ArrayBufferLike));
+    const before = await ciphertext();
+    const record = patientDataBox().first()!;
+    await patientDataBox().save(record);
+    expect((await ciphertext()).equals(before)).toBe(true); // a fresh encryption would use a fresh IV
+    record.deviceId = 'dev-2';
+    await patientDataBox().save(record);
+    expect((await ciphertext()).equals(before)).toBe(false);
+    record.deviceId = 'dev-1';
+    await patientDataBox().save(record);
+    await reload();
+    expect(patientDataBox().first()?.deviceId).toBe('dev-1');
+  });
+
   it('leaves the other boxes in their plain byte form', async () => {
     const entry = new MiscEntry({ id: 0, key: 'k', value: 'v' });
     await miscBox().add(entry);

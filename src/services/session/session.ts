@@ -9,6 +9,12 @@ import { LogoutRequest } from '../../data/api/endpoints/signIn';
 import { ensureValidAccessToken } from '../../data/api/token';
 import { operationsBox, patientDataBox } from '../../data/storage/boxes';
 
+/** Whether the stored session was stored by a login or a sign-up and holds a patient (its token unchecked). */
+export function hasStoredSignIn(): boolean {
+  const stored = patientDataBox().first();
+  return stored !== undefined && stored.signedIn && stored.user !== null;
+}
+
 /**
  * True when the stored session was stored by a login or a sign-up, holds a
  * patient and a usable token (renewed when less than a second is left). A
@@ -17,9 +23,7 @@ import { operationsBox, patientDataBox } from '../../data/storage/boxes';
  */
 export async function checkLoggedIn(patient: PatientController): Promise<boolean> {
   const box = patientDataBox();
-  const stored = box.first();
-  const signedIn = stored !== undefined && stored.signedIn && stored.user !== null;
-  const valid = signedIn ? await ensureValidAccessToken(patient) : false;
+  const valid = hasStoredSignIn() ? await ensureValidAccessToken(patient) : false;
   patient.isLoggedIn = valid;
   const record = box.first();
   if (record) await box.save(record);
