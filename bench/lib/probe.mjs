@@ -163,33 +163,41 @@ export function installProbe() {
     state.pending = new Promise((resolve) => {
       const events = ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click', 'keydown'];
       let observer;
+      let polling = false;
       const timer = setTimeout(() => {
         observer?.disconnect();
         resolve({ ...result, timedOut: true });
       }, timeoutMs);
       // The scope's parent is watched too, in case the scope element itself is replaced.
       const scopeEl = (scope && findAll(scope)[0]?.parentElement) || document;
-      const changed = () => {
+      // `painted` gives the time after the frame that shows the change.
+      const changed = (painted = nextFrame) => {
         if (result.change !== null) return;
-        if (until && findAll(until).length === 0) return;
         result.change = performance.now();
-        observer.disconnect();
+        observer?.disconnect();
         for (const e of events) window.removeEventListener(e, onInput, true);
         clearTimeout(timer);
-        nextFrame().then((paint) => resolve({ ...result, paint }));
+        painted().then((paint) => resolve({ ...result, paint }));
       };
       // The input is the last input event before the change (the finger
       // lifted, the click, the key): a tap's click comes after its touchend.
       const onInput = (event) => {
         if (result.change !== null) return;
         result.input = event.timeStamp;
-        if (observer) return;
-        observer = new MutationObserver(changed);
+        if (observer || polling) return;
+        if (until) {
+          // Looked for once per frame, before it is drawn, not inside the
+          // page's own work (where reading layout would force extra layouts).
+          polling = true;
+          requestAnimationFrame(function poll() {
+            if (result.change !== null) return;
+            if (findAll(until).length > 0) changed(afterThisFrame);
+            else requestAnimationFrame(poll);
+          });
+          return;
+        }
+        observer = new MutationObserver(() => changed());
         observer.observe(scopeEl, { childList: true, subtree: true, attributes: true, characterData: true });
-        if (until) requestAnimationFrame(function poll() {
-          if (result.change === null && findAll(until).length > 0) changed();
-          else if (result.change === null) requestAnimationFrame(poll);
-        });
       };
       for (const e of events) window.addEventListener(e, onInput, true);
     });

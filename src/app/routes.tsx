@@ -81,15 +81,15 @@ type TaskPageProps = { content: TaskDetailRouteArgs['content']; eventId: number 
 const TaskDetailScreen = screen<TaskPageProps & { fromFaq: boolean }>(() => import('../features/calendar/TaskDetailScreen'), 'TaskDetailScreen');
 const TaskDetail2Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail2Screen'), 'TaskDetail2Screen');
 const TaskDetail3Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail3Screen'), 'TaskDetail3Screen');
-const loadCalendarScreen = () => import('../features/calendar/CalendarScreen');
-const CalendarScreen = screen<{ containerHeight: number }>(loadCalendarScreen, 'CalendarScreen');
+const CalendarScreen = screen<{ containerHeight: number }>(() => import('../features/calendar/CalendarScreen'), 'CalendarScreen');
 const HistoryScreen = screen(() => import('../features/calendar/HistoryScreen'), 'HistoryScreen');
 
 const BottomNavigationScreen = screen<{ index?: number }>(() => import('../features/home/BottomNavigationScreen'), 'BottomNavigationScreen');
 // The calendar opens from the home tab: its code loads as soon as the home tab's has come.
 const HomeScreen = screen(async () => {
   const module = await import('../features/home/HomeScreen');
-  void loadCalendarScreen().catch(() => undefined);
+  // Through the screen's own preload, so that its first showing draws at once.
+  void CalendarScreen.preload();
   return module;
 }, 'HomeScreen');
 const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutlet');
@@ -99,10 +99,8 @@ const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutl
  * navigation, the home tab's outlet and screen), asked for while the splash
  * still runs, so the screens do not load one after the other once it leaves.
  */
-function preloadHomeShell(): void {
-  void BottomNavigationScreen.preload();
-  void HomeOutlet.preload();
-  void HomeScreen.preload();
+export function preloadHomeShell(): Promise<unknown> {
+  return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload().then(() => CalendarScreen.preload())]);
 }
 const GalleryScreen = screen(() => import('../features/home/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');
