@@ -69,43 +69,11 @@ function preloadStartFiles(): Plugin {
   };
 }
 
-// Code the start-up always runs right after the entry script: the splash
-// sequence with what it imports, and the HTTP library. Asked for by the page
-// itself, these download beside the entry script instead of one round trip
-// after it has run.
-const START_CHUNKS = [/\/src\/app\/splash\/splashSequence\.ts$/, /\/node_modules\/axios\/index\.js$/];
-
-function preloadStartChunks(): Plugin {
-  return {
-    name: 'preload-start-chunks',
-    apply: 'build',
-    transformIndexHtml(html, ctx) {
-      const bundle = ctx.bundle;
-      if (!bundle) return html;
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry);
-      const wanted = new Set<string>();
-      const add = (fileName: string) => {
-        if (wanted.has(fileName) || fileName === entry?.fileName) return;
-        const chunk = bundle[fileName];
-        if (!chunk || chunk.type !== 'chunk') return;
-        wanted.add(fileName);
-        chunk.imports.forEach(add);
-      };
-      for (const chunk of chunks) {
-        if (chunk.facadeModuleId && START_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) add(chunk.fileName);
-      }
-      const links = [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('\n    ');
-      return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   return {
-    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles(), preloadStartChunks()],
+    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles()],
     base: './',
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
