@@ -93,6 +93,11 @@ const TEXTS: Record<string, [string, string, string]> = {
   session_expired_title: ['Session expired', 'Sitzung abgelaufen', 'Oturum sona erdi'],
   session_expired_body: ['Please log in again to continue.', 'Bitte melden Sie sich erneut an.', 'Devam etmek için lütfen tekrar giriş yapın.'],
   settings_text_version: ['Version', 'Version', 'Sürüm'],
+  bottom_nav_text_histroy: ['History', 'Verlauf', 'Geçmiş'],
+  bottom_nav_text_upload: ['Gallery', 'Galerie', 'Galeri'],
+  bottom_nav_text_profile: ['Profile', 'Profil', 'Profil'],
+  bottom_nav_text_settings: ['Settings', 'Einstellungen', 'Ayarlar'],
+  bottom_nav_text_home: ['Home', 'Startseite', 'Ana sayfa'],
   language_change_popup_title: ['The language has been changed', 'Die Sprache wurde geändert', 'Dil değiştirildi'],
   contact_text_recipient_email_address: ['care@tessaran.test', 'care@tessaran.test', 'care@tessaran.test'],
   qix_fue_text_telefon_number: ['+90 212 000 00 00', '+90 212 000 00 00', '+90 212 000 00 00'],
@@ -102,7 +107,15 @@ const TEXTS: Record<string, [string, string, string]> = {
   calendar_info_title: ['Your care calendar', 'Ihr Pflegekalender', 'Bakım takviminiz'],
   calendar_subheading_completed_tasks: ['Completed tasks', 'Erledigte Aufgaben', 'Tamamlanan görevler'],
   home_subheading_today_tasks: ["Today's tasks", 'Heutige Aufgaben', 'Bugünün görevleri'],
-  home_subheading_days_after_op: ['days after your operation', 'Tage nach Ihrer Operation', 'ameliyatınızdan sonraki gün'],
+  home_subheading_days_after_op: ['DAY days after your operation', 'DAY Tage nach Ihrer Operation', 'Ameliyatınızdan bu yana DAY gün'],
+  home_subheading_on_op: ['Today is your operation day', 'Heute ist Ihr Operationstag', 'Bugün ameliyat gününüz'],
+  home_subheading_days_until_op: ['DAY days until your operation', 'Noch DAY Tage bis zu Ihrer Operation', 'Ameliyatınıza DAY gün kaldı'],
+  home_text_state: ['Your progress in this phase', 'Ihr Fortschritt in dieser Phase', 'Bu aşamadaki ilerlemeniz'],
+  home_text_before_phase1: ['Before your treatment', 'Vor Ihrer Behandlung', 'Tedaviniz öncesi'],
+  home_text_phase1: ['Preparation phase', 'Vorbereitungsphase', 'Hazırlık aşaması'],
+  home_text_phase2: ['Healing phase', 'Heilungsphase', 'İyileşme aşaması'],
+  home_text_phase3: ['Result phase', 'Ergebnisphase', 'Sonuç aşaması'],
+  home_text_after_phase3: ['Treatment completed', 'Behandlung abgeschlossen', 'Tedavi tamamlandı'],
   empty_tasks_text: ['No tasks for this day', 'Keine Aufgaben an diesem Tag', 'Bu gün için görev yok'],
   event_text_timer_over: ['Time is up', 'Zeit abgelaufen', 'Süre doldu'],
   history_subheading_prepare_progress: ['Preparation', 'Vorbereitung', 'Hazırlık'],
@@ -161,7 +174,7 @@ export function serverStrings(lang: string, origin: string): Record<string, stri
   return rows;
 }
 
-export const dataVersions = { events: '3', strings: '5', faq: '2' };
+export const dataVersions = { events: '3', strings: '6', faq: '2' };
 
 export const configValues: Record<string, string> = {
   min_version: '1.0.0',

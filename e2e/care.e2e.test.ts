@@ -74,8 +74,11 @@ async function openCalendar(page: Page): Promise<void> {
   }
 }
 
-const openTask = (page: Page) => page.getByTestId('task-card-open').filter({ hasText: TASK });
-const doneTask = (page: Page) => page.getByTestId('task-card-done').filter({ hasText: TASK });
+// The calendar's cards (home, kept below the calendar, shows today's open items too).
+const calendar = (page: Page) => page.getByTestId('calendar-screen');
+const openTask = (page: Page) => calendar(page).getByTestId('task-card-open').filter({ hasText: TASK });
+const doneTask = (page: Page) => calendar(page).getByTestId('task-card-done').filter({ hasText: TASK });
+const homeTasks = (page: Page) => page.getByTestId('home-task-list');
 
 /** Marks today's vitamins done through its confirmation dialog. */
 async function markTodayTask(page: Page): Promise<void> {
@@ -126,7 +129,8 @@ test('the result phase is current, and today\'s task marked done stays done and 
   // After a reload the mark is still there, and home lists no open task.
   await page.reload();
   await nav(page).waitFor({ timeout: 15_000 });
-  await page.getByRole('region', { name: "Today's tasks" }).getByText('No open tasks today.').waitFor();
+  await page.getByRole('button', { name: 'Show calendar' }).waitFor();
+  expect(await homeTasks(page).getByText(TASK).count()).toBe(0);
   await openCalendar(page);
   await doneTask(page).waitFor();
   expect(await openTask(page).count()).toBe(0);

@@ -29,6 +29,7 @@ import {
   type RouteName,
 } from './router/routeInfos';
 import { SplashScreen } from './splash/SplashScreen';
+import type { TaskCardData } from '../services/care/dayLists';
 import { WelcomeScreen } from '../features/sign_in/WelcomeScreen';
 
 export * from './router/routeInfos';
@@ -85,9 +86,12 @@ const CalendarScreen = screen<{ containerHeight: number }>(() => import('../feat
 const HistoryScreen = screen(() => import('../features/calendar/HistoryScreen'), 'HistoryScreen');
 
 const BottomNavigationScreen = screen<{ index?: number }>(() => import('../features/home/BottomNavigationScreen'), 'BottomNavigationScreen');
+// The care calendar's task card, which the home page's list of today's tasks shows.
+const TaskCard = screen<TaskCardData>(() => import('../features/calendar/TaskCard'), 'TaskCard');
 // The calendar opens from the home tab: its code loads as soon as the home tab's has come.
-const HomeScreen = screen(async () => {
-  const module = await import('../features/home/HomeScreen');
+const HomeScreen = screen<{ taskCard: ComponentType<TaskCardData> }>(async () => {
+  // The card's code comes with the page's, so the list draws with the page's first showing.
+  const [module] = await Promise.all([import('../features/home/HomeScreen'), TaskCard.preload()]);
   // Through the screen's own preload, so that its first showing draws at once.
   void CalendarScreen.preload();
   return module;
@@ -275,7 +279,7 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
   ProfileRoute: fixed(<ProfileScreen />),
   SettingsRoute: fixed(<SettingsScreen />),
   HomeRoute: fixed(<HomeOutlet />),
-  HomePageRoute: fixed(<HomeScreen />),
+  HomePageRoute: fixed(<HomeScreen taskCard={TaskCard} />),
   CalendarRoute: (route) =>
     page(<CalendarScreen containerHeight={argsOf(route, CalendarRouteArgs).containerHeight} />, fadeTransition(700)),
   PlaneRoute: fixed(<PlaneScreen />),

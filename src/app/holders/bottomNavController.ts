@@ -5,16 +5,17 @@ import { ChangeNotifier, provider, rootScope, type Scope } from '../scope';
 import { translate } from '../translate';
 
 export class BottomNavController extends ChangeNotifier {
-  /** The shown tab: 0 history, 1 gallery, 2 profile, 3 settings, 4 home. */
+  /** The tab that `selectTab` last asked for: 0 history, 1 gallery, 2 profile, 3 settings, 4 home. */
   tabIndex = 4;
-  /** Raised by `selectTab`. */
+  /** Raised by `selectTab`; the shell clears it (without notifying) once it has switched. */
   tabChanged = false;
-  prepareExpanded = true;
-  healingExpanded = false;
-  resultExpanded = false;
+  /** The unfolded phase card of the history tab (one at a time). */
+  phase1CardOpen = true;
+  phase2CardOpen = false;
+  phase3CardOpen = false;
   tutorialStep = 0;
-  isFirstTutorialStep = true;
-  isLastTutorialStep = false;
+  tutorialAtFirst = true;
+  tutorialAtLast = false;
   tutorialText: string;
   tutorialGif = 'assets/gifs/tutorial_calendar_1.gif';
   /** The clinic-contact pop-up's checks of the patient's data. */

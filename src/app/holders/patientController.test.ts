@@ -30,7 +30,7 @@ describe('PatientController', () => {
     const initial = patient.readPatientData();
     expect(initial.user).toMatchObject({ currentPhase: 0, defaultCurrency: 'eur' });
     expect(initial.accessToken).toEqual(new AccessToken({ token: '', expiry: '' }));
-    expect(patient).toMatchObject({ resetContact: '', isLoggedIn: false, isLoggedOut: false, isLogoutRunning: false, showWarning: true, phase: 1, progress: 0 });
+    expect(patient).toMatchObject({ resetContact: '', isLoggedIn: false, isLoggedOut: false, isLogoutRunning: false, showWarning: true, progressPhase: 1, progress: 0, launchCalendar: false, hotelBannerVisible: false, avatarBytes: null });
 
     const record = sessionOf(1, '');
     await patient.savePatientData(record);

@@ -7,6 +7,7 @@ import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { patientDataBox } from '../../data/storage/boxes';
+import { devLog } from '../log';
 import { ChangeNotifier, provider, type Scope } from '../scope';
 
 /** The session before any record was read: empty tokens, a patient with `currentPhase` 0. */
@@ -35,9 +36,15 @@ export class PatientController extends ChangeNotifier {
   isLogoutRunning = false;
   /** The after-care set warning may be shown in this run. */
   showWarning = true;
-  /** The phase and the progress share the home dashboard computed. */
-  phase = 1;
+  /** The phase and the share of its done tasks (0..1) that the home dashboard computed. */
+  progressPhase = 1;
   progress = 0;
+  /** Set when the care calendar should open on the home screen (the tutorial intro's end). */
+  launchCalendar = false;
+  /** The hotel-upgrade banner shows on the home dashboard. */
+  hotelBannerVisible = false;
+  /** The avatar picture just uploaded, shown before its address is known. */
+  avatarBytes: Uint8Array | null = null;
   /** Raised while a token renewal runs. */
   readonly tokenRenewal = { value: false };
   /** Three further flags for the areas that set them. */
@@ -54,6 +61,18 @@ export class PatientController extends ChangeNotifier {
    */
   get apiClient(): ApiClient {
     return this.scope.read(apiClientProvider);
+  }
+
+  setPhaseProgress(phase: number, progress: number): void {
+    this.progressPhase = phase;
+    this.progress = progress;
+    this.notifyListeners();
+  }
+
+  setLaunchCalendar(value: boolean): void {
+    devLog('set launch calendar');
+    this.launchCalendar = value;
+    this.notifyListeners();
   }
 
   /** The session record: the box's first record when there is one, else the last one read. */

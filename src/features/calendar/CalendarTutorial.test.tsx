@@ -27,7 +27,7 @@ describe('changeTutorialStep', () => {
     const seen: [number, boolean, boolean, string][] = [];
     for (const action of ['r', 'a', 'a', 'a', 'a', 'x', 'r']) {
       changeTutorialStep(holder, action);
-      seen.push([holder.tutorialStep, holder.isFirstTutorialStep, holder.isLastTutorialStep, holder.tutorialGif]);
+      seen.push([holder.tutorialStep, holder.tutorialAtFirst, holder.tutorialAtLast, holder.tutorialGif]);
     }
     expect(seen).toEqual([
       [0, true, false, 'assets/gifs/tutorial_calendar_1.gif'],
@@ -87,7 +87,7 @@ describe('CalendarTutorialDialog', () => {
     render(<DialogLayer />);
     const holder = new BottomNavController();
     holder.tutorialStep = 2;
-    holder.isFirstTutorialStep = false;
+    holder.tutorialAtFirst = false;
     changeTutorialStep(holder, 'a');
     rootScope().override(bottomNavProvider, holder);
     vi.spyOn(rootScope().read(patientProvider), 'savePatientData').mockRejectedValueOnce(new Error('disk full'));

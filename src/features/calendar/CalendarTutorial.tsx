@@ -32,14 +32,14 @@ const LAST_STEP = tutorialSteps.length - 1;
 /** "a" moves forward, "r" back; any other action changes no step. The texts are translated now. */
 export function changeTutorialStep(holder: BottomNavController, action: string): void {
   devLog('action is ' + action);
-  if (action === 'a' && !holder.isLastTutorialStep) holder.tutorialStep += 1;
-  else if (action === 'r' && !holder.isFirstTutorialStep) holder.tutorialStep -= 1;
+  if (action === 'a' && !holder.tutorialAtLast) holder.tutorialStep += 1;
+  else if (action === 'r' && !holder.tutorialAtFirst) holder.tutorialStep -= 1;
   if (holder.tutorialStep === 0) {
-    holder.isFirstTutorialStep = true;
-    holder.isLastTutorialStep = false;
+    holder.tutorialAtFirst = true;
+    holder.tutorialAtLast = false;
   } else {
-    holder.isFirstTutorialStep = false;
-    holder.isLastTutorialStep = holder.tutorialStep === LAST_STEP;
+    holder.tutorialAtFirst = false;
+    holder.tutorialAtLast = holder.tutorialStep === LAST_STEP;
   }
   const step = tutorialSteps[holder.tutorialStep] ?? tutorialSteps[0];
   holder.tutorialText = translate(step.textKey);
@@ -90,9 +90,9 @@ export function CalendarTutorialDialog() {
   useEffect(() => {
     const root = box.current;
     if (!root || root.contains(document.activeElement)) return;
-    const target = holder.isLastTutorialStep ? finishButton.current?.querySelector('button') : root.querySelector<HTMLElement>('[data-tutorial-forward]');
+    const target = holder.tutorialAtLast ? finishButton.current?.querySelector('button') : root.querySelector<HTMLElement>('[data-tutorial-forward]');
     target?.focus();
-  }, [step, holder.isLastTutorialStep]);
+  }, [step, holder.tutorialAtLast]);
 
   const move = (action: 'a' | 'r') => changeTutorialStep(rootScope().read(bottomNavProvider), action);
   const arrowSize = screen.w(9);
@@ -121,7 +121,7 @@ export function CalendarTutorialDialog() {
         <img src={assetUrl(picture.src)} alt={picture.alt} width={screen.w(70)} height={screen.w(70)} style={{ maxHeight: screen.h(40), objectFit: 'contain' }} />
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-        {holder.isLastTutorialStep ? (
+        {holder.tutorialAtLast ? (
           <>
             <RoundBackButton onTap={() => move('r')} iconColor={css(calendarColors.black)} circleColor={css(0xfff7f7f7)} />
             <div ref={finishButton}>
@@ -142,13 +142,13 @@ export function CalendarTutorialDialog() {
             <button
               type="button"
               aria-label={translate('button_text_zurueck', { fallback: 'Back' })}
-              aria-disabled={holder.isFirstTutorialStep || undefined}
+              aria-disabled={holder.tutorialAtFirst || undefined}
               onClick={() => {
-                if (!holder.isFirstTutorialStep) move('r');
+                if (!holder.tutorialAtFirst) move('r');
               }}
-              style={{ ...arrowButton, cursor: holder.isFirstTutorialStep ? 'default' : 'pointer' }}
+              style={{ ...arrowButton, cursor: holder.tutorialAtFirst ? 'default' : 'pointer' }}
             >
-              <Chevron size={arrowSize} color={css(holder.isFirstTutorialStep ? 0xffc9c9c9 : 0xff707070)} turned />
+              <Chevron size={arrowSize} color={css(holder.tutorialAtFirst ? 0xffc9c9c9 : 0xff707070)} turned />
             </button>
             <div role="img" aria-label={`${step + 1} / ${tutorialSteps.length}`} style={{ display: 'flex', gap: screen.w(2) }}>
               {tutorialSteps.map((_, index) => (

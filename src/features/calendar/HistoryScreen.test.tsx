@@ -51,7 +51,7 @@ describe('HistoryScreen', () => {
   it('shows each phase share, the phase-1 card expanded at first, and keeps unreached phases closed', async () => {
     const user = userEvent.setup();
     await storeHistory(1);
-    context.patient.phase = 3;
+    context.patient.progressPhase = 3;
     context.patient.progress = 0.5;
     render(<HistoryScreen />);
     // The current phase of the dashboard shows its own share; the others are counted here.
@@ -73,14 +73,14 @@ describe('HistoryScreen', () => {
     await user.click(screen.getByTestId('phase-card-2'));
     expect(screen.getByTestId('phase-card-2').dataset.expanded).toBe('true');
     expect(screen.getByTestId('phase-card-1').dataset.expanded).toBe('false');
-    expect(context.scope.read(bottomNavProvider).healingExpanded).toBe(true);
+    expect(context.scope.read(bottomNavProvider).phase2CardOpen).toBe(true);
     expect(within(screen.getByTestId('phase-card-2')).getByText('history_text_no_event_yet')).toBeInTheDocument();
   });
 
   it('confirms an open past task from its day: the row and the share change', async () => {
     const user = userEvent.setup();
     await storeHistory(1);
-    context.patient.phase = 3;
+    context.patient.progressPhase = 3;
     render(
       <>
         <HistoryScreen />

@@ -23,16 +23,16 @@ import { historyDays, percentText, phaseTaskProgress } from './historyProgress';
 
 /** Expands the card of a phase and collapses the others (1 preparation, 2 healing, else result). */
 export function expandHistoryPhase(holder: BottomNavController, phase: number): void {
-  holder.prepareExpanded = phase === 1;
-  holder.healingExpanded = phase === 2;
-  holder.resultExpanded = phase !== 1 && phase !== 2;
+  holder.phase1CardOpen = phase === 1;
+  holder.phase2CardOpen = phase === 2;
+  holder.phase3CardOpen = phase !== 1 && phase !== 2;
   holder.notifyListeners();
 }
 
 function isExpanded(holder: BottomNavController, phase: number): boolean {
-  if (phase === 1) return holder.prepareExpanded;
-  if (phase === 2) return holder.healingExpanded;
-  return holder.resultExpanded;
+  if (phase === 1) return holder.phase1CardOpen;
+  if (phase === 2) return holder.phase2CardOpen;
+  return holder.phase3CardOpen;
 }
 
 const phaseCards = [
@@ -77,7 +77,7 @@ export function HistoryScreen() {
             key={phase}
             phase={phase}
             title={translate(titleKey)}
-            percent={patient.phase === phase ? patient.progress : phaseTaskProgress(session, phase)}
+            percent={patient.progressPhase === phase ? patient.progress : phaseTaskProgress(session, phase)}
           />
         ))}
       </div>

@@ -1,61 +1,329 @@
-// The home page of the home tab: greeting, today's open tasks and the grip
-// that opens the calendar. This page is a first version.
-import { useEffect, useReducer, useRef } from 'react';
+// The home dashboard, the root page of the home tab: the greeting with the
+// shop cart, the days until or since the operation, the card with the
+// progress ring, the phase chip and its round buttons, today's tasks, and the
+// grip that opens the care calendar over a collapsed header.
+import { useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { selectTab } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
-import { ScreenNames } from '../../app/analytics';
-import { SimplePage, SimpleButton } from '../../app/router/SimplePage';
-import { useIsActivePage, useRouter } from '../../app/router/view';
+import { shopProvider } from '../../app/holders/shopController';
+import { appRouter } from '../../app/router/appRouter';
+import { ShopifyRoute } from '../../app/router/routeInfos';
+import { useRouter } from '../../app/router/view';
 import { rootScope, useHolder } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { SvgAsset } from '../../app/widgets/images';
-import { initHomeScreen, openCalendarFromHome, startHome } from './homeOperations';
-import { todayOpenTasks } from './todayTasks';
+import { GradientHeader } from '../../app/widgets/layout';
+import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import type { CareEvent } from '../../data/models/careEvent';
+import type { TaskCardData } from '../../services/care/dayLists';
+import { eventsProvider } from '../../services/care/events';
+import { CalendarGrip } from './CalendarGrip';
+import { HomeHeader } from './calendarOpening';
+import { homeColors } from './homeColors';
+import { computePhaseProgress, initHomeScreen, startHome } from './homeOperations';
+import { openChecklistOrFlight, showNotificationPopup } from './homePopups';
+import { operationDayText, phaseText } from './homeTexts';
+import { ProgressRing, avatarSource } from './ProgressRing';
+import { selectTodayTasks, todayTaskCard } from './todayTasks';
 
-export function HomeScreen() {
+/** The launch-calendar flag is cleared this long after it opened the calendar. */
+const LAUNCH_FLAG_CLEAR_MS = 3000;
+const FADE = '500ms ease';
+
+export interface HomeScreenProps {
+  /** The shared task card that today's list shows its items with. */
+  taskCard: ComponentType<TaskCardData>;
+}
+
+/** The number of items in the cart as a badge: nothing for an empty cart. */
+export function cartBadgeText(count: number): string | null {
+  return count > 0 ? String(count) : null;
+}
+
+function CartButton(props: { count: number; screen: ScreenSize }) {
+  const { screen } = props;
+  const badge = cartBadgeText(props.count);
+  const size = screen.w(10);
+  return (
+    <button
+      type="button"
+      onClick={() => void appRouter.push(ShopifyRoute)}
+      aria-label={badge ? `Cart, ${badge} items` : 'Cart'}
+      style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+    >
+      <SvgAsset src="assets/svg/ic_empty_home_cart.svg" width={size} height={size} />
+      {badge ? (
+        <span
+          aria-hidden="true"
+          data-testid="cart-badge"
+          style={{
+            position: 'absolute',
+            right: -screen.w(1),
+            bottom: -screen.w(1),
+            minWidth: screen.w(4.5),
+            height: screen.w(4.5),
+            padding: '0 3px',
+            boxSizing: 'border-box',
+            borderRadius: screen.w(2.5),
+            border: `1.5px solid ${colors.white}`,
+            background: homeColors.badge,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppText text={badge} color={colors.white} fontWeight={700} fontSize={screen.sp(8)} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function RoundIconButton(props: { icon: string; iconSize: number; label: string; onPress: () => void; screen: ScreenSize }) {
+  const pad = props.screen.w(2.5);
+  return (
+    <button
+      type="button"
+      onClick={props.onPress}
+      aria-label={props.label}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: props.iconSize + pad * 2,
+        height: props.iconSize + pad * 2,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: colors.white,
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.18)',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <SvgAsset src={props.icon} width={props.iconSize} height={props.iconSize} />
+    </button>
+  );
+}
+
+export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
   const router = useRouter();
+  const scope = rootScope();
   const patient = useHolder(patientProvider);
-  const active = useIsActivePage();
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const header = useRef<HTMLDivElement>(null);
+  const shop = useHolder(shopProvider);
+  const screen = useScreenSize();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const header = useMemo(() => new HomeHeader(() => routerRef.current, redraw), []);
+  const [todayTasks, setTodayTasks] = useState<CareEvent[]>(() => selectTodayTasks(patient.readPatientData()));
+  const [bellOpened, setBellOpened] = useState(false);
+  // Offered by the home start once the check list applies.
+  const [showChecklistIcon] = useState(false);
+  const greetingId = useId();
+  const tasksHeadingId = useId();
   const host = useRef({ mounted: true });
 
+  // The start: the analytics user and the start push message, the status sync, the progress.
   useEffect(() => {
     host.current.mounted = true;
-    const controller = rootScope().read(patientProvider);
+    const controller = scope.read(patientProvider);
+    void trackScreenView(ScreenNames.home);
     void initHomeScreen(controller, host.current);
-    void startHome(controller, refresh);
+    void startHome(controller, () => {
+      if (!host.current.mounted) return;
+      setTodayTasks(selectTodayTasks(controller.readPatientData()));
+      void computePhaseProgress(controller);
+    });
+    void computePhaseProgress(controller);
     return () => {
       host.current.mounted = false;
     };
-  }, []);
+  }, [scope]);
+
+  // Today's list and the progress follow the events-changed flag, which is lowered after the frame.
+  useEffect(() => {
+    const events = scope.read(eventsProvider);
+    const controller = scope.read(patientProvider);
+    let frame = 0;
+    const follow = () => {
+      if (!events.eventsChanged) return;
+      setTodayTasks(selectTodayTasks(controller.readPatientData()));
+      void computePhaseProgress(controller);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (events.eventsChanged) events.setEventsChanged(false);
+      });
+    };
+    const unsubscribe = events.subscribe(follow);
+    follow();
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [scope]);
+
+  // The launch-calendar flag opens the calendar once; the flag is cleared 3 s later.
+  const launchHandled = useRef(false);
+  const launchCalendar = patient.launchCalendar;
+  useEffect(() => {
+    if (!launchCalendar) {
+      launchHandled.current = false;
+      return;
+    }
+    if (launchHandled.current) return;
+    launchHandled.current = true;
+    const controller = scope.read(patientProvider);
+    setTimeout(() => controller.setLaunchCalendar(false), LAUNCH_FLAG_CLEAR_MS);
+    void header.openFromLaunch();
+  }, [launchCalendar, header, scope]);
+
+  // The grip sits 10 % of the screen height above the screen's bottom edge,
+  // wherever this page's own box ends.
+  const main = useRef<HTMLElement>(null);
+  const [gapBelow, setGapBelow] = useState(0);
+  useLayoutEffect(() => {
+    const box = main.current?.getBoundingClientRect();
+    if (!box || box.height === 0) return;
+    const gap = Math.max(0, screen.height - box.bottom);
+    setGapBelow((previous) => (Math.abs(previous - gap) < 1 ? previous : gap));
+  }, [screen.height]);
+  const gripBottom = Math.max(0, screen.h(10) - gapBelow);
 
   const record = patient.readPatientData();
   const user = record.user;
-  const tasks = todayOpenTasks(Array.isArray(record.events) ? record.events : []);
-  const openCalendar = () =>
-    void openCalendarFromHome({ router, headerHeight: header.current?.getBoundingClientRect().height ?? null, refresh });
+  const small = screen.isSmall;
+  const bannerVisible = patient.hotelBannerVisible;
+  const fade = { opacity: header.contentOpacity, transition: `opacity ${FADE}` };
+  const chip = phaseText(record);
+
+  const onListTap = (event: MouseEvent<HTMLElement>) => {
+    if (event.target instanceof Element && event.target.closest('button, a, [role="button"]')) return;
+    void header.openFromTap();
+  };
 
   return (
-    <SimplePage title="Home" hideBack screenName={ScreenNames.home}>
-      <div ref={header}>
-        <p style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>Hallo {user?.firstName || ''}</p>
+    <main ref={main} aria-labelledby={greetingId} data-testid="home-screen" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: header.headerHeight, transition: `height ${FADE}` }}>
+        <GradientHeader height="100%" />
       </div>
-      <section aria-label="Today's tasks">
-        <h2 style={{ fontSize: 16, margin: '8px 0' }}>Today</h2>
-        {tasks.length === 0 ? (
-          <p>No open tasks today.</p>
-        ) : (
-          <ul style={{ margin: 0, paddingLeft: 20 }}>
-            {tasks.map((task) => (
-              <li key={task.id}>{translate(task.title)}</li>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: gripBottom + screen.h(12) + screen.h(2),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ height: screen.h(small ? 8 : 4) }} />
+        <div style={{ ...fade, display: 'flex', alignItems: 'center', padding: `0 ${screen.w(4)}px`, gap: screen.w(2) }}>
+          <span style={{ width: screen.w(10), flex: 'none' }} />
+          <AppText
+            as="h1"
+            id={greetingId}
+            text={translate('home_heading_welcome_name', { placeholder: 'NAME', value: user?.firstName ?? '' })}
+            color={colors.white}
+            fontWeight={700}
+            fontSize={screen.sp(small ? 12 : 14)}
+            textAlign="center"
+            style={{ flex: '1 1 auto', minWidth: 0 }}
+          />
+          <CartButton count={shop.cartItemCount} screen={screen} />
+        </div>
+        <AppText as="p" text={operationDayText(record)} color={colors.white} textAlign="center" style={{ ...fade, marginTop: screen.h(0.5) }} />
+        <div
+          data-testid="home-card"
+          style={{
+            ...fade,
+            width: screen.w(95),
+            margin: `${screen.h(2)}px auto 0`,
+            boxSizing: 'border-box',
+            background: homeColors.card,
+            borderRadius: `${bannerVisible ? 15 : 25}px ${bannerVisible ? 15 : 25}px 50px 50px`,
+            padding: `${screen.w(2.5)}px ${screen.w(2.5)}px ${screen.w(6)}px`,
+          }}
+        >
+          {/* The hotel-upgrade offer shows here while it applies. */}
+          {bannerVisible ? <div data-testid="hotel-banner-slot" /> : null}
+          <div
+            style={{
+              background: colors.white,
+              borderRadius: 20,
+              padding: `${screen.h(2)}px ${screen.w(4)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: screen.h(1.2),
+            }}
+          >
+            <ProgressRing
+              progress={patient.progress}
+              avatar={avatarSource(patient.avatarBytes, user?.avatarPath)}
+              onTap={() => selectTab(2, scope)}
+            />
+            <AppText as="p" text={translate('home_text_state')} color={homeColors.stateText} fontWeight={200} textAlign="center" />
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+              <RoundIconButton
+                icon={bellOpened ? 'assets/svg/ic_notification_default.svg' : 'assets/svg/ic_notification.svg'}
+                iconSize={screen.w(5)}
+                label="Notifications"
+                screen={screen}
+                onPress={() => {
+                  setBellOpened(true);
+                  void showNotificationPopup();
+                }}
+              />
+              {chip ? (
+                <span data-testid="phase-chip" style={{ background: homeColors.limeText, borderRadius: 20, padding: `${screen.h(0.8)}px ${screen.w(4)}px` }}>
+                  <AppText text={chip} color={colors.white} fontWeight={700} />
+                </span>
+              ) : (
+                <span />
+              )}
+              <RoundIconButton
+                icon={showChecklistIcon ? 'assets/svg/ic_list.svg' : 'assets/svg/ic_plane.svg'}
+                iconSize={screen.w(6)}
+                label={showChecklistIcon ? 'Checklist' : 'Flight details'}
+                screen={screen}
+                onPress={() => void openChecklistOrFlight(showChecklistIcon)}
+              />
+            </div>
+          </div>
+        </div>
+        <div style={{ height: screen.h(todayTasks.length > 0 ? 8 : 16) }} />
+        <section aria-labelledby={todayTasks.length > 0 ? tasksHeadingId : undefined} style={fade}>
+          {todayTasks.length > 0 ? (
+            <AppText
+              as="h2"
+              id={tasksHeadingId}
+              text={translate('home_subheading_today_tasks', { fallback: "Today's tasks" })}
+              color={colors.black}
+              fontWeight={300}
+              style={{ paddingLeft: screen.w(4) }}
+            />
+          ) : null}
+          <div style={{ height: screen.h(1) }} />
+          <div data-testid="home-task-list" onClick={onListTap} style={{ padding: `0 ${screen.w(5)}px`, cursor: 'pointer' }}>
+            {todayTasks.map((event) => (
+              <TaskCard key={event.id} {...todayTaskCard(event)} />
             ))}
-          </ul>
-        )}
-      </section>
-      <SimpleButton label={translate('calendar_show_arrowup', { fallback: 'Calendar' })} onPress={openCalendar} disabled={!active} />
-      <span aria-hidden="true" style={{ alignSelf: 'center' }}>
-        <SvgAsset src="assets/svg/ic_arrow_upward.svg" width={24} />
-      </span>
-    </SimplePage>
+          </div>
+        </section>
+      </div>
+      <CalendarGrip
+        label={translate('calendar_show_arrowup', { fallback: 'Show calendar' })}
+        shadow={todayTasks.length > 0}
+        opacity={header.contentOpacity}
+        bottom={gripBottom}
+        onTap={() => void header.openFromTap()}
+        onDragUpdate={(x, y) => void header.dragUpdate(x, y)}
+        onDragEnd={() => header.dragEnd()}
+      />
+    </main>
   );
 }

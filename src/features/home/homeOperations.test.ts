@@ -1,4 +1,3 @@
-import { StackRouter } from '../../app/router/core';
 import { HomePageRoute } from '../../app/router/routeInfos';
 import { appRouter } from '../../app/router/appRouter';
 import { PatientController } from '../../app/holders/patientController';
@@ -6,7 +5,8 @@ import { resetRootScope } from '../../app/scope';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { PatientData } from '../../data/models/patientData';
 import { Patient } from '../../data/models/patient';
-import { MISSING_OPERATION_DATE_MESSAGE, openCalendarFromHome, startHome } from './homeOperations';
+import { CareEvent } from '../../data/models/careEvent';
+import { MISSING_OPERATION_DATE_MESSAGE, computePhaseProgress, startHome } from './homeOperations';
 
 const sendEmailMessage = vi.hoisted(() => vi.fn(async () => true));
 const updatePatientInfo = vi.hoisted(() => vi.fn(async () => true));
@@ -49,20 +49,43 @@ describe('home start', () => {
   });
 });
 
-describe('opening the calendar from home', () => {
-  it('pushes the calendar with the header height and refreshes only for the result "calendar"', async () => {
-    const router = new StackRouter({ initial: [HomePageRoute] });
-    const refresh = vi.fn();
-    const opened = openCalendarFromHome({ router, headerHeight: 120, refresh });
-    expect(router.current?.args).toMatchObject({ containerHeight: 120 });
-    router.pop('calendar');
-    await opened;
-    expect(refresh).toHaveBeenCalledTimes(1);
+describe('computePhaseProgress', () => {
+  beforeEach(async () => {
+    await initStorage();
+  });
+  afterEach(async () => {
+    await resetStorageForTests();
+  });
 
-    const again = openCalendarFromHome({ router, headerHeight: null, refresh });
-    expect((router.current?.args as { containerHeight: number }).containerHeight).toBeCloseTo(window.innerHeight * 0.07);
-    router.pop();
-    await again;
-    expect(refresh).toHaveBeenCalledTimes(1);
+  const task = (id: number, phase: number, status: string, isTask = true) =>
+    new CareEvent({ id, phase, isTask, details: { type: 'task', eventStatus: status } });
+
+  it.each([
+    ['no task of the phase', 2, [task(1, 1, 'done'), task(2, 2, 'done', false)], [2, 0]],
+    ['three of four done', 2, [task(1, 2, 'done'), task(2, 2, 'done'), task(3, 2, 'done'), task(4, 2, 'undone'), task(5, 1, 'undone')], [2, 0.75]],
+    ['two of three done', 3, [task(1, 3, 'done'), task(2, 3, 'undone'), task(3, 3, 'done')], [3, 2 / 3]],
+    ['phase 0', 0, [task(1, 0, 'done')], [0, 0]],
+    ['phase 0 without events', 0, [], [0, 0]],
+  ])('%s', async (_name, currentPhase, events, [phase, progress]) => {
+    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, currentPhase }), events }));
+    const patient = new PatientController(resetRootScope());
+    patient.progressPhase = 9;
+    const notified = vi.fn();
+    patient.subscribe(notified);
+    const done = computePhaseProgress(patient);
+    // Written after the current frame, not at once.
+    expect(patient.progressPhase).toBe(9);
+    await done;
+    expect(patient.progressPhase).toBe(phase);
+    expect(patient.progress).toBeCloseTo(progress);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing for a session without events outside phase 0', async () => {
+    await patientDataBox().add(new PatientData({ user: new Patient({ patientId: 7, currentPhase: 2 }), events: [] }));
+    const patient = new PatientController(resetRootScope());
+    patient.setPhaseProgress(1, 0.5);
+    await computePhaseProgress(patient);
+    expect([patient.progressPhase, patient.progress]).toEqual([1, 0.5]);
   });
 });

@@ -1,13 +1,14 @@
-// What the home screen runs when it opens, and the calendar it opens.
+// What the home screen runs when it opens, and the progress of the current phase.
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
-import { CalendarRoute, LockedOutRoute, defaultCalendarHeaderHeight } from '../../app/router/routeInfos';
+import { LockedOutRoute } from '../../app/router/routeInfos';
 import { devLog } from '../../app/log';
 import { setAnalyticsUserId } from '../../app/analytics';
 import type { PatientController } from '../../app/holders/patientController';
 import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
 import { updatePatientInfo } from '../../data/api/endpoints/patient';
+import { isDone } from '../../services/care/eventFields';
 import { getPatientEventsStatus } from '../../services/care/events';
 import { handleInitialPush, takeInitialPushMessage } from '../../services/helper/notifications/pushMessages';
 import type { PopupHost } from '../../services/helper/notifications/pushPopup';
@@ -67,44 +68,33 @@ export async function initHomeScreen(patient: PatientController, home: PopupHost
   }
 }
 
-/** What opening the calendar needs of the home screen. */
-export interface HomeScreenState {
-  /** The home tab's router (the calendar is pushed inside the home tab). */
-  readonly router: Router;
-  /** The home header's current height, when measured. */
-  readonly headerHeight?: number | null;
-  /** Rebuilds the home screen. */
-  refresh(): void;
-}
-
-/** Pushes the calendar; its result "calendar" rebuilds the home screen. */
-export async function openCalendarFromHome(home: HomeScreenState): Promise<void> {
-  const height = home.headerHeight && home.headerHeight > 0 ? home.headerHeight : defaultCalendarHeaderHeight();
-  const result = await home.router.push(new CalendarRoute({ containerHeight: height }));
-  if (result === 'calendar') home.refresh();
+/** Runs `run` once the current frame has been drawn. */
+function afterCurrentFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
 }
 
 /**
  * The progress of the current phase: the share of done tasks among the
- * phase's tasks, stored into the patient holder after the current frame.
+ * phase's tasks, written into the patient holder after the current frame.
+ * Phase 0 writes phase 0 and progress 0; a session without events changes
+ * nothing. The future completes once the holder was written (or at once).
  */
 export function computePhaseProgress(patient: PatientController): Promise<void> {
   const record = patient.readPatientData();
-  const phase = record.user?.currentPhase ?? 1;
+  const phase = record.user ? record.user.currentPhase : 1;
   let progress = 0;
   if (phase !== 0) {
-    const tasks = (Array.isArray(record.events) ? record.events : []).filter((event) => event.phase === phase && event.isTask);
-    const done = tasks.filter((event) => event.details?.eventStatus === 'done').length;
-    progress = tasks.length > 0 ? done / tasks.length : 0;
+    const events = Array.isArray(record.events) ? record.events : [];
+    if (events.length === 0) return Promise.resolve();
+    const tasks = events.filter((event) => event.phase === phase && event.isTask);
+    const share = tasks.filter(isDone).length / tasks.length;
+    progress = Number.isNaN(share) ? 0 : share;
   }
-  return new Promise((resolve) => {
-    const apply = () => {
-      patient.phase = phase;
-      patient.progress = progress;
-      patient.notifyListeners();
+  return new Promise((resolve) =>
+    afterCurrentFrame(() => {
+      patient.setPhaseProgress(phase, progress);
       resolve();
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(apply);
-    else setTimeout(apply, 0);
-  });
+    }),
+  );
 }

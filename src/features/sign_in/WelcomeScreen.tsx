@@ -6,28 +6,22 @@ import { useEffect, useId, useState } from 'react';
 import { listenForEntryLinks, type EntryLinkScreen } from '../../app/entryLinks';
 import { configProvider } from '../../app/holders/configController';
 import { languageProvider } from '../../app/holders/languageController';
-import { currentLocale } from '../../app/localeService';
 import { clinicPageAddress } from '../../app/navigation';
 import { EntryCodeRoute, LoginRoute, WebViewRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
 import { settings } from '../../app/settings';
 import { translate } from '../../app/translate';
+import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
 import { SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
-import { AppUpdateCheck, THREE_DAYS_MS } from './appUpdateCheck';
 import { FlexibleGap, SignInBackground, SignInButton, SignInLink, signInColors } from './signInWidgets';
 
 /** The version row's text after its label: "v 2.3.1 🚀". */
 export function versionText(appVersion: string): string {
   return 'v ' + appVersion + ' 🚀';
-}
-
-/** The language code of the start locale ("de" of "de-DE"); empty when none was settled. */
-function startLanguageCode(): string {
-  return (currentLocale() ?? '').split(/[-_]/)[0];
 }
 
 export function WelcomeScreen() {

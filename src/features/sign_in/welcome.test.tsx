@@ -8,7 +8,7 @@ import { settings } from '../../app/settings';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { setAppInfoPlatform } from '../../platform/appInfo';
-import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from './appUpdateCheck';
+import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from '../../app/widgets/appUpdateCheck';
 import { WelcomeScreen } from './WelcomeScreen';
 
 beforeEach(async () => {

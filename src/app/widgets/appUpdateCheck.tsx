@@ -1,10 +1,12 @@
-// The app-update check around the welcome screen: when the installed
-// version is older than the configured minimum version, an update dialog is
-// shown, at most once per alert interval (the last showing is remembered).
+// The app-update check around the welcome screen and the home shell: when the
+// installed version is older than the configured minimum version, an update
+// dialog is shown, at most once per alert interval (the last showing is
+// remembered, shared by both screens).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { devLog } from '../../app/log';
-import { showAppDialog } from '../../app/widgets/dialogs';
-import { colors } from '../../app/widgets/theme';
+import { currentLocale } from '../localeService';
+import { devLog } from '../log';
+import { showAppDialog } from './dialogs';
+import { colors } from './theme';
 import { getPreference, setPreference } from '../../data/storage/preferences';
 import { appInfoPlatform } from '../../platform/appInfo';
 import { launchUrl } from '../../platform/launcher';
@@ -12,6 +14,11 @@ import { launchUrl } from '../../platform/launcher';
 /** Preference that holds when the update alert was last shown (epoch ms as text). */
 export const UPDATE_ALERT_SHOWN_AT = 'appUpdateAlertShownAt';
 export const THREE_DAYS_MS = 3 * 24 * 60 * 60 * 1000;
+
+/** The language code of the start locale ("de" of "de-DE"); empty when none was settled. */
+export function startLanguageCode(): string {
+  return (currentLocale() ?? '').split(/[-_]/)[0];
+}
 
 export interface AppUpdateCheckOptions {
   debugLogging: boolean;
