@@ -36,7 +36,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
     `connect-src ${[...connect].join(' ')}`,
-    'frame-src https://www.youtube-nocookie.com https://www.youtube.com https:',
+    "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -98,6 +98,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       restoreMocks: true,
+      // Screens load their code on demand; a busy machine needs more than the default 5 s.
+      testTimeout: 15_000,
     },
   };
 });

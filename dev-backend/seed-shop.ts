@@ -81,7 +81,7 @@ function prices(eur: number): Record<ShopCurrency, number> {
 }
 
 function list(items: string[]): string {
-  return JSON.stringify(items);
+  return items.join('\n');
 }
 
 const CREATED = '2024-01-15T09:00:00Z';

@@ -138,11 +138,10 @@ test('an error at start shows the error app, whose report button opens the fallb
     await page.getByRole('button', { name: 'Ein Problem melden' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     await expect(page.getByRole('button', { name: 'Ein Problem melden' }).count()).resolves.toBe(0);
+    // The fallback contact page loads inside the app's web view.
+    await expect.poll(() => page.getByTestId('web-view-frame').getAttribute('src')).toBe(app.server.url + '/media/contact.html');
+    await page.frameLocator('[data-testid="web-view-frame"]').locator('body').waitFor();
     await expectAccessible(page, 'error app contact page');
-    await page.getByText(app.server.url + '/media/contact.html').waitFor();
-    const [contactPage] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Open page' }).click()]);
-    await contactPage.waitForLoadState();
-    expect(contactPage.url()).toBe(app.server.url + '/media/contact.html');
   } finally {
     await context.close();
   }

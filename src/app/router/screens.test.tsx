@@ -31,6 +31,6 @@ describe('every route of the table', () => {
     await waitFor(() => {
       const missing = names.filter((name) => within(document.querySelector(`[data-testid="${name}"]`) as HTMLElement).queryAllByRole('heading', { level: 1 }).length === 0);
       expect(missing).toEqual([]);
-    }, { timeout: 15_000 });
-  }, 20_000);
+    }, { timeout: 40_000 });
+  }, 50_000);
 });

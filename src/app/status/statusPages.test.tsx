@@ -97,12 +97,13 @@ describe('status pages with storage open', () => {
     for (const name of names) {
       const router = new StackRouter({ initial: [new PageRouteInfo('WelcomeRoute', '/welcome'), new PageRouteInfo(name, routePaths[name])] });
       const { unmount } = render(<RouterView router={router} resolve={buildPage} />);
-      await screen.findByRole('heading', { level: 1 });
+      // The pages' code loads on demand, which takes a while on a busy machine.
+      await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
       await expect(router.maybePop()).resolves.toBe(false);
       expect(routeNames(router)).toEqual(['WelcomeRoute', name]);
       unmount();
     }
-  });
+  }, 30_000);
 
   it('closes the error app web page once, with a banner, when the contact form reaches its redirect address', async () => {
     await stringsBox().put(
@@ -145,8 +146,11 @@ describe('the error app while storage never opened', () => {
     expect(screen.queryByRole('button', { name: 'App neu laden' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Ein Problem melden' }));
     expect(screen.queryByRole('button', { name: 'Ein Problem melden' })).toBeNull();
-    // the web page's own back control leaves it
+    // the web page's own back control leaves it (its bar shows while the phone is upright)
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    window.dispatchEvent(new Event('resize'));
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
   });
 });

@@ -1,13 +1,23 @@
-// The in-app web view. This version shows the page's address and opens it
-// with the platform (https only); the page can be closed with a result for
-// whoever pushed it. The load-start callback runs when the page is opened.
-import { useMemo } from 'react';
-import { launchUrl, safeExternalUrl } from '../../platform/launcher';
+// The in-app web view: one link shown inside the app. A link to the video
+// service plays in the app's video player; any other link is checked (https,
+// no credentials, or the settings' own contact page) and shown in the
+// platform's in-app web page, with a loader until the page reports 100 %.
+// The bar's back button steps back through the page's own history first.
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { devLog } from '../log';
+import { safeExternalUrl } from '../../platform/launcher';
+import { webViewPlatform, type WebPageHandle } from '../../platform/webView';
+import { VideoController, VideoPlayer } from '../../platform/video/VideoPlayer';
 import type { RouterNode } from '../router/core';
 import { settings } from '../settings';
 import type { WebViewController, WebViewLoadStart } from '../router/routeInfos';
-import { SimplePage, SimpleButton } from '../router/SimplePage';
 import { usePageEntry, useRouter } from '../router/view';
+import { translate } from '../translate';
+import { MaterialIcon, materialIcons } from '../widgets/images';
+import { AppLoader } from '../widgets/loader';
+import { useScreenSize } from '../widgets/sizes';
+import { colors } from '../widgets/theme';
+import { visuallyHidden } from '../widgets/visuallyHidden';
 
 export interface WebViewScreenProps {
   url: string;
@@ -16,12 +26,43 @@ export interface WebViewScreenProps {
   onClose?: (result?: unknown) => void;
 }
 
+/** Whether a link is one of the video service's: it then opens in the video player. */
+export function isVideoLink(url: string): boolean {
+  return url.includes('youtube') || url.includes('youtu.be');
+}
+
+/** The video player's fixed options; only the language is given. */
+const VIDEO_OPTIONS = { language: 'en', autoplay: false, captions: false, controls: true } as const;
+
+const BAR_HEIGHT = 56;
+
+function BarButton(props: { label: string; codePoint: number; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onPress}
+      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <MaterialIcon codePoint={props.codePoint} color={colors.white} mirrored={props.codePoint === materialIcons.webBack} />
+    </button>
+  );
+}
+
 export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps) {
   const router: RouterNode = useRouter();
   const entry = usePageEntry();
+  const screen = useScreenSize();
+  const [isVideo] = useState(() => isVideoLink(url));
+  const [video] = useState(() => (isVideo ? new VideoController(url, VIDEO_OPTIONS) : null));
   // The settings' fallback contact page may be plain http (the stand-in back end).
-  const options = useMemo(() => ({ trustedAddress: settings.fallbackContactUrl }), []);
-  const address = useMemo(() => safeExternalUrl(url, options), [url, options]);
+  const address = useMemo(() => (isVideo ? null : safeExternalUrl(url, { trustedAddress: settings.fallbackContactUrl })), [url, isVideo]);
+  const [isLoading, setLoading] = useState(false);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const page = useRef<WebPageHandle | null>(null);
+  const latestLoadStart = useRef(onLoadStart);
+  latestLoadStart.current = onLoadStart;
+
   const controller: WebViewController = useMemo(
     () => ({
       url,
@@ -32,21 +73,112 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
     }),
     [url, router, entry, onClose],
   );
-  const open = () => {
-    if (!address) return;
-    onLoadStart?.(controller, address.href);
-    void launchUrl(address.href, options);
+  const controllerRef = useRef(controller);
+  controllerRef.current = controller;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !address) return undefined;
+    const handle = webViewPlatform().attach(element, address, {
+      onLoadStart(started) {
+        devLog('start => ' + started);
+        setLoading(true);
+        latestLoadStart.current?.(controllerRef.current, started);
+      },
+      onProgress(progress) {
+        devLog('progress => ' + progress);
+        if (progress === 100) setLoading(false);
+      },
+      onLoadError(description) {
+        devLog('error => ' + description);
+      },
+      onHttpError(description) {
+        devLog('http error => ' + description);
+      },
+    });
+    page.current = handle;
+    return () => {
+      handle.detach();
+      page.current = null;
+    };
+  }, [address]);
+
+  /** The bar's back button: a step back in the page's history, else the page closes. */
+  const handleWebViewBack = async (): Promise<boolean> => {
+    if (isVideo) {
+      controller.close();
+      return true;
+    }
+    const handle = page.current;
+    if (handle && (await handle.canGoBack())) {
+      await handle.goBack();
+      return true;
+    }
+    controller.close();
+    return false;
   };
+
+  const portrait = screen.width <= screen.height;
+  const headingId = useId();
+  const title = video ? translate('button_text_video', { fallback: 'Video' }) : address ? address.host : 'Web page';
   return (
-    <SimplePage title={address ? address.host : 'Web page'} onBack={onClose ? () => onClose() : undefined}>
-      {address ? (
-        <>
-          <p style={{ wordBreak: 'break-all' }}>{address.href}</p>
-          <SimpleButton label="Open page" onPress={open} />
-        </>
-      ) : (
-        <p>This page cannot be opened.</p>
-      )}
-    </SimplePage>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', background: colors.white }}>
+      {portrait ? (
+        <header
+          style={{
+            flex: 'none',
+            height: BAR_HEIGHT,
+            background: colors.darkBrandBlue,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 4px',
+          }}
+        >
+          <BarButton label={translate('button_text_zurueck', { fallback: 'Back' })} codePoint={materialIcons.webBack} onPress={() => void handleWebViewBack()} />
+          {!isVideo && address ? (
+            <BarButton label={translate('button_text_reload', { fallback: 'Reload' })} codePoint={materialIcons.refresh} onPress={() => void page.current?.reload()} />
+          ) : null}
+        </header>
+      ) : null}
+      <main
+        aria-labelledby={headingId}
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
+        <h1 id={headingId} style={visuallyHidden}>
+          {title}
+        </h1>
+        {video ? (
+          <div style={{ padding: 8 }} data-testid="web-view-video">
+            <VideoPlayer controller={video} title={translate('button_text_video', { fallback: 'Video' })} radius={0} />
+          </div>
+        ) : address ? (
+          <>
+            <iframe
+              ref={frame}
+              title={address.host}
+              data-testid="web-view-frame"
+              referrerPolicy="strict-origin-when-cross-origin"
+              allow="fullscreen"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+            />
+            {isLoading ? (
+              <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.6)' }}>
+                <AppLoader />
+              </div>
+            ) : null}
+          </>
+        ) : (
+          <p role="alert" style={{ padding: 16, margin: 0, color: colors.black }}>
+            This page cannot be opened.
+          </p>
+        )}
+      </main>
+    </div>
   );
 }

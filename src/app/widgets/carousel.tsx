@@ -11,8 +11,8 @@ export const CAROUSEL_AUTO_ADVANCE_MS = 3000;
 export const EASE_OUT_CUBIC = 'cubic-bezier(0, 0, 0.58, 1)';
 /** Page move forwards. */
 export const EASE_IN_CUBIC = 'cubic-bezier(0.42, 0, 1, 1)';
-/** Tilt of the pages beside the current one, in radians (pi / 250). */
-export const CAROUSEL_TILT = 0.012566370614359173;
+/** Tilt of the pages beside the current one, as a part of a full turn (pi / 250). */
+export const CAROUSEL_TILT = Math.PI / 250;
 
 /** Moves the page view to a page; completes when the animation ends. */
 export type PageAnimator = (page: number, durationMs: number, curve: string) => Promise<void>;
@@ -74,6 +74,39 @@ export async function showNextCarouselPage(state: CarouselState): Promise<void> 
   }
 }
 
+/**
+ * A page change that the patient's swipe asked for: ignored while a move runs,
+ * otherwise one page on when the new index is ahead, else one page back.
+ */
+export function onCarouselPageChanged(state: CarouselState, newIndex: number): void {
+  if (state.moving) return;
+  if (state.currentIndex < newIndex) void showNextCarouselPage(state);
+  else void showPreviousCarouselPage(state);
+}
+
+/** The auto-advance timer of a carousel: one page on every 3 seconds. */
+export class CarouselTimer {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly state: CarouselState) {}
+
+  /** Cancels a running timer and starts the 3-second count anew. */
+  restart(): void {
+    this.cancel();
+    this.timer = setInterval(() => void showNextCarouselPage(this.state), CAROUSEL_AUTO_ADVANCE_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Cancels the running auto-advance, if any, and starts it again. */
+export function restartCarouselTimer(timer: CarouselTimer): void {
+  timer.restart();
+}
+
 /** One dot per image; the current one filled lime. */
 export function CarouselDots(props: { currentIndex: number; count: number }) {
   return (
@@ -105,14 +138,14 @@ export function CarouselDots(props: { currentIndex: number; count: number }) {
 export interface PageCardLook {
   marginX: number;
   marginY: number;
-  opacity: number;
-  /** Radians; negative before the current page, positive after it. */
+  scale: number;
+  /** Part of a full turn; negative (counter-clockwise) before the current page, positive after it. */
   tilt: number;
 }
 
 export function pageCardLook(index: number, currentIndex: number): PageCardLook {
-  if (index === currentIndex) return { marginX: 8, marginY: 16, opacity: 1, tilt: 0 };
-  return { marginX: 20, marginY: 60, opacity: 0.8, tilt: index < currentIndex ? -CAROUSEL_TILT : CAROUSEL_TILT };
+  if (index === currentIndex) return { marginX: 8, marginY: 16, scale: 1, tilt: 0 };
+  return { marginX: 20, marginY: 60, scale: 0.8, tilt: index < currentIndex ? -CAROUSEL_TILT : CAROUSEL_TILT };
 }
 
 export interface CarouselPageCardProps {
@@ -124,10 +157,10 @@ export interface CarouselPageCardProps {
   alt?: string;
 }
 
-/** One page of the carousel; pages beside the current one are smaller, faded and tilted. */
+/** One page of the carousel; pages beside the current one are smaller and tilted. */
 export function CarouselPageCard(props: CarouselPageCardProps) {
   const look = pageCardLook(props.index, props.currentIndex);
-  const transition = `margin ${CAROUSEL_PAGE_MS}ms ease, opacity ${CAROUSEL_PAGE_MS}ms ease, transform ${CAROUSEL_PAGE_MS}ms ease`;
+  const transition = `margin ${CAROUSEL_PAGE_MS}ms ease, transform ${CAROUSEL_PAGE_MS}ms ease`;
   return (
     <div
       data-testid="carousel-page"
@@ -135,8 +168,7 @@ export function CarouselPageCard(props: CarouselPageCardProps) {
       onClick={props.onTap}
       style={{
         margin: `${look.marginY}px ${look.marginX}px`,
-        opacity: look.opacity,
-        transform: `rotate(${look.tilt}rad)`,
+        transform: `scale(${look.scale}) rotate(${look.tilt}turn)`,
         transition,
         borderRadius: 15,
         overflow: 'hidden',
@@ -158,7 +190,8 @@ export function CarouselPageCard(props: CarouselPageCardProps) {
 
 export interface ImageCarouselProps {
   images: readonly string[];
-  isNetwork?: boolean;
+  /** The images are app assets (else network addresses). */
+  imagesAreAssets: boolean;
   viewportFraction?: number;
   autoAdvance?: boolean;
   showDots?: boolean;
@@ -176,10 +209,13 @@ export function ImageCarousel(props: ImageCarouselProps) {
   const fraction = props.viewportFraction ?? 1;
   const [view, setView] = useState({ page: 0, duration: 0, curve: EASE_IN_CUBIC });
   const stateRef = useRef<CarouselState | null>(null);
+  const timerRef = useRef<CarouselTimer | null>(null);
   if (!stateRef.current) {
     stateRef.current = new CarouselState(props.images.length, () => Promise.resolve());
+    timerRef.current = new CarouselTimer(stateRef.current);
   }
   const state = stateRef.current;
+  const timer = timerRef.current!;
   state.imageCount = props.images.length;
   state.animateToPage = (page, durationMs, curve) =>
     new Promise<void>((resolve) => {
@@ -189,19 +225,26 @@ export function ImageCarousel(props: ImageCarouselProps) {
   const currentIndex = useSyncExternalStore(state.subscribe, () => state.currentIndex, () => state.currentIndex);
   const startX = useRef<number | null>(null);
 
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () => () => {
+      timer.cancel();
+      state.dispose();
+    },
+    [state, timer],
+  );
 
-  // Every build restarts the auto-advance.
+  // Every build (the first and each rebuild) restarts the auto-advance count;
+  // with it off the timer never runs.
   useLayoutEffect(() => {
-    if (!props.autoAdvance) return;
-    const timer = setInterval(() => void showNextCarouselPage(state), CAROUSEL_AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
+    if (props.autoAdvance) restartCarouselTimer(timer);
+    else timer.cancel();
   });
 
+  // A swipe asks for the page beside the shown one; there is none past either end.
   const goBy = (direction: 1 | -1) => {
-    if (state.moving) return;
-    if (direction > 0 && state.currentIndex < state.imageCount - 1) void showNextCarouselPage(state);
-    if (direction < 0 && state.currentIndex > 0) void showPreviousCarouselPage(state);
+    const target = state.currentIndex + direction;
+    if (target < 0 || target > state.imageCount - 1) return;
+    onCarouselPageChanged(state, target);
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     startX.current = event.clientX;
@@ -253,7 +296,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
                 index={index}
                 currentIndex={currentIndex}
                 image={image}
-                isNetwork={props.isNetwork ?? false}
+                isNetwork={!props.imagesAreAssets}
                 alt={props.altTexts?.[index]}
                 onTap={() => {}}
               />

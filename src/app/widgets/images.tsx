@@ -85,13 +85,21 @@ const glyphs: Record<number, ReactNode> = {
   0xe6be: (
     <path d="M12 7a5 5 0 0 1 5 5c0 .65-.13 1.26-.36 1.83l2.92 2.92A11.8 11.8 0 0 0 23 12c-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46A11.8 11.8 0 0 0 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55A2.8 2.8 0 0 0 9 12a3 3 0 0 0 3 3c.22 0 .44-.03.65-.08l1.55 1.55A5 5 0 0 1 7.53 9.8zm4.31-.78 3.15 3.15.02-.16a3 3 0 0 0-3-3l-.17.01z" />
   ),
+  // back arrow of the web page's bar
+  0xf570: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />,
+  // reload: a circular arrow
+  0xe514: (
+    <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
+  ),
+  // forward chevron of tappable rows
+  0xf82d: <path d="M7.4 3.4 8.8 2l10 10-10 10-1.4-1.4L16 12z" />,
   // help: a question mark in a circle
   0xf815: (
     <path d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14a4 4 0 0 0-4 4h2a2 2 0 1 1 4 0c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5a4 4 0 0 0-4-4z" />
   ),
 };
 
-export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237 } as const;
+export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d } as const;
 
 /** One of the app's icon glyphs; `mirrored` flips it in right-to-left text. */
 export function MaterialIcon(props: { codePoint: number; color?: string; size?: number; mirrored?: boolean; label?: string }) {
@@ -199,6 +207,8 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
   borderRadius?: number;
   style?: CSSProperties;
+  /** Shown in place of the error icon when the image fails. */
+  errorContent?: ReactNode;
 }
 
 /**
@@ -226,7 +236,7 @@ export function NetworkImage(props: NetworkImageProps) {
     ...props.style,
   };
   if (state === 'failed') {
-    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{failure}</div>;
+    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.errorContent ?? failure}</div>;
   }
   return (
     <div style={box}>

@@ -12,3 +12,5 @@ export * from './dialogs';
 export * from './carousel';
 export * from './imageSourceSheet';
 export * from './countryPicker';
+export * from './settingsRows';
+export * from './visuallyHidden';

@@ -20,8 +20,7 @@ vi.mock('../../app/widgets/snackbar', async (original) => ({
 }));
 vi.mock('./homeOperations', async (original) => ({
   ...(await original<typeof import('./homeOperations')>()),
-  initHomeScreen: vi.fn(async () => {}),
-  startHome: vi.fn(async () => {}),
+  initHomeScreen: vi.fn(() => ({ showChecklistIcon: false, dispose: () => {} })),
 }));
 
 let context: CareTestContext;

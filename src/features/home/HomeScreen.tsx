@@ -3,7 +3,6 @@
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
 import { useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
 import { selectTab } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
 import { shopProvider } from '../../app/holders/shopController';
@@ -23,7 +22,7 @@ import { eventsProvider } from '../../services/care/events';
 import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';
-import { computePhaseProgress, initHomeScreen, startHome } from './homeOperations';
+import { computePhaseProgress, initHomeScreen, type HomeStart } from './homeOperations';
 import { openChecklistOrFlight, showNotificationPopup } from './homePopups';
 import { operationDayText, phaseText } from './homeTexts';
 import { ProgressRing, avatarSource } from './ProgressRing';
@@ -121,26 +120,34 @@ export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
   const header = useMemo(() => new HomeHeader(() => routerRef.current, redraw), []);
   const [todayTasks, setTodayTasks] = useState<CareEvent[]>(() => selectTodayTasks(patient.readPatientData()));
   const [bellOpened, setBellOpened] = useState(false);
-  // Offered by the home start once the check list applies.
-  const [showChecklistIcon] = useState(false);
   const greetingId = useId();
   const tasksHeadingId = useId();
   const host = useRef({ mounted: true });
+  const start = useRef<HomeStart | null>(null);
+  // Offered by the home start once the check list applies; read at the next build.
+  const showChecklistIcon = start.current?.showChecklistIcon ?? false;
 
-  // The start: the analytics user and the start push message, the status sync, the progress.
+  // The start: analytics user, start push message, fetches, status sync, pop-ups.
   useEffect(() => {
     host.current.mounted = true;
     const controller = scope.read(patientProvider);
-    void trackScreenView(ScreenNames.home);
-    void initHomeScreen(controller, host.current);
-    void startHome(controller, () => {
-      if (!host.current.mounted) return;
-      setTodayTasks(selectTodayTasks(controller.readPatientData()));
-      void computePhaseProgress(controller);
+    const started = initHomeScreen({
+      scope,
+      patient: controller,
+      homeRouter: routerRef.current,
+      mounted: () => host.current.mounted,
+      popupHost: host.current,
+      onEventsUpdated: () => {
+        if (!host.current.mounted) return;
+        setTodayTasks(selectTodayTasks(controller.readPatientData()));
+        void computePhaseProgress(controller);
+      },
     });
+    start.current = started;
     void computePhaseProgress(controller);
     return () => {
       host.current.mounted = false;
+      started.dispose();
     };
   }, [scope]);
 

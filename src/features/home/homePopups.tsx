@@ -1,23 +1,25 @@
-// The pop-ups and pages the home dashboard's round buttons open: the stored
-// notifications, and the check list or the flight page. The two pop-ups are
-// first versions (a titled dialog with a close button) that keep the calls
-// and results of the full ones.
+// The pop-ups and pages the home dashboard opens: the stored notifications
+// and the check list or the flight page behind its round buttons, and the
+// one-time pop-ups of the home start. The pop-ups are first versions (a
+// titled dialog with a close button) that keep the calls and results of the
+// full ones.
 import { useId } from 'react';
 import { appRouter } from '../../app/router/appRouter';
 import { PlaneRoute } from '../../app/router/routeInfos';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog } from '../../app/widgets/dialogs';
+import { resolvedFalse, showAppDialog } from '../../app/widgets/dialogs';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
 import { eventsProvider } from '../../services/care/events';
+import type { PreferenceFlags } from './homeOperations';
 
-function TitledPopup(props: { title: string; onClose: () => void }) {
+function TitledPopup(props: { title: string; onClose: () => void; testId?: string }) {
   const headingId = useId();
   return (
-    <div aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
+    <div aria-labelledby={headingId} data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
       <AppText as="h2" id={headingId} text={props.title} fontWeight={700} color={colors.black} textAlign="center" />
       <AppButton radius={25} onPressed={props.onClose}>
         <AppText text={translate('button_text_verstanden', { fallback: 'Got it' })} color={colors.white} fontWeight={600} />
@@ -46,3 +48,33 @@ export async function openChecklistOrFlight(showChecklist: boolean): Promise<voi
   }
   await appRouter.push(PlaneRoute);
 }
+
+/**
+ * The pop-ups the home start shows over the home screen. Each shows its
+ * dialog and returns at once; nothing waits for them.
+ */
+export interface HomeStartPopups {
+  /** Asks the patient to confirm the operation data on record. */
+  showOperationDataCheck(): void;
+  /** Welcomes the patient and leads into the care calendar. */
+  showTutorialIntro(preferences: PreferenceFlags): void;
+  /** Asks for the languages the patient speaks. */
+  showSpokenLanguages(): void;
+}
+
+/** A start pop-up that must be answered: a tap outside and the back key leave it open. */
+function showStartPopup(title: string): void {
+  void showAppDialog((close) => <TitledPopup title={title} testId="home-start-popup" onClose={() => close()} />, {
+    label: title,
+    surface: 'card',
+    role: 'alertdialog',
+    barrierDismissible: false,
+    onWillPop: resolvedFalse,
+  });
+}
+
+export const homeStartPopups: HomeStartPopups = {
+  showOperationDataCheck: () => showStartPopup(translate('check_grafts_operation_date_0', { fallback: 'Please check your operation data' })),
+  showTutorialIntro: () => showStartPopup(translate('tutorial_text_welcome', { fallback: 'Welcome' })),
+  showSpokenLanguages: () => showStartPopup(translate('languages_selection_prompt', { fallback: 'Please select the languages you speak' })),
+};

@@ -1,0 +1,76 @@
+// The settings tab in the browser, as the demo patient: the menu, the
+// privacy options, the legal notice with a folding section, the privacy
+// policy in the in-app web view (served here in place of the clinic's site),
+// back to the tab, and logout from it. Axe-checked on every screen.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { signInAsDemo } from './careSteps.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+
+test('settings: privacy options, legal notice and the privacy policy, back to the tab, and logout', async () => {
+  const { page } = app;
+  await page.route('https://www.tessaran.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><head><title>Privacy policy</title></head><body><main><h1>Privacy policy</h1><p>How we handle your data.</p></main></body></html>',
+    }),
+  );
+  await signInAsDemo(app);
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
+  const tab = shown(page, 'SettingsRoute');
+  await tab.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'attached' });
+  const menu = tab.getByRole('navigation', { name: 'Settings' }).getByRole('button');
+  await expect.poll(() => menu.allTextContents()).toEqual([
+    'Security and personal data',
+    'Permissions',
+    'Contact',
+    'Languages',
+    'Privacy and legal notice',
+    'Rate us',
+  ]);
+  await tab.getByText(/^v \d+\.\d+\.\d+ 🚀$/).waitFor();
+  await expectAccessible(page, 'settings tab');
+
+  await menu.filter({ hasText: 'Privacy and legal notice' }).click();
+  const options = shown(page, 'PrivacyOptionsRoute');
+  await options.getByRole('button', { name: 'Legal notice' }).waitFor();
+  await expectAccessible(page, 'privacy options');
+
+  await options.getByRole('button', { name: 'Legal notice' }).click();
+  const legal = shown(page, 'LegalNoticeRoute');
+  await legal.getByRole('heading', { level: 1, name: 'Legal notice' }).waitFor();
+  await legal.getByRole('button', { name: 'Contact' }).click();
+  await legal.getByRole('region', { name: 'Contact' }).getByText('care@tessaran.test').waitFor();
+  await expectAccessible(page, 'legal notice');
+  await legal.getByRole('button', { name: 'Back' }).click();
+
+  await options.getByRole('button', { name: 'Privacy policy' }).click();
+  const web = shown(page, 'WebViewRoute');
+  await web.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' }).waitFor();
+  await expect.poll(() => web.getByTestId('app-loader').count()).toBe(0);
+  await expectAccessible(page, 'privacy policy');
+  await web.getByRole('button', { name: 'Back' }).click();
+
+  await options.getByRole('button', { name: 'Back' }).click();
+  await tab.getByRole('button', { name: 'Logout' }).waitFor();
+  await expectAccessible(page, 'settings tab again');
+  await tab.getByRole('button', { name: 'Logout' }).click();
+  await page.getByLabel('E-mail or phone number').waitFor();
+  await expectAccessible(page, 'login after logout');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Log in' }).waitFor();
+  expect(app.errors).toEqual([]);
+});

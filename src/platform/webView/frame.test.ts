@@ -1,0 +1,96 @@
+import { FRAME_SANDBOX, OWN_ORIGIN_SANDBOX, frameWebView } from './frame';
+import type { WebPageEvents } from './types';
+
+/** A frame whose page address the test sets; null stands for a page of another origin. */
+function fakeFrame() {
+  const frame = document.createElement('iframe');
+  let address: string | null = 'about:blank';
+  const replace = vi.fn((url: string) => (address = url));
+  Object.defineProperty(frame, 'contentWindow', {
+    value: {
+      location: {
+        get href() {
+          if (address === null) throw new DOMException('cross-origin', 'SecurityError');
+          return address;
+        },
+        replace,
+      },
+    },
+  });
+  const loadPage = (url: string | null) => {
+    address = url;
+    frame.dispatchEvent(new Event('load'));
+  };
+  return { frame, replace, loadPage };
+}
+
+function recorder() {
+  const log: string[] = [];
+  const events: WebPageEvents = {
+    onLoadStart: (url) => log.push('start ' + url),
+    onProgress: (p) => log.push('progress ' + p),
+    onLoadError: (d) => log.push('error ' + d),
+    onHttpError: (d) => log.push('http ' + d),
+  };
+  return { log, events };
+}
+
+describe('the framed web page', () => {
+  it("loads a page of the app's own origin without that origin, so it cannot lift its sandbox", () => {
+    const { frame } = fakeFrame();
+    frameWebView.attach(frame, new URL('/contact', location.href), recorder().events);
+    expect(frame.getAttribute('sandbox')).toBe(OWN_ORIGIN_SANDBOX);
+    expect(OWN_ORIGIN_SANDBOX).not.toContain('allow-same-origin');
+  });
+
+  it('reports page starts and the end of loading, and steps back through its own history', async () => {
+    const { frame, replace, loadPage } = fakeFrame();
+    const { log, events } = recorder();
+    const page = frameWebView.attach(frame, new URL('https://www.tessaran.com/a'), events);
+    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame.src).toBe('https://www.tessaran.com/a');
+    loadPage('https://www.tessaran.com/a');
+    expect(log).toEqual(['start https://www.tessaran.com/a', 'progress 10', 'progress 100']);
+    await expect(page.canGoBack()).resolves.toBe(false);
+
+    // two links followed inside the page
+    loadPage('https://www.tessaran.com/b');
+    loadPage('https://www.tessaran.com/c');
+    expect(log.slice(3)).toEqual(['start https://www.tessaran.com/b', 'progress 100', 'start https://www.tessaran.com/c', 'progress 100']);
+
+    await page.goBack();
+    expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/b');
+    loadPage('https://www.tessaran.com/b');
+    await expect(page.canGoBack()).resolves.toBe(true);
+    await page.goBack();
+    expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/a');
+    loadPage('https://www.tessaran.com/a');
+    await expect(page.canGoBack()).resolves.toBe(false);
+
+    await page.reload();
+    expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/a');
+    expect(log.at(-2)).toBe('start https://www.tessaran.com/a');
+  });
+
+  it('leaves pages of another origin by the nearest known address, and stops reporting once detached', async () => {
+    const { frame, replace, loadPage } = fakeFrame();
+    const { log, events } = recorder();
+    const page = frameWebView.attach(frame, new URL('https://www.tessaran.com/a'), events);
+    loadPage('https://www.tessaran.com/a');
+    loadPage(null);
+    loadPage(null);
+    expect(log.filter((line) => line === 'start ')).toHaveLength(2);
+    await page.goBack();
+    expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/a');
+
+    page.detach();
+    const before = log.length;
+    loadPage('https://www.tessaran.com/x');
+    expect(log).toHaveLength(before);
+  });
+
+  it('never lets the page navigate the app or reach it', () => {
+    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation-by-user-activation');
+  });
+});
