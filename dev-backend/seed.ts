@@ -56,7 +56,7 @@ export function seedPatients(): SeedPatient[] {
     bereich: 'Frontal',
     avatar: '',
     avatarPath: '',
-    languages: ['de', 'en'],
+    languages: ['Deutsch', 'Englisch'],
     defaultCurrency: 'eur',
     empfehlungslink: 'https://www.tessaran.com/empfehlung',
     ankunftsflughafen: 'IST',

@@ -29,14 +29,13 @@ export interface AppHarness {
   close(): Promise<void>;
 }
 
-export async function startApp(options: { tokenLifetimeSeconds?: number; keepStartPopups?: boolean } = {}): Promise<AppHarness> {
+export async function startApp(options: { tokenLifetimeSeconds?: number } = {}): Promise<AppHarness> {
   // E2E_APP_DIR: a build of one's own (e.g. `vite build --outDir …`) while others rebuild dist/.
   const appDir = process.env.E2E_APP_DIR ? path.resolve(process.env.E2E_APP_DIR) : path.join(root, 'dist');
   if (!fs.existsSync(path.join(appDir, 'index.html'))) {
     throw new Error('Build the app first (npm run build)');
   }
-  const { keepStartPopups: _keep, ...serverOptions } = options;
-  const server = await startServer({ port: 0, appDir, quiet: true, ...serverOptions }, allGroups);
+  const server = await startServer({ port: 0, appDir, quiet: true, ...options }, allGroups);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -56,7 +55,6 @@ export async function startApp(options: { tokenLifetimeSeconds?: number; keepSta
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (!options.keepStartPopups) await closeStartPopups(page);
 
   const open = async (pathname = '/') => {
     await page.goto(server.url + pathname, { waitUntil: 'load' });
@@ -89,17 +87,6 @@ export async function startApp(options: { tokenLifetimeSeconds?: number; keepSta
     },
   };
   return harness;
-}
-
-/**
- * Closes the one-time pop-ups of the home start (tutorial intro, spoken
- * languages, ...) whenever one stands in the way of a step, so that flows
- * through home are not held up by them.
- */
-export async function closeStartPopups(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('home-start-popup'), async (popup) => {
-    await popup.getByRole('button').first().click();
-  });
 }
 
 /**

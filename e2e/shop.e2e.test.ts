@@ -4,7 +4,7 @@
 // them to the cart, whose count then shows on the shop bar and on the home
 // screen. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { closeStartPopups, expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
 import { shopCatalogue } from '../dev-backend/seed-shop.ts';
 
@@ -20,7 +20,6 @@ afterAll(async () => {
 
 test('the demo patient orders from the shop and the home badge counts the items', async () => {
   const page = app.page;
-  await closeStartPopups(page);
   await signInAsDemo(app);
 
   await page.getByRole('button', { name: 'Cart', exact: true }).click();

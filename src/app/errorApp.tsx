@@ -5,12 +5,14 @@
 // storage never opened. The system back key does nothing here.
 import { Suspense, lazy, useEffect, useId, useState } from 'react';
 import { appEventsPlatform } from '../platform/appEvents';
+import { contactFormLoadStart } from './clinicContact';
 import { devLog } from './log';
 import { clinicPageAddress } from './navigation';
-import type { WebViewController } from './router/routeInfos';
 import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './status/statusFrame';
 import { translate } from './translate';
-import { SnackbarLayer, SnackbarType, showSnackbar } from './widgets/snackbar';
+import { SnackbarLayer } from './widgets/snackbar';
+
+export { contactFormLoadStart };
 
 // The web page loads on demand, like every page but the first.
 const WebViewScreen = lazy(async () => ({ default: (await import('./webView/WebViewScreen')).WebViewScreen }));
@@ -22,16 +24,6 @@ const WebViewScreen = lazy(async () => ({ default: (await import('./webView/WebV
  */
 export function errorAppContactAddress(): string {
   return clinicPageAddress(translate('contact_form_webview_url'));
-}
-
-/**
- * The web page's load-start callback: reaching the contact form's redirect
- * address shows the success banner and closes the page with true.
- */
-export function contactFormLoadStart(controller: WebViewController, url: string): void {
-  if (url !== translate('contact_form_webview_redirect_url')) return;
-  showSnackbar(translate('snackbar_email_contact_success'), SnackbarType.success);
-  controller.close(true);
 }
 
 /** Keeps the system back key (and the browser's back) from leaving the error app. */

@@ -10,3 +10,14 @@ export async function requestCameraAndPhotos(): Promise<void> {
   devLog('Permission gallery status is ' + (await permissions.photosStatus()));
   await permissions.requestPhotos();
 }
+
+/**
+ * The current permission states for the photo-source chooser, asking for
+ * none: limited photo access counts as allowed.
+ */
+export async function mediaAccessFlags(): Promise<{ photosAllowed: boolean; cameraGranted: boolean }> {
+  const permissions = mediaPermissions();
+  const photos = await permissions.photosStatus();
+  devLog('Permission status ' + photos);
+  return { photosAllowed: photos === 'granted' || photos === 'limited', cameraGranted: (await permissions.cameraStatus()) === 'granted' };
+}

@@ -1,5 +1,6 @@
 // Navigation helpers of the screens: the shared back and close actions, the
 // return to the start route, keyboard dismissal and the contact-form page.
+import { contactFormLoadStart } from './clinicContact';
 import { appRouter } from './router/appRouter';
 import type { Router } from './router/core';
 import { MyAppRoute, WebViewRoute } from './router/routeInfos';
@@ -72,7 +73,10 @@ export function clinicPageAddress(address: string, fallback: string = settings.f
   return fallback;
 }
 
-/** Opens the clinic's contact form in the in-app web view. */
+/**
+ * Opens the clinic's contact form in the in-app web view; the form's redirect
+ * address closes it with the success banner. Returns at once.
+ */
 export function openContactFormWebView(router?: Router): void {
-  void routerOf(router).push(new WebViewRoute({ url: clinicPageAddress(translate('contact_form_webview_url')) }));
+  void routerOf(router).push(new WebViewRoute({ url: clinicPageAddress(translate('contact_form_webview_url')), onLoadStart: contactFormLoadStart }));
 }

@@ -60,6 +60,8 @@ export const settings = {
   get fallbackContactUrl(): string {
     return absolute(env.VITE_FALLBACK_CONTACT_URL || '/media/contact.html');
   },
+  /** Host of the messenger's public click-to-chat links. */
+  whatsAppChatHost: env.VITE_WHATSAPP_CHAT_HOST || 'wa.me',
   httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 30_000,
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
   /** Development builds may talk to the plain-http stand-in back end. */

@@ -43,8 +43,12 @@ export class PatientController extends ChangeNotifier {
   launchCalendar = false;
   /** The hotel-upgrade banner shows on the home dashboard. */
   hotelBannerVisible = false;
-  /** The avatar picture just uploaded, shown before its address is known. */
+  /** The avatar picture last sent in this run, shown from memory. */
   avatarBytes: Uint8Array | null = null;
+  /** The picture picked for the avatar and not yet sent. */
+  pickedAvatarFile: Blob | null = null;
+  /** An avatar upload runs. */
+  isAvatarUploading = false;
   /** Raised while a token renewal runs. */
   readonly tokenRenewal = { value: false };
   /** Three further flags for the areas that set them. */
@@ -66,6 +70,21 @@ export class PatientController extends ChangeNotifier {
   setPhaseProgress(phase: number, progress: number): void {
     this.progressPhase = phase;
     this.progress = progress;
+    this.notifyListeners();
+  }
+
+  setPickedAvatarFile(file: Blob | null): void {
+    this.pickedAvatarFile = file;
+    this.notifyListeners();
+  }
+
+  setAvatarBytes(bytes: Uint8Array | null): void {
+    this.avatarBytes = bytes;
+    this.notifyListeners();
+  }
+
+  setAvatarUploading(value: boolean): void {
+    this.isAvatarUploading = value;
     this.notifyListeners();
   }
 
@@ -98,6 +117,15 @@ export class PatientController extends ChangeNotifier {
     await box.clear();
     await box.add(record);
     applyStandardHeaders(this.apiClient);
+  }
+
+  /**
+   * Changes the password at the back end (banners show the outcome); true
+   * when it was changed. The endpoint code loads on first use.
+   */
+  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    const { changePassword } = await import('../../data/api/endpoints/patient');
+    return changePassword(this, oldPassword, newPassword);
   }
 
   /** Puts a fresh patient record into the stored session (nothing when none is stored). */

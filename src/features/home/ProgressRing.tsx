@@ -6,10 +6,10 @@ import { assetUrl, NetworkImage } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
-import { isAcceptedUploadAddress } from '../../data/api/endpoints/images';
+import { AVATAR_ASSET, avatarSource, jpegDataUrl, type AvatarSource } from '../../app/widgets/avatar';
 import { homeColors } from './homeColors';
 
-export const AVATAR_ASSET = 'assets/images/avatar.svg';
+export { AVATAR_ASSET, avatarSource };
 
 /** The ring's value: the share between 0 and 1; not a number counts as 0. */
 export function ringValue(progress: number): number {
@@ -20,27 +20,6 @@ export function ringValue(progress: number): number {
 /** The percentage text of a share: rounded to a whole number. */
 export function percentText(progress: number): string {
   return `${Math.round(ringValue(progress) * 100)}%`;
-}
-
-/** Which picture the ring holds: the avatar just uploaded, the stored one, or the placeholder. */
-export type AvatarSource = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'network'; address: string } | { kind: 'asset' };
-
-/**
- * The avatar to show: the uploaded bytes, else the patient's avatar address
- * when it is a picture address the app loads (https, or the back end's own
- * origin), else the placeholder.
- */
-export function avatarSource(bytes: Uint8Array | null | undefined, avatarPath: string | undefined): AvatarSource {
-  if (bytes && bytes.length > 0) return { kind: 'bytes', bytes };
-  if (avatarPath && avatarPath.startsWith('http') && isAcceptedUploadAddress(avatarPath)) return { kind: 'network', address: avatarPath };
-  return { kind: 'asset' };
-}
-
-function dataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return 'data:image/jpeg;base64,' + btoa(binary);
 }
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
@@ -69,7 +48,7 @@ function AssetAvatar(props: { percent: string; size: number }) {
 }
 
 function BytesAvatar(props: { bytes: Uint8Array; percent: string; size: number }) {
-  const src = useMemo(() => dataUrl(props.bytes), [props.bytes]);
+  const src = useMemo(() => jpegDataUrl(props.bytes), [props.bytes]);
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
   if (failed) return <AssetAvatar percent={props.percent} size={props.size} />;

@@ -15,7 +15,9 @@ import {
 } from '../../app/router/routeInfos';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import { devLog } from '../../app/log';
+import { operationsProvider } from '../../app/holders/operationsNotifier';
 import type { PatientController } from '../../app/holders/patientController';
+import { tutorialsProvider } from '../../app/holders/tutorialsNotifier';
 import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
 import type { Scope } from '../../app/scope';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
@@ -61,9 +63,13 @@ export const homeStartHooks = {
   /** Refreshes the shop's cart (cart badge, shop screens). */
   retrieveCart(_scope: Scope): void {},
   /** Fetches the airport-direction videos ahead of the flight page. */
-  preloadDirectionsVideos(_scope: Scope): void {},
+  preloadDirectionsVideos(scope: Scope): void {
+    void scope.read(tutorialsProvider).preloadDirectionsVideos();
+  },
   /** Loads the patient's operations (flight page, profile). */
-  loadOperations(_scope: Scope): void {},
+  loadOperations(scope: Scope): void {
+    void scope.read(operationsProvider).loadOperations();
+  },
   /** Sets or clears the hotel-upgrade banner of the home dashboard. */
   checkHotelUpgradeBanner(_patient: PatientController, _arrivalDate: string): void {},
 };

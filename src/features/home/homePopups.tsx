@@ -4,22 +4,23 @@
 // titled dialog with a close button) that keep the calls and results of the
 // full ones.
 import { useId } from 'react';
+import { devLog } from '../../app/log';
 import { appRouter } from '../../app/router/appRouter';
 import { PlaneRoute } from '../../app/router/routeInfos';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { AppButton } from '../../app/widgets/buttons';
-import { resolvedFalse, showAppDialog } from '../../app/widgets/dialogs';
+import { showAppDialog } from '../../app/widgets/dialogs';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
 import { eventsProvider } from '../../services/care/events';
 import type { PreferenceFlags } from './homeOperations';
 
-function TitledPopup(props: { title: string; onClose: () => void; testId?: string }) {
+function TitledPopup(props: { title: string; onClose: () => void }) {
   const headingId = useId();
   return (
-    <div aria-labelledby={headingId} data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
+    <div aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
       <AppText as="h2" id={headingId} text={props.title} fontWeight={700} color={colors.black} textAlign="center" />
       <AppButton radius={25} onPressed={props.onClose}>
         <AppText text={translate('button_text_verstanden', { fallback: 'Got it' })} color={colors.white} fontWeight={600} />
@@ -62,19 +63,14 @@ export interface HomeStartPopups {
   showSpokenLanguages(): void;
 }
 
-/** A start pop-up that must be answered: a tap outside and the back key leave it open. */
-function showStartPopup(title: string): void {
-  void showAppDialog((close) => <TitledPopup title={title} testId="home-start-popup" onClose={() => close()} />, {
-    label: title,
-    surface: 'card',
-    role: 'alertdialog',
-    barrierDismissible: false,
-    onWillPop: resolvedFalse,
-  });
-}
 
+/**
+ * Until the pop-ups themselves are built, the start logs that one is due and
+ * shows nothing: a placeholder dialog would stand in the patient's way at
+ * every opening of home.
+ */
 export const homeStartPopups: HomeStartPopups = {
-  showOperationDataCheck: () => showStartPopup(translate('check_grafts_operation_date_0', { fallback: 'Please check your operation data' })),
-  showTutorialIntro: () => showStartPopup(translate('tutorial_text_welcome', { fallback: 'Welcome' })),
-  showSpokenLanguages: () => showStartPopup(translate('languages_selection_prompt', { fallback: 'Please select the languages you speak' })),
+  showOperationDataCheck: () => devLog('home start: operation-data check due'),
+  showTutorialIntro: () => devLog('home start: tutorial introduction due'),
+  showSpokenLanguages: () => devLog('home start: spoken-languages question due'),
 };

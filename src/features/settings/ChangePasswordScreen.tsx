@@ -1,33 +1,115 @@
-// The password-change page: old and new password; closes on success. This
-// page is a first version.
-import { ScreenNames } from '../../app/analytics';
-import { useState } from 'react';
+// The password-change page: the old password and the new one twice. The
+// confirm button works once both new entries are equal and every field is
+// filled; the page closes after a successful change.
+import { useEffect, useState } from 'react';
+import { ScreenNames, trackScreenView } from '../../app/analytics';
 import { patientProvider } from '../../app/holders/patientController';
 import { goBack } from '../../app/navigation';
-import { SimpleField, SimplePage, SimpleButton } from '../../app/router/SimplePage';
 import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
+import { translate } from '../../app/translate';
+import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
+import { LabelledRow } from '../../app/widgets/settingsRows';
 import { AppLoader } from '../../app/widgets/loader';
-import { changePassword } from '../../data/api/endpoints/patient';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import { validatePasswordNotEmpty } from '../../services/validation';
+import { CardHeading, ConfirmButton, SettingsSubPage, SubPageField } from './settingsSubPage';
+
+const VISIBLE_GLYPH = 0xe6bd;
+const HIDDEN_GLYPH = 0xe6be;
+
+export interface PasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  repeatedPassword: string;
+}
+
+/** The form's state: each field's message, whether the new entries match, whether confirm works. */
+export function checkPasswordForm(form: PasswordForm) {
+  const errors = {
+    oldPassword: validatePasswordNotEmpty(form.oldPassword),
+    newPassword: validatePasswordNotEmpty(form.newPassword),
+    repeatedPassword: form.repeatedPassword ? null : translate('text_confirm_password'),
+  };
+  const match = form.newPassword === form.repeatedPassword && form.newPassword !== '';
+  const valid = !errors.oldPassword && !errors.newPassword && !errors.repeatedPassword;
+  return { errors, match, enabled: valid && match };
+}
+
+function VisibilityButton(props: { shown: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.shown ? 'Hide password' : 'Show password'}
+      aria-pressed={props.shown}
+      onClick={props.onTap}
+      style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <MaterialIcon codePoint={props.shown ? VISIBLE_GLYPH : HIDDEN_GLYPH} color={colors.darkBrandBlue} />
+    </button>
+  );
+}
+
+type Field = keyof PasswordForm;
 
 export function ChangePasswordScreen() {
   const router = useRouter();
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
+  const screen = useScreenSize();
+  const [form, setForm] = useState<PasswordForm>({ oldPassword: '', newPassword: '', repeatedPassword: '' });
+  const [touched, setTouched] = useState(false);
+  const [shown, setShown] = useState<Record<Field, boolean>>({ oldPassword: false, newPassword: false, repeatedPassword: false });
   const [busy, setBusy] = useState(false);
-  const valid = oldPassword.length > 0 && newPassword.length > 0;
-  const submit = async () => {
-    if (!valid || busy) return;
+  const check = checkPasswordForm(form);
+
+  useEffect(() => void trackScreenView(ScreenNames.editPassword), []);
+
+  const submitPasswordChange = async () => {
+    if (!check.enabled || busy) return;
     setBusy(true);
-    const changed = await changePassword(rootScope().read(patientProvider), oldPassword, newPassword);
+    const changed = await rootScope().read(patientProvider).changePassword(form.oldPassword, form.repeatedPassword);
     setBusy(false);
     if (changed) router.pop();
   };
+
+  const field = (name: Field, labelKey: string, autoComplete: string) => (
+    <LabelledRow label={translate(labelKey)} tappable={false}>
+      <SubPageField
+        label={translate(labelKey)}
+        type={shown[name] ? 'text' : 'password'}
+        autoComplete={autoComplete}
+        value={form[name]}
+        onChange={(text) => {
+          setForm((current) => ({ ...current, [name]: text }));
+          setTouched(true);
+        }}
+        error={touched ? check.errors[name] : null}
+        end={
+          <>
+            {check.match && name !== 'oldPassword' ? <SvgAsset src="assets/svg/ic_match_correct.svg" width={20} alt="Passwords match" /> : null}
+            <VisibilityButton shown={shown[name]} onTap={() => setShown((current) => ({ ...current, [name]: !current[name] }))} />
+          </>
+        }
+      />
+    </LabelledRow>
+  );
+
   return (
-    <SimplePage title="Change password" screenName={ScreenNames.editPassword} onBack={() => void goBack(router)}>
-      <SimpleField label="Old password" type="password" autoComplete="current-password" value={oldPassword} onChange={setOldPassword} />
-      <SimpleField label="New password" type="password" autoComplete="new-password" value={newPassword} onChange={setNewPassword} />
-      {busy ? <AppLoader /> : <SimpleButton label="Save" onPress={() => void submit()} disabled={!valid} />}
-    </SimplePage>
+    <SettingsSubPage id="change-password-title" testId="change-password-screen" onBack={() => void goBack(router)}>
+      <CardHeading text={translate('settings_text_personal_page_password')} />
+      {field('oldPassword', 'settings_text_personal_page_old_password', 'current-password')}
+      {field('newPassword', 'settings_text_set_personal_passowrd', 'new-password')}
+      {field('repeatedPassword', 'settings_text_set_confirm_personal_passowrd', 'new-password')}
+      <AppText text={translate('first_time_set_password_instructions')} color={colors.black} fontSize={screen.sp(9)} fontWeight={300} />
+      <div style={{ height: screen.h(2) }} />
+      {busy ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <AppLoader />
+        </div>
+      ) : (
+        <ConfirmButton label={translate('settings_subheading_change_password')} enabled={check.enabled} onPressed={() => void submitPasswordChange()} />
+      )}
+    </SettingsSubPage>
   );
 }

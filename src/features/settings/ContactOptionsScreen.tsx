@@ -1,6 +1,25 @@
-// The ways to contact the clinic. This page is a first version: title and back.
-import { SimplePage } from '../../app/router/SimplePage';
+// The ways to contact the clinic: the patient calls or writes (the phone
+// options page), or the clinic contacts the patient (its contact form).
+import { openContactFormWebView, closePopup } from '../../app/navigation';
+import { ContactPhoneOptionsRoute } from '../../app/router/routeInfos';
+import { useRouter } from '../../app/router/view';
+import { translate } from '../../app/translate';
+import { ContactFrame, ContactOptionCard } from './contactFrame';
 
 export function ContactOptionsScreen() {
-  return <SimplePage title="Contact options" />;
+  const router = useRouter();
+  return (
+    <ContactFrame id="contact-options-title" onBack={() => void closePopup(router)}>
+      <ContactOptionCard
+        icon="assets/svg/ic_settings_contact.svg"
+        label={translate('settings_text_patient_contact_us')}
+        onTap={() => void router.push(ContactPhoneOptionsRoute)}
+      />
+      <ContactOptionCard
+        icon="assets/svg/ic_contact_support.svg"
+        label={translate('settings_text_we_contact_patient ')}
+        onTap={() => openContactFormWebView(router)}
+      />
+    </ContactFrame>
+  );
 }

@@ -1,6 +1,16 @@
-// The clinic's phone contact options. This page is a first version: title and back.
-import { SimplePage } from '../../app/router/SimplePage';
+// The clinic's phone contact options: a call, or a WhatsApp chat.
+import { callClinicPhone, openWhatsAppChat } from '../../app/clinicContact';
+import { goBack } from '../../app/navigation';
+import { useRouter } from '../../app/router/view';
+import { translate } from '../../app/translate';
+import { ContactFrame, ContactOptionCard } from './contactFrame';
 
 export function ContactPhoneOptionsScreen() {
-  return <SimplePage title="Call the clinic" />;
+  const router = useRouter();
+  return (
+    <ContactFrame id="contact-phone-title" onBack={() => void goBack(router)}>
+      <ContactOptionCard icon="assets/svg/ic_settings_contact.svg" label={translate('settings_text_contact_page_by_call')} onTap={() => void callClinicPhone()} />
+      <ContactOptionCard icon="assets/svg/ic_contact_whatsapp.svg" label={translate('settings_text_contact_by_whatsapp')} onTap={() => void openWhatsAppChat()} />
+    </ContactFrame>
+  );
 }

@@ -1,36 +1,132 @@
-// The contact page: a message to the clinic with the preferred ways of
-// contact. This page is a first version.
-import { ScreenNames } from '../../app/analytics';
-import { useState } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
-import { goBack } from '../../app/navigation';
-import { SimpleField, SimplePage, SimpleButton } from '../../app/router/SimplePage';
-import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
+// The contact page: a message to the clinic with the ways the patient wants
+// to be contacted, the patient's own data, and the clinic's number.
+import { useEffect, useId, useState, type MouseEvent } from 'react';
+import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { callClinicFromContact } from '../../app/clinicContact';
+import { storedPatient } from '../../app/holders/patientContact';
+import { goBack, hideKeyboard, popRoute } from '../../app/navigation';
+import { usePageEntry, useRouter } from '../../app/router/view';
+import { translate } from '../../app/translate';
+import { TintedIcon } from '../../app/widgets/images';
+import { AppLoader } from '../../app/widgets/loader';
+import { LabelledRow } from '../../app/widgets/settingsRows';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { argbToCss, colors } from '../../app/widgets/theme';
+import { ContactCard, ContactFrame } from './contactFrame';
+import { afterContactSend, canSendContactForm } from './contactForm';
 import { sendContactForm } from './settingsOperations';
+import { CardHeading, ConfirmButton } from './settingsSubPage';
+
+const CHIP_ON = argbToCss(0xff2569a8);
+const CHIP_OFF = argbToCss(0xffe8e8e8);
+const CHIP_OFF_TEXT = argbToCss(0xff4f5866);
+const NUMBER_BLUE = argbToCss(0xff1f6fbf);
+
+function ContactChip(props: { icon: string; label: string; selected: boolean; onChange: (selected: boolean) => void }) {
+  const tint = props.selected ? colors.white : CHIP_OFF_TEXT;
+  return (
+    <button
+      type="button"
+      aria-pressed={props.selected}
+      onClick={() => props.onChange(!props.selected)}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', borderRadius: 16, border: 'none', cursor: 'pointer', background: props.selected ? CHIP_ON : CHIP_OFF }}
+    >
+      <TintedIcon src={props.icon} color={tint} size={18} />
+      <AppText text={props.label} color={tint} fontSize={14} />
+    </button>
+  );
+}
 
 export function ContactScreen() {
   const router = useRouter();
+  const entry = usePageEntry();
+  const screen = useScreenSize();
+  const panelId = useId();
   const [message, setMessage] = useState('');
-  const [byEmail, setByEmail] = useState(true);
-  const [byPhone, setByPhone] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [byCall, setByCall] = useState(false);
+  const [byEmail, setByEmail] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const canSend = canSendContactForm(message, byCall, byEmail);
+  const patient = storedPatient();
+
+  useEffect(() => {
+    void trackScreenView(ScreenNames.contact);
+  }, []);
+
   const send = async () => {
-    setBusy(true);
-    const sent = await sendContactForm(rootScope().read(patientProvider), { contactByEmail: byEmail, contactByPhone: byPhone, message });
-    setBusy(false);
-    if (sent) setMessage('');
+    if (!canSend || sending) return;
+    setSending(true);
+    const sent = await sendContactForm({ contactByEmail: byEmail, contactByPhone: byCall, message });
+    setSending(false);
+    // The page closes itself only while it is still the top page.
+    afterContactSend(sent, () => {
+      if (entry && router.currentEntry === entry) popRoute(router);
+    });
   };
+
+  const onTapOutside = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.tagName !== 'TEXTAREA' && target.tagName !== 'INPUT') hideKeyboard();
+  };
+
   return (
-    <SimplePage title="Contact" screenName={ScreenNames.contact} onBack={() => void goBack(router)}>
-      <SimpleField label="Message" multiline value={message} onChange={setMessage} />
-      <label>
-        <input type="checkbox" checked={byEmail} onChange={(e) => setByEmail(e.target.checked)} /> Contact me by e-mail
-      </label>
-      <label>
-        <input type="checkbox" checked={byPhone} onChange={(e) => setByPhone(e.target.checked)} /> Contact me by phone
-      </label>
-      <SimpleButton label="Send" onPress={() => void send()} disabled={busy || message.trim() === ''} />
-    </SimplePage>
+    <ContactFrame id="contact-title" onBack={() => void goBack(router)} onTapOutside={onTapOutside}>
+      <ContactCard>
+        <CardHeading text={translate('settings_subheading_contact_page')} />
+        <div style={{ height: screen.h(2) }} />
+        <AppText text={translate('settings_text_contact_page_intro')} color={colors.black} fontWeight={300} />
+        <div style={{ height: screen.h(2) }} />
+        <LabelledRow label={translate('settings_text_contact_page_name')} tappable={false}>
+          <AppText text={patient ? patient.firstName + ' ' + patient.lastName : 'N/A '} color={colors.black} />
+        </LabelledRow>
+        <LabelledRow label={translate('settings_text_contact_page_telefon')} tappable={false}>
+          <AppText text={patient ? patient.phoneNumber : 'N/A'} color={colors.black} />
+        </LabelledRow>
+        <LabelledRow label={translate('settings_text_contact_page_email')} tappable={false}>
+          <AppText text={patient ? patient.email : 'N/A'} color={colors.black} />
+        </LabelledRow>
+      </ContactCard>
+      <ContactCard>
+        <textarea
+          aria-label={translate('settings_text_contact_page_text_placeholder')}
+          placeholder={translate('settings_text_contact_page_text_placeholder')}
+          enterKeyHint="done"
+          rows={5}
+          value={message}
+          onChange={(event) => setMessage(event.target.value)}
+          style={{ border: 'none', outline: 'none', resize: 'none', fontSize: 16, fontWeight: 400, fontFamily: 'inherit', background: 'transparent', color: colors.black }}
+        />
+      </ContactCard>
+      <div style={{ width: screen.w(90), display: 'flex', flexDirection: 'column', gap: screen.h(1.5) }}>
+        <AppText text={translate('settings_text_contact_page_contact_how')} color={colors.black} />
+        <div role="group" aria-label={translate('settings_text_contact_page_contact_how')} style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <ContactChip icon="assets/svg/ic_chip_phone.svg" label={translate('settings_text_contact_page_by_call')} selected={byCall} onChange={setByCall} />
+          <ContactChip icon="assets/svg/ic_chip_email.svg" label={translate('settings_text_contact_page_by_email')} selected={byEmail} onChange={setByEmail} />
+        </div>
+        <div style={{ height: screen.h(1) }} />
+        <button
+          type="button"
+          aria-expanded={moreOpen}
+          aria-controls={panelId}
+          onClick={() => setMoreOpen(!moreOpen)}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <AppText text={translate('settings_text_contact_page_more')} color={colors.black} />
+          <span aria-hidden="true" style={{ display: 'inline-block', transform: moreOpen ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}>
+            ▾
+          </span>
+        </button>
+        <div id={panelId} hidden={!moreOpen}>
+          <button type="button" onClick={() => void callClinicFromContact()} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <AppText text={translate('contact_text_telefon_number')} color={NUMBER_BLUE} style={{ textDecoration: 'underline' }} />
+          </button>
+        </div>
+      </div>
+      <div style={{ minHeight: screen.h(6), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {sending ? <div style={{ height: screen.w(15) }}><AppLoader /></div> : <ConfirmButton label={translate('button_text_senden')} enabled={canSend} onPressed={() => void send()} />}
+      </div>
+    </ContactFrame>
   );
 }

@@ -1,26 +1,94 @@
-// The phone-number change page. This page is a first version.
-import { useState } from 'react';
+// The phone-number change page: the new number twice, each with its own
+// country (Germany first); confirm sends the confirmation field's number.
+import { useRef, useState } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
-import { SimpleField, SimplePage, SimpleButton } from '../../app/router/SimplePage';
+import { goBack } from '../../app/navigation';
 import { useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
+import { rootScope } from '../../app/scope';
+import { translate } from '../../app/translate';
+import { LabelledRow } from '../../app/widgets/settingsRows';
+import { AppLoader } from '../../app/widgets/loader';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import { PhoneNumberField } from './PhoneNumberField';
+import type { PhoneNumberValue } from './phoneNumberValue';
 import { submitNumberChange } from './settingsOperations';
+import { CardHeading, ConfirmButton, SettingsSubPage } from './settingsSubPage';
+
+const INITIAL_NUMBER: PhoneNumberValue = { phoneNumber: '', dialCode: '+49', isoCode: 'DE' };
 
 export function EditNumberScreen() {
   const router = useRouter();
-  const stored = useHolder(patientProvider).readPatientData().user?.phoneNumber ?? '';
-  const [phone, setPhone] = useState(stored);
-  const [busy, setBusy] = useState(false);
-  const save = async () => {
-    setBusy(true);
-    const saved = await submitNumberChange(rootScope().read(patientProvider), phone.trim());
-    setBusy(false);
+  const screen = useScreenSize();
+  const [stored] = useState(() => rootScope().read(patientProvider).readPatientData().user?.phoneNumber ?? 'N/A');
+  const [newText, setNewText] = useState('');
+  const [confirmText, setConfirmText] = useState('');
+  const [confirmEnabled, setConfirmEnabled] = useState(false);
+  const [sending, setSending] = useState(false);
+  const newNumber = useRef<string | null>(null);
+  const texts = useRef({ newText: '', confirmText: '' });
+
+  // Form step: both entries equal and filled.
+  const formStep = (next: { newText: string; confirmText: string }) => {
+    texts.current = next;
+    setConfirmEnabled(next.newText === next.confirmText && next.newText !== '');
+  };
+  // Validity step: with equal entries, the library's verdict on the last edited one decides.
+  const validityStep = (valid: boolean) => {
+    if (texts.current.newText === texts.current.confirmText) setConfirmEnabled(valid && texts.current.newText !== '');
+  };
+
+  const submit = async () => {
+    if (!confirmEnabled || sending || newNumber.current === null) return;
+    setSending(true);
+    const saved = await submitNumberChange(rootScope().read(patientProvider), newNumber.current);
+    setSending(false);
     if (saved) router.pop();
   };
+
   return (
-    <SimplePage title="Phone number">
-      <SimpleField label="Phone number" type="tel" autoComplete="tel" value={phone} onChange={setPhone} />
-      <SimpleButton label="Save" onPress={() => void save()} disabled={busy || phone.trim() === ''} />
-    </SimplePage>
+    <SettingsSubPage id="edit-number-title" testId="edit-number-screen" onBack={() => void goBack(router)}>
+      <CardHeading text={translate('settings_text_personal_page_telefon')} />
+      <LabelledRow label={translate('settings_text_personal_telefon')} tappable={false}>
+        <AppText text={stored} color={colors.black} fontWeight={400} />
+      </LabelledRow>
+      <LabelledRow label={translate('settings_text_set_personal_telefon')} tappable={false}>
+        <PhoneNumberField
+          label={translate('settings_text_set_personal_telefon')}
+          hint={translate('settings_text_set_personal_telefon')}
+          text={newText}
+          initial={INITIAL_NUMBER}
+          onTextChanged={(text) => {
+            setNewText(text);
+            formStep({ newText: text, confirmText: texts.current.confirmText });
+          }}
+          onNumber={() => {}}
+          onValidity={validityStep}
+        />
+      </LabelledRow>
+      <LabelledRow label={translate('settings_text_confirm_set_personal_telefon')} tappable={false}>
+        <PhoneNumberField
+          label={translate('settings_text_confirm_set_personal_telefon')}
+          hint={translate('settings_text_confirm_set_personal_telefon')}
+          text={confirmText}
+          initial={INITIAL_NUMBER}
+          onTextChanged={(text) => {
+            setConfirmText(text);
+            formStep({ newText: texts.current.newText, confirmText: text });
+          }}
+          onNumber={(value) => (newNumber.current = value.phoneNumber)}
+          onValidity={validityStep}
+        />
+      </LabelledRow>
+      <div style={{ height: screen.h(13) }} />
+      {sending ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <AppLoader />
+        </div>
+      ) : (
+        <ConfirmButton label={translate('button_text_bestatigen')} enabled={confirmEnabled} onPressed={() => void submit()} />
+      )}
+    </SettingsSubPage>
   );
 }

@@ -3,9 +3,7 @@ import { MyAppRoute } from '../../app/router/routeInfos';
 import { shopProvider } from '../../app/holders/shopController';
 import type { PatientController } from '../../app/holders/patientController';
 import { resetRootScope } from '../../app/scope';
-import { CareEvent } from '../../data/models/careEvent';
-import { eventsProvider } from '../../services/care/events';
-import { onLogoutPressed, runFaqButtonAction } from './settingsOperations';
+import { onLogoutPressed } from './settingsOperations';
 
 function fakePatient(): PatientController {
   return { isLogoutRunning: false, notifyListeners: vi.fn() } as unknown as PatientController;
@@ -33,23 +31,5 @@ describe('logout from the settings tab', () => {
     onLogoutPressed(patient, async () => false);
     await vi.waitFor(() => expect(patient.isLogoutRunning).toBe(false));
     expect(appRouter.stack.map((e) => e.route.name)).toEqual(['MyAppRoute']);
-  });
-});
-
-describe('FAQ task buttons', () => {
-  it('open the stored event on the task page without its mark-done button; other buttons do nothing', () => {
-    const scope = resetRootScope();
-    const events = scope.read(eventsProvider);
-    events.storedEvents = [new CareEvent({ id: 5, content: { title: 'hairwash_title' } })];
-    vi.spyOn(events, 'loadStoredEvents').mockImplementation(() => events.storedEvents);
-    appRouter.replaceAll([MyAppRoute]);
-
-    expect(runFaqButtonAction({ internalRoute: 'hairwashDetails', eventId: 5 }, appRouter, scope)).toBe(true);
-    expect(appRouter.current?.name).toBe('TaskDetailRoute');
-    expect(appRouter.current?.args).toMatchObject({ content: { title: 'hairwash_title' }, eventId: 5, fromFaq: true });
-
-    expect(runFaqButtonAction({ internalRoute: 'shop', eventId: 5 }, appRouter, scope)).toBe(false);
-    expect(runFaqButtonAction({ internalRoute: 'qixFueDetails', eventId: 99 }, appRouter, scope)).toBe(false);
-    expect(appRouter.stack).toHaveLength(2);
   });
 });

@@ -14,8 +14,11 @@ export function openCart(): void {
   void appRouter.push(ShopifyCartRoute);
 }
 
-/** `heading`: the logo stands as the page's heading under that name (the product list). */
-export function ShopAppBar(props: { heading?: string }) {
+/**
+ * `heading`: the logo stands as the page's heading under that name (the
+ * product list). `cartButton`: false on the cart page itself.
+ */
+export function ShopAppBar(props: { heading?: string; cartButton?: boolean }) {
   const shop = useHolder(shopControllerProvider);
   const count = shop.cartItemCount;
   return (
@@ -47,50 +50,52 @@ export function ShopAppBar(props: { heading?: string }) {
       ) : (
         <SvgAsset src="assets/svg/ic_certificate_logo.svg" width={90} alt="Tessaran" />
       )}
-      <button
-        type="button"
-        onClick={openCart}
-        aria-label={count > 0 ? `Cart, ${count} items` : 'Cart'}
-        style={{
-          position: 'absolute',
-          right: 4,
-          top: 0,
-          bottom: 0,
-          width: 48,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <TintedIcon src="assets/svg/ic_empty_cart.svg" color={colors.white} size={26} />
-        {count !== 0 ? (
-          <span
-            data-testid="shop-cart-badge"
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: 8,
-              right: 4,
-              minWidth: 18,
-              height: 18,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 9,
-              background: colors.black,
-              color: colors.white,
-              fontSize: 11,
-              fontWeight: 700,
-              lineHeight: '18px',
-              textAlign: 'center',
-            }}
-          >
-            {count}
-          </span>
-        ) : null}
-      </button>
+      {props.cartButton === false ? null : (
+        <button
+          type="button"
+          onClick={openCart}
+          aria-label={count > 0 ? `Cart, ${count} items` : 'Cart'}
+          style={{
+            position: 'absolute',
+            right: 4,
+            top: 0,
+            bottom: 0,
+            width: 48,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <TintedIcon src="assets/svg/ic_empty_cart.svg" color={colors.white} size={26} />
+          {count !== 0 ? (
+            <span
+              data-testid="shop-cart-badge"
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                top: 8,
+                right: 4,
+                minWidth: 18,
+                height: 18,
+                padding: '0 4px',
+                boxSizing: 'border-box',
+                borderRadius: 9,
+                background: colors.black,
+                color: colors.white,
+                fontSize: 11,
+                fontWeight: 700,
+                lineHeight: '18px',
+                textAlign: 'center',
+              }}
+            >
+              {count}
+            </span>
+          ) : null}
+        </button>
+      )}
     </header>
   );
 }

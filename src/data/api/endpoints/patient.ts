@@ -194,11 +194,13 @@ export async function changePassword(patient: PatientController, oldPassword: st
     const answer = await sendPutRequest(new ChangePasswordRequest(oldPassword, newPassword));
     if (answer.status === 0) {
       showSnackbar('Failed to change password, Enter correct old password', SnackbarType.invalidCredintials);
+      devLog('patientResetPassword status 0, ' + redactForLog(answer));
       return false;
     }
     await patient.savePatientData(patient.readPatientData());
     showSnackbar(typeof answer.message === 'string' ? answer.message : '', SnackbarType.success);
-    void trackEvent('user_change_pw');
+    await trackEvent('user_change_pw');
+    devLog('response is ' + redactForLog(answer));
     return true;
   } catch (error) {
     if (error instanceof ApiException) devLog('failure on changePassword ' + error.message);
