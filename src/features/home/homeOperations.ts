@@ -17,6 +17,7 @@ import type { RouteInfo } from '../../app/router/routeInfo';
 import { devLog } from '../../app/log';
 import { operationsProvider } from '../../app/holders/operationsNotifier';
 import type { PatientController } from '../../app/holders/patientController';
+import { shopProvider } from '../../app/holders/shopController';
 import { tutorialsProvider } from '../../app/holders/tutorialsNotifier';
 import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
 import type { Scope } from '../../app/scope';
@@ -61,7 +62,9 @@ const appPreferences: PreferenceFlags = { getFlag, setFlag };
  */
 export const homeStartHooks = {
   /** Refreshes the shop's cart (cart badge, shop screens). */
-  retrieveCart(_scope: Scope): void {},
+  retrieveCart(scope: Scope): void {
+    void scope.read(shopProvider).retrieveCart().catch((error: unknown) => devLog('cart not refreshed: ' + String(error)));
+  },
   /** Fetches the airport-direction videos ahead of the flight page. */
   preloadDirectionsVideos(scope: Scope): void {
     void scope.read(tutorialsProvider).preloadDirectionsVideos();
