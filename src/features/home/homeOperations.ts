@@ -191,7 +191,10 @@ export class HomeStart {
   private later(run: () => unknown, ms: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void run();
+      // A failing step (e.g. storage gone by now) is logged; it must not escape as an unhandled rejection.
+      void Promise.resolve()
+        .then(run)
+        .catch((error: unknown) => devLog('home start step failed: ' + String(error)));
     }, ms);
     this.timers.add(timer);
   }
