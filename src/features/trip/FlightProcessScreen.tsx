@@ -68,6 +68,8 @@ export function FlightProcessScreen() {
         </div>
         <section
           role="tabpanel"
+          // Focusable, so that the steps can be scrolled from the keyboard while the card is shorter than its list.
+          tabIndex={0}
           aria-label={translate(`flight_process_day_${selectedDay}`)}
           data-testid="flight-process-steps"
           style={{ position: 'relative', zIndex: 1, width: screen.w(90), height: cardHeight, background: colors.white, borderRadius: 20, overflowY: 'auto', transition: 'height 200ms', boxShadow: '0 2px 12px rgba(0,0,0,0.08)' }}
