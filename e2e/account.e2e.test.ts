@@ -4,8 +4,7 @@
 // with the line's swipe action. Axe-checked on every screen. The stand-in is
 // reset afterwards, so that other files find the demo password again.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
 
 let app: AppHarness;
@@ -19,13 +18,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 test('the demo patient changes the password and signs in with the new one', async () => {
   const { page } = app;
   await signInAsDemo(app);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
-  const tab = shown(page, 'SettingsRoute');
+  const tab = shownPage(page, 'SettingsRoute');
   await tab.getByRole('button', { name: 'Security and personal data' }).click();
 
   const security = page.getByTestId('security-screen');

@@ -6,7 +6,7 @@
 // start, once the endpoint answers again.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
 
 let app: AppHarness;
 
@@ -41,7 +41,6 @@ async function eventReports(): Promise<number> {
   return state.calls.filter((call) => call.path === '/api/patients/update-patient-event').length;
 }
 
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** Logs the demo patient in on the shown login screen and waits for the home shell. */
 async function logInAsDemo(page: Page, label: string): Promise<void> {
@@ -50,7 +49,7 @@ async function logInAsDemo(page: Page, label: string): Promise<void> {
   await page.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
   await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await nav(page).waitFor({ timeout: 15_000 });
+  await mainNav(page).waitFor({ timeout: 15_000 });
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -95,7 +94,7 @@ async function markTodayTask(page: Page): Promise<void> {
 
 async function reloadToCalendar(page: Page): Promise<void> {
   await page.reload();
-  await nav(page).waitFor({ timeout: 15_000 });
+  await mainNav(page).waitFor({ timeout: 15_000 });
   await openCalendar(page);
 }
 
@@ -108,14 +107,14 @@ test('the result phase is current, and today\'s task marked done stays done and 
   await expectAccessible(page, 'home');
 
   // The history: the result phase is the current one, so its card opens on a tap (a phase not reached yet stays shut).
-  await nav(page).getByRole('button', { name: 'History' }).click();
+  await mainNav(page).getByRole('button', { name: 'History' }).click();
   const result = page.getByTestId('phase-card-3');
   await result.waitFor();
   expect(await result.getAttribute('data-expanded')).toBe('false');
   await result.getByRole('button').first().click();
   await expect.poll(() => result.getAttribute('data-expanded')).toBe('true');
   await expectAccessible(page, 'history with the result phase open');
-  await nav(page).getByRole('button', { name: 'Home' }).click();
+  await mainNav(page).getByRole('button', { name: 'Home' }).click();
 
   // The calendar: today selected, the vitamins open among today's tasks.
   await openCalendar(page);
@@ -128,7 +127,7 @@ test('the result phase is current, and today\'s task marked done stays done and 
 
   // After a reload the mark is still there, and home lists no open task.
   await page.reload();
-  await nav(page).waitFor({ timeout: 15_000 });
+  await mainNav(page).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Show calendar' }).waitFor();
   expect(await homeTasks(page).getByText(TASK).count()).toBe(0);
   await openCalendar(page);
@@ -174,7 +173,7 @@ test('a mark still waiting for the back end survives a logout and a new login', 
   await markTodayTask(page);
   await page.getByRole('button', { name: 'Hide calendar' }).click();
 
-  await nav(page).getByRole('button', { name: 'Settings' }).click();
+  await mainNav(page).getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
   await expectAccessible(page, 'settings');
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -3,8 +3,7 @@
 // then the contact options, the phone options and the clinic's contact form
 // in the in-app web view. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
 
 let app: AppHarness;
@@ -17,17 +16,16 @@ afterAll(async () => {
   await app?.close();
 });
 
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 test('settings: the FAQ search and an answer button, then the contact options and the contact form', async () => {
   const { page } = app;
   await signInAsDemo(app);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
-  const tab = shown(page, 'SettingsRoute');
+  const tab = shownPage(page, 'SettingsRoute');
   await tab.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'attached' });
 
   await tab.getByRole('button', { name: 'FAQ' }).click();
-  const faq = shown(page, 'FAQRoute');
+  const faq = shownPage(page, 'FAQRoute');
   await faq.getByRole('button', { name: 'Washing and care' }).waitFor();
   await expectAccessible(page, 'FAQ');
 
@@ -39,7 +37,7 @@ test('settings: the FAQ search and an answer button, then the contact options an
   await expectAccessible(page, 'FAQ search');
 
   await faq.getByRole('button', { name: 'Open the hair-wash guide' }).click();
-  const task = shown(page, 'TaskDetailRoute');
+  const task = shownPage(page, 'TaskDetailRoute');
   await task.getByRole('heading', { level: 1 }).waitFor();
   // Opened from the FAQ, the task page has no mark-done button.
   expect(await task.getByRole('button', { name: 'Mark as done' }).count()).toBe(0);
@@ -49,19 +47,19 @@ test('settings: the FAQ search and an answer button, then the contact options an
   await tab.getByRole('button', { name: 'FAQ' }).waitFor();
 
   await tab.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: 'Contact' }).click();
-  const options = shown(page, 'ContactOptionsRoute');
+  const options = shownPage(page, 'ContactOptionsRoute');
   await options.getByRole('button').nth(1).waitFor();
   await expect.poll(() => options.getByRole('button').count()).toBe(3);
   await expectAccessible(page, 'contact options');
 
   await options.getByRole('button').nth(1).click();
-  const phone = shown(page, 'ContactPhoneOptionsRoute');
+  const phone = shownPage(page, 'ContactPhoneOptionsRoute');
   await phone.getByRole('button').nth(2).waitFor();
   await expectAccessible(page, 'phone options');
   await phone.getByRole('button', { name: 'Back' }).click();
 
   await options.getByRole('button').nth(2).click();
-  const web = shown(page, 'WebViewRoute');
+  const web = shownPage(page, 'WebViewRoute');
   await web.frameLocator('iframe').getByRole('heading', { name: 'Contact the clinic' }).waitFor();
   await expect.poll(() => web.getByTestId('app-loader').count()).toBe(0);
   await expectAccessible(page, 'contact form');

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
 
 const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 // The demo plan's next photo task lies nine days after the stand-in's today.
@@ -22,11 +22,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const slot = (page: Page, n: number) => page.getByTestId(`gallery-slot-${n}`);
 
 async function openGalleryTab(page: Page): Promise<void> {
-  await nav(page).getByRole('button', { name: 'Gallery', exact: true }).click();
+  await mainNav(page).getByRole('button', { name: 'Gallery', exact: true }).click();
   await page.getByTestId('gallery-card').waitFor();
 }
 
@@ -85,7 +84,7 @@ test('inside an upload window a picked image file goes into a slot and opens the
   await page.getByRole('checkbox').waitFor();
   await expect(page.getByRole('button', { name: 'Upload photos' }).isDisabled()).resolves.toBe(true);
   // the shell hides its bar while photos are picked
-  await expect(nav(page).isVisible()).resolves.toBe(false);
+  await expect(mainNav(page).isVisible()).resolves.toBe(false);
   await expectAccessible(page, 'upload view');
   // the jump of the clock makes the stored access token stale: one refused call before its renewal
   expect(app.errors.filter((e) => !e.includes('status of 401'))).toEqual([]);

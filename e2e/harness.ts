@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { expect } from 'vitest';
 import { startServer, type RunningServer } from '../dev-backend/server.ts';
@@ -87,6 +87,16 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
     },
   };
   return harness;
+}
+
+/** The page of `route` that is shown, not one covered by another page. */
+export function shownPage(page: Page, route: string): Locator {
+  return page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
+}
+
+/** The bottom bar of the home shell. */
+export function mainNav(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Main' });
 }
 
 /**

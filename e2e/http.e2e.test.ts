@@ -5,7 +5,7 @@
 // input kept, and the next attempt signs in.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
 
 let app: AppHarness;
 
@@ -19,17 +19,16 @@ afterAll(async () => {
 
 const VIEWPORT_HEIGHT = 844;
 
-const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 
 beforeEach(() => app.startFresh());
 
 /** Opens the login screen and types the demo patient's credentials. */
 async function fillLogin(page: Page): Promise<Locator> {
-  const welcome = shown(page, 'WelcomeRoute');
+  const welcome = shownPage(page, 'WelcomeRoute');
   await welcome.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'welcome');
   await welcome.getByRole('button', { name: 'Log in' }).click();
-  const screen = shown(page, 'LoginRoute');
+  const screen = shownPage(page, 'LoginRoute');
   await screen.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
   await screen.getByLabel('Password', { exact: true }).fill('Demo1234!');
   return screen;
@@ -56,7 +55,7 @@ async function expectUsableWithInput(page: Page, screen: Locator): Promise<void>
   await expect.poll(() => submit.isEnabled()).toBe(true);
   // The next attempt, with the back end answering again, signs in.
   await submit.click();
-  await shown(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+  await shownPage(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'home after the next attempt');
 }
 
@@ -93,7 +92,7 @@ test('a refused connection shows the no-connection banner and the screen stays u
   const banner = await bannerOf(page, 'noConnection');
   await expect.poll(() => banner.textContent()).toContain('Please check your internet connection.');
   expect(await banner.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('assertive');
-  expect(await shown(page, 'BottomNavigationRoute').count()).toBe(0);
+  expect(await shownPage(page, 'BottomNavigationRoute').count()).toBe(0);
   await expectAccessible(page, 'login screen with the no-connection banner');
 
   await page.unroute('**/api/patients/login/v2');

@@ -6,7 +6,7 @@
 // message are followed or loaded.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, serveAppAt, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness.ts';
 
 let app: AppHarness;
 
@@ -20,10 +20,9 @@ afterAll(async () => {
 
 beforeEach(() => app.startFresh());
 
-const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 
 async function toWelcome(page: Page): Promise<void> {
-  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
 }
 
 async function callsTo(path: string): Promise<number> {
@@ -35,23 +34,23 @@ test('browser back returns from a pushed page, and the covered page keeps its in
   const page = app.page;
   await toWelcome(page);
   await expectAccessible(page, 'welcome');
-  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
-  const login = shown(page, 'LoginRoute');
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
+  const login = shownPage(page, 'LoginRoute');
   await login.getByLabel('E-mail or phone number').fill('someone@tessaran.test');
   await expectAccessible(page, 'login');
   await login.getByRole('button', { name: 'Forgot your password?' }).click();
-  await shown(page, 'ResetPassEmailRoute').getByRole('heading', { level: 1 }).waitFor();
+  await shownPage(page, 'ResetPassEmailRoute').getByRole('heading', { level: 1 }).waitFor();
   await expectAccessible(page, 'reset-password page');
 
   await page.goBack();
   await login.getByLabel('E-mail or phone number').waitFor();
   expect(await login.getByLabel('E-mail or phone number').inputValue()).toBe('someone@tessaran.test');
-  expect(await shown(page, 'ResetPassEmailRoute').count()).toBe(0);
+  expect(await shownPage(page, 'ResetPassEmailRoute').count()).toBe(0);
   await expectAccessible(page, 'login screen after back');
 
   await page.goBack();
   await toWelcome(page);
-  expect(await shown(page, 'LoginRoute').count()).toBe(0);
+  expect(await shownPage(page, 'LoginRoute').count()).toBe(0);
 });
 
 test('browser back leaves a guarded page in place', async () => {
@@ -59,7 +58,7 @@ test('browser back leaves a guarded page in place', async () => {
   // The back end unreachable at start: the something-went-wrong page opens over the splash.
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.reload();
-  const guarded = shown(page, 'SomethingWrongRoute');
+  const guarded = shownPage(page, 'SomethingWrongRoute');
   await guarded.getByRole('main').waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'something-went-wrong page');
 
@@ -84,7 +83,7 @@ test('an entry link that is not https opens no entry-code screen', async () => {
     await toWelcome(page);
     // Give the link handling its turn; nothing may come of it.
     await page.waitForTimeout(1000);
-    expect(await shown(page, 'EntryCodeRoute').count()).toBe(0);
+    expect(await shownPage(page, 'EntryCodeRoute').count()).toBe(0);
     expect(await callsTo('check-patient-eligible')).toBe(0);
     await expectAccessible(page, 'welcome screen after an http link');
   } finally {
@@ -149,7 +148,7 @@ test('a foreground push message is shown, and its tap opens the push pop-up, whi
   await popup.waitFor();
   await page.keyboard.press('Escape');
   await popup.waitFor();
-  expect(await shown(page, 'WelcomeRoute').count()).toBe(1);
+  expect(await shownPage(page, 'WelcomeRoute').count()).toBe(1);
 
   await popup.getByRole('button', { name: 'Open' }).click();
   await popup.waitFor({ state: 'detached' });
@@ -216,8 +215,8 @@ test('a push message with an https link opens the link, not the pop-up', async (
 test('browser back closes an open dialog and keeps the page under it', async () => {
   const page = app.page;
   await toWelcome(page);
-  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
-  const login = shown(page, 'LoginRoute');
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
+  const login = shownPage(page, 'LoginRoute');
   await login.getByLabel('E-mail or phone number').fill('demo@tessaran.test');
   await login.getByLabel('Password', { exact: true }).fill('Demo1234!');
   await login.getByRole('button', { name: 'Continue' }).click();

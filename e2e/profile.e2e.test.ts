@@ -4,9 +4,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
 
 const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 
@@ -20,13 +19,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 test('the profile shows the patient data; a picked image becomes the avatar', async () => {
   const { page } = app;
   await app.startFresh();
   await signInAsDemo(app);
-  await nav(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await mainNav(page).getByRole('button', { name: 'Profile', exact: true }).click();
   const details = page.getByTestId('profile-details');
   await details.waitFor();
 
@@ -61,7 +59,7 @@ test('after the operation day the certificate link opens the certificate', async
   const { page } = app;
   await app.startFresh();
   await signInAsDemo(app);
-  await nav(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await mainNav(page).getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByTestId('profile-details').waitFor();
   await page.getByRole('button', { name: 'profile_text_certificate' }).click();
   const card = page.getByTestId('certificate-card');

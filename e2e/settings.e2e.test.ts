@@ -3,8 +3,7 @@
 // policy in the in-app web view (served here in place of the clinic's site),
 // back to the tab, and logout from it. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
 
 let app: AppHarness;
@@ -17,7 +16,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 test('settings: privacy options, legal notice and the privacy policy, back to the tab, and logout', async () => {
   const { page } = app;
@@ -30,7 +28,7 @@ test('settings: privacy options, legal notice and the privacy policy, back to th
   await signInAsDemo(app);
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Settings' }).click();
-  const tab = shown(page, 'SettingsRoute');
+  const tab = shownPage(page, 'SettingsRoute');
   await tab.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'attached' });
   const menu = tab.getByRole('navigation', { name: 'Settings' }).getByRole('button');
   await expect.poll(() => menu.allTextContents()).toEqual([
@@ -45,12 +43,12 @@ test('settings: privacy options, legal notice and the privacy policy, back to th
   await expectAccessible(page, 'settings tab');
 
   await menu.filter({ hasText: 'Privacy and legal notice' }).click();
-  const options = shown(page, 'PrivacyOptionsRoute');
+  const options = shownPage(page, 'PrivacyOptionsRoute');
   await options.getByRole('button', { name: 'Legal notice' }).waitFor();
   await expectAccessible(page, 'privacy options');
 
   await options.getByRole('button', { name: 'Legal notice' }).click();
-  const legal = shown(page, 'LegalNoticeRoute');
+  const legal = shownPage(page, 'LegalNoticeRoute');
   await legal.getByRole('heading', { level: 1, name: 'Legal notice' }).waitFor();
   await legal.getByRole('button', { name: 'Contact' }).click();
   await legal.getByRole('region', { name: 'Contact' }).getByText('care@tessaran.test').waitFor();
@@ -58,7 +56,7 @@ test('settings: privacy options, legal notice and the privacy policy, back to th
   await legal.getByRole('button', { name: 'Back' }).click();
 
   await options.getByRole('button', { name: 'Privacy policy' }).click();
-  const web = shown(page, 'WebViewRoute');
+  const web = shownPage(page, 'WebViewRoute');
   await web.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' }).waitFor();
   await expect.poll(() => web.getByTestId('app-loader').count()).toBe(0);
   await expectAccessible(page, 'privacy policy');

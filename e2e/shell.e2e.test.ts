@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
 
 let app: AppHarness;
 
@@ -15,11 +15,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** The names of the bar's buttons marked as the current page. */
 async function currentItems(page: Page): Promise<string[]> {
-  return nav(page)
+  return mainNav(page)
     .locator('button[aria-current="page"]')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') || button.textContent || ''));
 }
@@ -29,15 +28,15 @@ test('a signed-in patient lands on home with the logo selected, opens settings a
   await app.startFresh();
   await signInAsDemo(app);
 
-  const logo = nav(page).getByRole('button', { name: 'Home' });
+  const logo = mainNav(page).getByRole('button', { name: 'Home' });
   await logo.waitFor();
   await expect(currentItems(page)).resolves.toEqual(['Home']);
   for (const label of ['History', 'Gallery', 'Profile', 'Settings']) {
-    await expect(nav(page).getByRole('button', { name: label, exact: true }).count()).resolves.toBe(1);
+    await expect(mainNav(page).getByRole('button', { name: label, exact: true }).count()).resolves.toBe(1);
   }
   await expectAccessible(page, 'home tab');
 
-  await nav(page).getByRole('button', { name: 'Settings' }).click();
+  await mainNav(page).getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   await expect(currentItems(page)).resolves.toEqual(['Settings']);
   await expect(page.getByRole('button', { name: 'Show calendar' }).count()).resolves.toBe(0);

@@ -3,7 +3,7 @@
 // phone number, a wrong password, and an entry link that opens the app.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, serveAppAt, startApp, type AppHarness } from './harness.ts';
+import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness.ts';
 
 let app: AppHarness;
 
@@ -17,18 +17,15 @@ afterAll(async () => {
 
 beforeEach(() => app.startFresh());
 
-function shown(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
-}
 
 async function toWelcome(page: Page): Promise<void> {
-  await shown(page, 'WelcomeRoute').getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
+  await shownPage(page, 'WelcomeRoute').getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
 }
 
 async function login(page: Page, identifier: string, password: string): Promise<void> {
   await toWelcome(page);
-  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
-  const screen = shown(page, 'LoginRoute');
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).click();
+  const screen = shownPage(page, 'LoginRoute');
   await screen.getByLabel('E-mail or phone number').waitFor();
   await expectAccessible(page, 'login screen');
   await screen.getByLabel('E-mail or phone number').fill(identifier);
@@ -40,10 +37,10 @@ test('a new patient joins with the entry code, sets a password and reaches the h
   const page = app.page;
   await toWelcome(page);
   await expectAccessible(page, 'welcome screen');
-  await shown(page, 'WelcomeRoute').getByText(/^v \S+ 🚀$/).waitFor({ state: 'visible' });
+  await shownPage(page, 'WelcomeRoute').getByText(/^v \S+ 🚀$/).waitFor({ state: 'visible' });
 
-  await shown(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
-  const entry = shown(page, 'EntryCodeRoute');
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
+  const entry = shownPage(page, 'EntryCodeRoute');
   const continueButton = entry.getByRole('button', { name: 'Continue' });
   await entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).fill('NEW12');
   await expect.poll(() => continueButton.isDisabled()).toBe(true);
@@ -52,7 +49,7 @@ test('a new patient joins with the entry code, sets a password and reaches the h
   await expect.poll(() => continueButton.isEnabled()).toBe(true);
   await continueButton.click();
 
-  const setPassword = shown(page, 'SetPasswordRoute');
+  const setPassword = shownPage(page, 'SetPasswordRoute');
   await setPassword.getByRole('heading', { name: 'Welcome, Nora' }).waitFor({ state: 'visible', timeout: 10_000 });
   const submit = setPassword.getByRole('button', { name: 'Set password' });
   await setPassword.locator('input[name="new-password"]').fill('abcdefgh');
@@ -66,7 +63,7 @@ test('a new patient joins with the entry code, sets a password and reaches the h
   await expect.poll(() => submit.isEnabled()).toBe(true);
   await submit.click();
 
-  await shown(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+  await shownPage(page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
   expect(app.errors).toEqual([]);
 });
 
@@ -75,14 +72,14 @@ test.each([
   ['phone number', '+49 170 1234567'],
 ])('a returning patient logs in by %s', async (_kind, identifier) => {
   await login(app.page, identifier, 'Demo1234!');
-  await shown(app.page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
+  await shownPage(app.page, 'BottomNavigationRoute').waitFor({ timeout: 15_000 });
 });
 
 test('a wrong password shows its banner and keeps the typed input', async () => {
   const page = app.page;
   await login(page, 'demo@tessaran.test', 'Wrong1234!');
   await page.getByText('Incorrect username or password.').waitFor({ state: 'visible', timeout: 10_000 });
-  const screen = shown(page, 'LoginRoute');
+  const screen = shownPage(page, 'LoginRoute');
   await expect.poll(() => screen.getByLabel('E-mail or phone number').inputValue()).toBe('demo@tessaran.test');
   await expect.poll(() => screen.getByRole('button', { name: 'Continue' }).isEnabled()).toBe(true);
   await expectAccessible(page, 'login screen with banner');
@@ -96,7 +93,7 @@ test('an entry link opens the entry-code screen with its code filled in', async 
   // One eligibility failure keeps the screen up with the code in it.
   await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
   await page.goto('https://app.test/join/NEW123', { waitUntil: 'load' });
-  const entry = shown(page, 'EntryCodeRoute');
+  const entry = shownPage(page, 'EntryCodeRoute');
   await expect.poll(() => entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
   await page.getByText('Internal Server Error').waitFor({ state: 'visible' });
   await expectAccessible(page, 'entry-code screen from a link');
