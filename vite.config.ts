@@ -1,6 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/app/buildSettings';
+
+/** The build mode of the local stand-in back end (its values are in .env.standin). */
+const STANDIN_MODE = 'standin';
 
 // Hosts the app may connect to besides itself: the configured back end,
 // storefront and webhook, plus the Firebase services.
@@ -12,6 +16,18 @@ function originOf(value: string | undefined): string | null {
   } catch {
     return null; // a relative address stays on the app's own origin
   }
+}
+
+/**
+ * What the app may show in a frame: the pages the address policy lets open
+ * inside the app (clinic, rating services, the storefront's checkout) and the
+ * video player. Never the app's own origin: a page there could reach its storage.
+ */
+function frameSources(env: Record<string, string>): string[] {
+  const hosts = new Set([...hostList(env.VITE_CLINIC_HOSTS, DEFAULT_CLINIC_HOSTS), ...hostList(env.VITE_RATING_HOSTS, DEFAULT_RATING_HOSTS), ...VIDEO_PLAYER_HOSTS]);
+  const storefront = originOf(env.VITE_STOREFRONT_URL);
+  if (storefront?.startsWith('https://')) hosts.add(new URL(storefront).host);
+  return [...hosts].map((host) => 'https://' + host);
 }
 
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
@@ -36,7 +52,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
     `connect-src ${[...connect].join(' ')}`,
-    "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com https:",
+    `frame-src ${frameSources(env).join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -69,8 +85,12 @@ function preloadStartFiles(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+export default defineConfig(({ command, mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+  if (command === 'build' && mode === 'production') {
+    const problem = releaseSettingsProblem(env);
+    if (problem) throw new Error(problem);
+  }
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   return {
     plugins: [react(), contentSecurityPolicy(env), preloadStartFiles()],
@@ -96,6 +116,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/test/setup.ts'],
+      // Unit tests run against the stand-in's settings.
+      env: loadEnv(STANDIN_MODE, process.cwd(), 'VITE_'),
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       restoreMocks: true,
       // Screens load their code on demand; a busy machine needs more than the default 5 s.

@@ -57,7 +57,7 @@ function build(label, viteArgs) {
 // ---- builds --------------------------------------------------------------
 const builds = {};
 if (!args['no-build'] && typeof args.dist !== 'string') {
-  builds.app = build('the app', ['--outDir', appDist, '--emptyOutDir']);
+  builds.app = build('the app', ['--mode', 'standin', '--outDir', appDist, '--emptyOutDir']);
   if (!builds.app.ok) {
     console.error(`The app does not build: ${builds.app.reason}`);
     process.exit(1);

@@ -238,12 +238,16 @@ const TEXTS: Record<string, [string, string, string]> = {
   shop_text_ingredients_title: ['Ingredients', 'Inhaltsstoffe', 'İçerikler'],
 };
 
-/** Keys whose texts are addresses on the stand-in itself. */
-function addressTexts(origin: string): Record<string, string> {
+/**
+ * Keys whose texts are addresses. The contact pages lie on the clinic's site
+ * (the browser tests serve it from the stand-in's /media pages): a page of the
+ * app's own origin never opens inside the app.
+ */
+function addressTexts(_origin: string): Record<string, string> {
   return {
     welcome_text_not_patient_url: 'https://www.tessaran.com/',
-    contact_form_webview_url: `${origin}/media/contact.html`,
-    contact_form_webview_redirect_url: `${origin}/media/contact-sent.html`,
+    contact_form_webview_url: 'https://www.tessaran.com/contact.html',
+    contact_form_webview_redirect_url: 'https://www.tessaran.com/contact-sent.html',
   };
 }
 

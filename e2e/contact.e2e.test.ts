@@ -3,13 +3,14 @@
 // then the contact options, the phone options and the clinic's contact form
 // in the in-app web view. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
+import { expectAccessible, serveClinicSite, startApp, type AppHarness, shownPage } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
 
 let app: AppHarness;
 
 beforeAll(async () => {
   app = await startApp();
+  await serveClinicSite(app);
 });
 
 afterAll(async () => {

@@ -33,7 +33,7 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
   // E2E_APP_DIR: a build of one's own (e.g. `vite build --outDir …`) while others rebuild dist/.
   const appDir = process.env.E2E_APP_DIR ? path.resolve(process.env.E2E_APP_DIR) : path.join(root, 'dist');
   if (!fs.existsSync(path.join(appDir, 'index.html'))) {
-    throw new Error('Build the app first (npm run build)');
+    throw new Error('Build the app first (npm run build:test)');
   }
   const server = await startServer({ port: 0, appDir, quiet: true, ...options }, allGroups);
   const browser = await chromium.launch({
@@ -77,7 +77,10 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
     async startFresh() {
       await harness.control('reset');
       await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await open('/');
+      // Storage is cleared from a page of the stand-in that does not run the app: the app
+      // started with the old session would send requests that the reset now refuses, and
+      // its open databases would hold up their deletion.
+      await open('/media/contact.html');
       await clearAppStorage(page);
       await open('/');
     },
@@ -114,6 +117,22 @@ export async function serveAppAt(page: Page, server: RunningServer, origin: stri
     await route.fulfill({ response });
   });
   return () => page.unroute(pattern);
+}
+
+/** The clinic's site, whose pages open inside the app. */
+export const CLINIC_SITE = 'https://www.tessaran.com';
+
+/**
+ * Serves the clinic's site from the stand-in's /media pages
+ * ("https://www.tessaran.com/contact.html" is "/media/contact.html"), for
+ * every page of the browser context, frames included.
+ */
+export async function serveClinicSite(app: AppHarness): Promise<void> {
+  await app.context.route(CLINIC_SITE + '/**', async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: app.server.url + '/media' + url.pathname + url.search });
+    await route.fulfill({ response });
+  });
 }
 
 /** Forgets everything the app stored in the browser for the page's origin. */

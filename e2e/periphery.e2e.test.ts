@@ -135,13 +135,14 @@ test('an error at start shows the error app, whose report button opens the fallb
     await expect(page.getByRole('button', { name: 'App neu laden' }).count()).resolves.toBe(0);
     await expectAccessible(page, 'error app');
 
+    // The fallback contact page lies on the app's own origin: it opens outside the app, never in its web view.
+    const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Ein Problem melden' }).click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
-    await expect(page.getByRole('button', { name: 'Ein Problem melden' }).count()).resolves.toBe(0);
-    // The fallback contact page loads inside the app's web view.
-    await expect.poll(() => page.getByTestId('web-view-frame').getAttribute('src')).toBe(app.server.url + '/media/contact.html');
-    await page.frameLocator('[data-testid="web-view-frame"]').locator('body').waitFor();
-    await expectAccessible(page, 'error app contact page');
+    const contact = await opened;
+    await contact.waitForURL(app.server.url + '/media/contact.html');
+    await contact.getByRole('heading', { name: 'Contact the clinic' }).waitFor();
+    await expect(page.getByTestId('web-view-frame').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Ein Problem melden' }).waitFor();
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@
 // contact form's redirect that ends the form's web page. The numbers and
 // addresses are server strings, read each time an action runs.
 import { launchUrl } from '../platform/launcher';
+import { openOutsideOnly } from './addressPolicy';
 import { devLog } from './log';
 import type { WebViewController } from './router/routeInfos';
 import { settings } from './settings';
@@ -39,9 +40,9 @@ export function whatsAppChatAddress(number: string): string {
   return 'https://' + settings.whatsAppChatHost + '/' + encodeURIComponent(number.trim());
 }
 
-/** Opens the clinic's WhatsApp chat outside the app, or says it can't. */
+/** Opens the clinic's WhatsApp chat in the messenger (never inside the app), or says it can't. */
 export async function openWhatsAppChat(): Promise<void> {
   devLog('opening whatsapp');
-  const opened = await launchUrl(whatsAppChatAddress(translate('whatsapp_contact_number')));
+  const opened = await openOutsideOnly(whatsAppChatAddress(translate('whatsapp_contact_number')), 'external');
   if (!opened) showSnackbar("Whatsapp is not installed or can't be opened", SnackbarType.serverError);
 }

@@ -7,7 +7,8 @@ import { Suspense, lazy, useEffect, useId, useState } from 'react';
 import { appEventsPlatform } from '../platform/appEvents';
 import { contactFormLoadStart } from './clinicContact';
 import { devLog } from './log';
-import { clinicPageAddress } from './navigation';
+import { openOutside, resolveAddress, type AddressDecision } from './addressPolicy';
+import { settings } from './settings';
 import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './status/statusFrame';
 import { translate } from './translate';
 import { SnackbarLayer } from './widgets/snackbar';
@@ -18,12 +19,12 @@ export { contactFormLoadStart };
 const WebViewScreen = lazy(async () => ({ default: (await import('./webView/WebViewScreen')).WebViewScreen }));
 
 /**
- * The contact form's address: the server string when it is an https page of
- * the clinic, else the fallback contact page of the settings (also when
- * storage never opened and the lookup gives back the bare key).
+ * Where the contact form opens: the server string as the address policy
+ * decides, else the fallback contact page of the settings (also when storage
+ * never opened and the lookup gives back the bare key).
  */
-export function errorAppContactAddress(): string {
-  return clinicPageAddress(translate('contact_form_webview_url'));
+export function errorAppContactAddress(): AddressDecision {
+  return resolveAddress(translate('contact_form_webview_url'), 'page', settings.fallbackContactUrl);
 }
 
 /** Keeps the system back key (and the browser's back) from leaving the error app. */
@@ -77,7 +78,11 @@ export function SomethingWrongApp() {
             <StatusButton
               text={translate('report_problem_text', { fallback: 'Ein Problem melden' })}
               radius={50}
-              onPressed={() => setWebPageUrl(errorAppContactAddress())}
+              onPressed={() => {
+                const decision = errorAppContactAddress();
+                if (decision.where === 'inside') setWebPageUrl(decision.url.href);
+                else if (decision.where === 'outside') void openOutside(decision.url);
+              }}
             />
           </StatusFrame>
         )}

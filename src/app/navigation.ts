@@ -1,9 +1,10 @@
 // Navigation helpers of the screens: the shared back and close actions, the
 // return to the start route, keyboard dismissal and the contact-form page.
+import { openServerAddress } from './addressPolicy';
 import { contactFormLoadStart } from './clinicContact';
 import { appRouter } from './router/appRouter';
 import type { Router } from './router/core';
-import { MyAppRoute, WebViewRoute } from './router/routeInfos';
+import { MyAppRoute } from './router/routeInfos';
 import { settings } from './settings';
 import { translate } from './translate';
 import { closeTopDialog } from './widgets/dialogs';
@@ -57,26 +58,15 @@ export function hideKeyboard(): void {
 }
 
 /**
- * The address an in-app web view may open for a server-given address: the
- * address itself when it is https on one of the clinic's hosts, else the
- * given fallback (the contact page unless told otherwise).
- */
-export function clinicPageAddress(address: string, fallback: string = settings.fallbackContactUrl): string {
-  try {
-    const url = new URL(address.trim());
-    const host = url.hostname.toLowerCase();
-    const allowed = settings.clinicHosts.some((entry) => entry === host || entry === url.host.toLowerCase());
-    if (url.protocol === 'https:' && allowed && !url.username && !url.password) return url.href;
-  } catch {
-    // not an address: the fallback below
-  }
-  return fallback;
-}
-
-/**
- * Opens the clinic's contact form in the in-app web view; the form's redirect
- * address closes it with the success banner. Returns at once.
+ * Opens the clinic's contact form (a server string) where the address policy
+ * allows it; the form's redirect address closes it with the success banner.
+ * An address that can open nowhere gives way to the settings' fallback
+ * contact page. Returns at once.
  */
 export function openContactFormWebView(router?: Router): void {
-  void routerOf(router).push(new WebViewRoute({ url: clinicPageAddress(translate('contact_form_webview_url')), onLoadStart: contactFormLoadStart }));
+  void openServerAddress(translate('contact_form_webview_url'), {
+    router: routerOf(router),
+    onLoadStart: contactFormLoadStart,
+    fallback: settings.fallbackContactUrl,
+  });
 }

@@ -1,6 +1,9 @@
 // Build-time settings of one installation. Every value comes from a VITE_*
-// variable; the defaults point at the local stand-in back end, which serves
-// the app and the back end from one origin.
+// variable. The stand-in's values (the local back end, which serves the app
+// and the back end from one origin) live in the build mode "standin" that
+// `npm start` and the tests use; a release build without the back-end,
+// storefront and webhook settings is refused by the build itself.
+import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, hostList } from './buildSettings';
 
 const env = import.meta.env;
 
@@ -16,26 +19,18 @@ function absolute(value: string): string {
   return new URL(value, pageOrigin() + '/').toString();
 }
 
-function list(value: string | undefined, fallback: string[]): string[] {
-  if (!value) return fallback;
-  return value
-    .split(',')
-    .map((item) => item.trim().toLowerCase())
-    .filter((item) => item.length > 0);
-}
-
 export const settings = {
   /** Back-end base address, always ending in "/api/". */
   get apiBaseUrl(): string {
-    return absolute(env.VITE_API_BASE_URL || '/api/');
+    return absolute(env.VITE_API_BASE_URL ?? '');
   },
   /** Storefront host; the GraphQL endpoint lies under it. */
   get storefrontUrl(): string {
-    return absolute(env.VITE_STOREFRONT_URL || '/shop').replace(/\/$/, '');
+    return absolute(env.VITE_STOREFRONT_URL ?? '').replace(/\/$/, '');
   },
-  storefrontToken: env.VITE_STOREFRONT_TOKEN || 'dev-storefront-token',
+  storefrontToken: env.VITE_STOREFRONT_TOKEN ?? '',
   get webhookUrl(): string {
-    return absolute(env.VITE_WEBHOOK_URL || '/webhook/report');
+    return absolute(env.VITE_WEBHOOK_URL ?? '');
   },
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || 'dev-firebase-api-key-000000000000000000',
@@ -50,15 +45,19 @@ export const settings = {
   get entryLinkHost(): string {
     return (env.VITE_ENTRY_LINK_HOST || new URL(pageOrigin()).host).toLowerCase();
   },
-  /** Hosts whose pages the in-app web view may open from server strings. */
+  /** Hosts whose pages the in-app web view may open from server strings (never the app's own). */
   get clinicHosts(): string[] {
-    return list(env.VITE_CLINIC_HOSTS, ['tessaran.com', 'www.tessaran.com', new URL(pageOrigin()).host]);
+    return hostList(env.VITE_CLINIC_HOSTS, DEFAULT_CLINIC_HOSTS);
+  },
+  /** Hosts of the rating services whose rating pages open in the in-app web view. */
+  get ratingHosts(): string[] {
+    return hostList(env.VITE_RATING_HOSTS, DEFAULT_RATING_HOSTS);
   },
   /** The clinic's landing page: the not-a-patient link's address when no server string gives one. */
   landingPageUrl: env.VITE_LANDING_PAGE_URL || 'https://www.tessaran.com/',
-  /** Contact page opened when a server-given address is refused or unknown. */
+  /** Contact page opened when a server-given address is refused or unknown (the clinic's landing page unless set). */
   get fallbackContactUrl(): string {
-    return absolute(env.VITE_FALLBACK_CONTACT_URL || '/media/contact.html');
+    return absolute(env.VITE_FALLBACK_CONTACT_URL || this.landingPageUrl);
   },
   /** Host of the messenger's public click-to-chat links. */
   whatsAppChatHost: env.VITE_WHATSAPP_CHAT_HOST || 'wa.me',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setAppEventsPlatform, type AppEventsPlatform } from '../../platform/appEvents';
+import { setLauncherPlatform } from '../../platform/launcher';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
@@ -139,8 +140,23 @@ describe('the error app while storage never opened', () => {
     }
   });
 
-  it('shows the in-code texts and opens the fallback contact page on its own stack', async () => {
-    expect(errorAppContactAddress()).toBe(settings.fallbackContactUrl);
+  it("hands the fallback contact page to the system browser when it lies on the app's own origin", async () => {
+    const opened: string[] = [];
+    setLauncherPlatform({ open: async (url) => (opened.push(url.href), true) });
+    try {
+      expect(errorAppContactAddress()).toMatchObject({ where: 'outside' });
+      render(<SomethingWrongApp />);
+      fireEvent.click(screen.getByRole('button', { name: 'Ein Problem melden' }));
+      await waitFor(() => expect(opened).toEqual([settings.fallbackContactUrl]));
+      expect(screen.getByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
+    } finally {
+      setLauncherPlatform(null);
+    }
+  });
+
+  it('shows the in-code texts and opens a clinic fallback contact page on its own stack', async () => {
+    vi.spyOn(settings, 'fallbackContactUrl', 'get').mockReturnValue('https://www.tessaran.com/kontakt');
+    expect(errorAppContactAddress()).toMatchObject({ where: 'inside' });
     render(<SomethingWrongApp />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Etwas ist schiefgelaufen');
     expect(screen.queryByRole('button', { name: 'App neu laden' })).toBeNull();

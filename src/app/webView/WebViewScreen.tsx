@@ -1,15 +1,14 @@
 // The in-app web view: one link shown inside the app. A link to the video
-// service plays in the app's video player; any other link is checked (https,
-// no credentials, or the settings' own contact page) and shown in the
-// platform's in-app web page, with a loader until the page reports 100 %.
+// service plays in the app's video player; any other link is checked once
+// more by the address policy (only what it allows inside the app) and shown
+// in the platform's in-app web page, with a loader until the page reports 100 %.
 // The bar's back button steps back through the page's own history first.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { addressForLog, insideAddress } from '../addressPolicy';
 import { devLog } from '../log';
-import { safeExternalUrl } from '../../platform/launcher';
-import { webViewPlatform, type WebPageHandle } from '../../platform/webView';
+import { FRAME_SANDBOX, webViewPlatform, type WebPageHandle } from '../../platform/webView';
 import { VideoController, VideoPlayer } from '../../platform/video/VideoPlayer';
 import type { RouterNode } from '../router/core';
-import { settings } from '../settings';
 import type { WebViewController, WebViewLoadStart } from '../router/routeInfos';
 import { usePageEntry, useRouter } from '../router/view';
 import { translate } from '../translate';
@@ -55,8 +54,7 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
   const screen = useScreenSize();
   const [isVideo] = useState(() => isVideoLink(url));
   const [video] = useState(() => (isVideo ? new VideoController(url, VIDEO_OPTIONS) : null));
-  // The settings' fallback contact page may be plain http (the stand-in back end).
-  const address = useMemo(() => (isVideo ? null : safeExternalUrl(url, { trustedAddress: settings.fallbackContactUrl })), [url, isVideo]);
+  const address = useMemo(() => (isVideo ? null : insideAddress(url)), [url, isVideo]);
   const [isLoading, setLoading] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const page = useRef<WebPageHandle | null>(null);
@@ -81,7 +79,7 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
     if (!element || !address) return undefined;
     const handle = webViewPlatform().attach(element, address, {
       onLoadStart(started) {
-        devLog('start => ' + started);
+        devLog('start => ' + addressForLog(started));
         setLoading(true);
         latestLoadStart.current?.(controllerRef.current, started);
       },
@@ -161,6 +159,8 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
           <>
             <iframe
               ref={frame}
+              // sandboxed from the start: the empty first document carries the app's origin
+              sandbox={FRAME_SANDBOX}
               title={address.host}
               data-testid="web-view-frame"
               referrerPolicy="strict-origin-when-cross-origin"

@@ -1,7 +1,8 @@
 // The privacy options: the way to the legal notice and to the privacy
 // policy, a web page whose address is a server string.
 import { closePopup } from '../../app/navigation';
-import { LegalNoticeRoute, WebViewRoute } from '../../app/router/routeInfos';
+import { openServerAddress } from '../../app/addressPolicy';
+import { LegalNoticeRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
 import { SvgAsset } from '../../app/widgets/images';
@@ -42,7 +43,7 @@ export function PrivacyOptionsScreen() {
         <div style={{ height: screen.h(6) }} />
         {card('assets/svg/ic_legal_notice.svg', translate('legal_notice_text'), () => void router.push(LegalNoticeRoute))}
         <div style={{ height: screen.h(2) }} />
-        {card('assets/svg/ic_privacy.svg', translate('privacy_text'), () => void router.push(new WebViewRoute({ url: translate('policy_link') })))}
+        {card('assets/svg/ic_privacy.svg', translate('privacy_text'), () => void openServerAddress(translate('policy_link'), { router }))}
         <div style={{ height: screen.h(2) }} />
       </main>
     </div>

@@ -1,6 +1,7 @@
 // The settings tab: the FAQ entry in the header, the menu of the settings
 // pages, the rating dialog, logout and the app's version.
 import { useEffect, useRef, useState } from 'react';
+import { openServerAddress } from '../../app/addressPolicy';
 import { AnalyticsEvents, ScreenNames, trackEvent, trackScreenView } from '../../app/analytics';
 import { languageProvider } from '../../app/holders/languageController';
 import { patientProvider } from '../../app/holders/patientController';
@@ -14,7 +15,6 @@ import {
   PermissionsRoute,
   PrivacyOptionsRoute,
   SecurityRoute,
-  WebViewRoute,
 } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { useHolder } from '../../app/scope';
@@ -113,7 +113,7 @@ function RateDialog(props: { router: RouterNode; availability: () => Availabilit
           cell(link.key, link.image, link.label, () => {
             // The dialogs lie above every page: it closes so that the web page is seen.
             props.close();
-            void props.router.push(new WebViewRoute({ url: translate(link.key) }));
+            void openServerAddress(translate(link.key), { router: props.router });
           }),
         )}
         {cell('app', 'assets/svg/ic_rate_app.svg', 'App', () => requestInAppReview(props.availability()))}

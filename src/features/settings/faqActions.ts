@@ -4,7 +4,8 @@ import type { FaqController } from '../../app/holders/faqController';
 import { devLog } from '../../app/log';
 import { openContactFormWebView } from '../../app/navigation';
 import type { Router } from '../../app/router/core';
-import { FlightProcessRoute, TaskDetailRoute, WebViewRoute } from '../../app/router/routeInfos';
+import { openServerAddress } from '../../app/addressPolicy';
+import { FlightProcessRoute, TaskDetailRoute } from '../../app/router/routeInfos';
 import type { JsonMap } from '../../data/models/kinds';
 import type { FaqQuestion } from '../../data/models/faq';
 import type { CareEvent } from '../../data/models/careEvent';
@@ -34,8 +35,8 @@ export function runFaqButtonAction(button: Readonly<JsonMap>, context: FaqButton
   if (typeof route !== 'string' || typeof routeType !== 'string') return;
   if (routeType === 'external') {
     devLog('link external and route name is ' + route);
-    // The web view itself opens only https pages.
-    if (route.includes('http') || route.includes('www.')) void context.router.push(new WebViewRoute({ url: route }));
+    // Where the page opens (in the app, outside, or not at all) is the address policy's choice.
+    if (route.includes('http') || route.includes('www.')) void openServerAddress(route, { router: context.router });
     return;
   }
   if (routeType !== 'internal') return;

@@ -91,7 +91,7 @@ describe('the settings tab', () => {
   it('rate dialog: the app button only logs while the check runs, then always says not available; links open the web view', async () => {
     let answer!: (value: boolean) => void;
     setReviewPlatform({ isAvailable: () => new Promise((resolve) => (answer = resolve)) });
-    await storeStrings({ google_rate_link: 'https://rate.example/tessaran' });
+    await storeStrings({ google_rate_link: 'https://www.trustpilot.com/evaluate/tessaran.com' });
     render(
       <>
         <SettingsScreen />
@@ -115,7 +115,7 @@ describe('the settings tab', () => {
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Google' }));
     expect(routeName()).toBe('WebViewRoute');
-    expect((appRouter.current?.args as WebViewRouteArgs).url).toBe('https://rate.example/tessaran');
+    expect((appRouter.current?.args as WebViewRouteArgs).url).toBe('https://www.trustpilot.com/evaluate/tessaran.com');
     expect((appRouter.current?.args as WebViewRouteArgs).onLoadStart).toBeUndefined();
   });
 
@@ -176,13 +176,13 @@ describe('the legal pages', () => {
   });
 
   it('privacy options open the legal notice and whatever page "policy_link" names, staying beneath it', async () => {
-    await storeStrings({ policy_link: 'https://policies.example/privacy' });
+    await storeStrings({ policy_link: 'https://www.tessaran.com/privacy' });
     render(<PrivacyOptionsScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'legal_notice_text' }));
     expect(routeName()).toBe('LegalNoticeRoute');
     appRouter.pop();
     fireEvent.click(screen.getByRole('button', { name: 'privacy_text' }));
     expect(appRouter.stack.map((entry) => entry.route.name)).toEqual(['MyAppRoute', 'WebViewRoute']);
-    expect((appRouter.current?.args as WebViewRouteArgs).url).toBe('https://policies.example/privacy');
+    expect((appRouter.current?.args as WebViewRouteArgs).url).toBe('https://www.tessaran.com/privacy');
   });
 });

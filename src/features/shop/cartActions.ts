@@ -5,7 +5,8 @@ import type { ShopController } from '../../app/holders/shopController';
 import { devLog } from '../../app/log';
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
-import { WebViewRoute, type WebViewLoadStart } from '../../app/router/routeInfos';
+import { decideAddress, openServerAddress } from '../../app/addressPolicy';
+import type { WebViewLoadStart } from '../../app/router/routeInfos';
 import { translate } from '../../app/translate';
 import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
 import { isJsonMap } from '../../data/api/executors';
@@ -50,10 +51,21 @@ export async function fetchCheckoutUrl(shop: ShopController, language: string): 
   }
 }
 
+/**
+ * Whether a page start is the end of a checkout: the storefront's thank-you
+ * page, known by a "thank_you" segment of its path on the storefront's host
+ * (never by the query, which a payment page may fill with anything).
+ */
+export function isThankYouPage(address: string): boolean {
+  const decision = decideAddress(address, 'checkout');
+  if (decision.where !== 'inside') return false;
+  return decision.url.pathname.split('/').includes('thank_you');
+}
+
 /** The web view's page-start callback: the thank-you page forgets the cart and marks the checkout done. */
 export function checkoutPageWatcher(shop: ShopController, onSucceeded: () => void): WebViewLoadStart {
   return (_controller, url) => {
-    if (!url || !url.includes('thank_you')) return;
+    if (!url || !isThankYouPage(url)) return;
     shop.clearCart().then(onSucceeded, (error: unknown) =>
       showSnackbar(errorText(error), SnackbarType.serverError, { title: translate('error_text_something_went_wrong') }),
     );
@@ -62,13 +74,14 @@ export function checkoutPageWatcher(shop: ShopController, onSucceeded: () => voi
 
 /**
  * Shows the checkout in the in-app web view and waits until it closes; true
- * when the thank-you page was reached (the cart page then closes too).
+ * when the thank-you page was reached (the cart page then closes too). A
+ * checkout address off the storefront's host opens nowhere (logged).
  */
 export async function openCheckout(shop: ShopController, url: string | null, router: Router = appRouter): Promise<boolean> {
   if (!url) return false;
   let checkoutSucceeded = false;
-  const result = await router.push(new WebViewRoute({ url, onLoadStart: checkoutPageWatcher(shop, () => (checkoutSucceeded = true)) }));
-  devLog('After checkout, result: ' + String(result));
+  const opened = await openServerAddress(url, { router, use: 'checkout', onLoadStart: checkoutPageWatcher(shop, () => (checkoutSucceeded = true)) });
+  if (opened.where === 'inside') devLog('After checkout, result: ' + String(opened.result));
   return checkoutSucceeded;
 }
 

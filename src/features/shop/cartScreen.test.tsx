@@ -14,7 +14,11 @@ import { initStorage, patientDataBox, resetStorageForTests } from '../../data/st
 import { getPreference, setPreference } from '../../data/storage/preferences';
 import { CartScreen } from './CartScreen';
 import { lineStruckPriceText, linePriceText } from './CartLineItem';
-import { startCheckout } from './cartActions';
+import { isThankYouPage, startCheckout } from './cartActions';
+import { settings } from '../../app/settings';
+
+/** The storefront's host over https: where checkout pages may open. */
+const SHOP = 'https://' + new URL(settings.storefrontUrl).hostname;
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
@@ -66,7 +70,7 @@ function answer(config: InternalAxiosRequestConfig): unknown {
       lines = lines.filter((candidate) => candidate !== line);
       return { data: { cartLinesRemove: { cart: cartJson() } } };
     case 'CheckoutUrl':
-      return { data: { cart: { checkoutUrl: 'https://shop.test/checkouts/c1' } } };
+      return { data: { cart: { checkoutUrl: SHOP + '/checkouts/c1' } } };
     default:
       throw new Error('unexpected ' + operation);
   }
@@ -164,17 +168,29 @@ describe('the checkout', () => {
 
   it('clears the cart at the thank-you page and closes the cart page after the web view', async () => {
     const { done, args } = await openCheckoutPage();
-    expect(args.url).toBe('https://shop.test/checkouts/c1');
+    expect(args.url).toBe(SHOP + '/checkouts/c1');
     expect(sent.at(-1)).toEqual({ operation: 'CheckoutUrl', variables: { cartId: 'gid://shopify/Cart/c1', language: 'DE' } });
     const controller = { url: args.url, close: () => {} };
-    args.onLoadStart?.(controller, 'https://shop.test/checkouts/c1/information');
+    args.onLoadStart?.(controller, SHOP + '/checkouts/c1/information');
     expect(getPreference('cartId-7')).toBe('gid://shopify/Cart/c1');
-    args.onLoadStart?.(controller, 'https://shop.test/checkouts/c1/thank_you');
+    args.onLoadStart?.(controller, SHOP + '/checkouts/c1/thank_you');
     await vi.waitFor(() => expect(shop.cart).toBeNull());
     expect(getPreference('cartId-7')).toBe('');
     appRouter.pop();
     await done;
     expect(appRouter.current?.name).toBe('MyAppRoute');
+  });
+
+  it.each([
+    [SHOP + '/checkouts/c1/thank_you', true],
+    [SHOP + '/12345/checkouts/abc/thank_you?key=1', true],
+    [SHOP + '/checkouts/c1/information?next=thank_you', false],
+    [SHOP + '/checkouts/c1/information#thank_you', false],
+    [SHOP + '/checkouts/c1/thank_you_not', false],
+    ['https://pay.example/checkouts/c1/thank_you', false],
+    ['', false],
+  ])('%s is the end of the checkout: %s', (address, expected) => {
+    expect(isThankYouPage(address)).toBe(expected);
   });
 
   it('changes nothing when the web view closes before the thank-you page', async () => {

@@ -6,8 +6,8 @@ import { useEffect, useId, useState } from 'react';
 import { listenForEntryLinks, type EntryLinkScreen } from '../../app/entryLinks';
 import { configProvider } from '../../app/holders/configController';
 import { languageProvider } from '../../app/holders/languageController';
-import { clinicPageAddress } from '../../app/navigation';
-import { EntryCodeRoute, LoginRoute, WebViewRoute } from '../../app/router/routeInfos';
+import { openServerAddress } from '../../app/addressPolicy';
+import { EntryCodeRoute, LoginRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
 import { settings } from '../../app/settings';
@@ -40,10 +40,10 @@ export function WelcomeScreen() {
     };
   }, [router]);
 
-  // A server-given address that is not https on a clinic host gives way to the landing page.
+  // The address policy decides where the server-given page opens; one that can open nowhere gives way to the landing page.
   const openNotPatientPage = () => {
     const address = translate('welcome_text_not_patient_url', { fallback: settings.landingPageUrl });
-    void router.push(new WebViewRoute({ url: clinicPageAddress(address, settings.landingPageUrl) }));
+    void openServerAddress(address, { router, fallback: settings.landingPageUrl });
   };
 
   return (

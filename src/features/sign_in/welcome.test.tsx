@@ -1,3 +1,4 @@
+import { setLauncherPlatform } from '../../platform/launcher';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { languageProvider } from '../../app/holders/languageController';
@@ -64,17 +65,21 @@ describe('the welcome screen', () => {
   });
 
   it.each([
-    ['no server string', null, settings.landingPageUrl],
-    ['a clinic page', 'https://www.tessaran.com/visitors', 'https://www.tessaran.com/visitors'],
-    ['a page elsewhere', 'https://elsewhere.example/visitors', settings.landingPageUrl],
-    ['a plain-http clinic page', 'http://www.tessaran.com/visitors', settings.landingPageUrl],
-  ])('the not-a-patient link with %s opens the allowed address', async (_name, address, expected) => {
+    ['no server string', null, settings.landingPageUrl, null],
+    ['a clinic page', 'https://www.tessaran.com/visitors', 'https://www.tessaran.com/visitors', null],
+    ['a page elsewhere', 'https://elsewhere.example/visitors', null, 'https://elsewhere.example/visitors'],
+    ['a plain-http clinic page', 'http://www.tessaran.com/visitors', settings.landingPageUrl, null],
+  ])('the not-a-patient link with %s opens the allowed address', async (_name, address, inside, outside) => {
+    const launched: string[] = [];
+    setLauncherPlatform({ open: async (url) => (launched.push(url.href), true) });
     // Some server string must be stored for a missing key to fall back to the in-code default.
     await stringsBox().put('app_title', new ServerString({ id: 'app_title', text: 'Tessaran' }));
     if (address) await stringsBox().put('welcome_text_not_patient_url', new ServerString({ id: 'welcome_text_not_patient_url', text: address }));
     renderWelcome();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'welcome_text_not_patient' })));
-    expect(appRouter.current?.name).toBe('WebViewRoute');
-    expect(openedAddress()).toBe(expected);
+    setLauncherPlatform(null);
+    expect(appRouter.current?.name).toBe(inside ? 'WebViewRoute' : 'WelcomeRoute');
+    if (inside) expect(openedAddress()).toBe(inside);
+    expect(launched).toEqual(outside ? [outside] : []);
   });
 });

@@ -4,11 +4,11 @@
 // javascript:, data: ...) and anything that does not parse is refused.
 import { Capacitor } from '@capacitor/core';
 import { devLog } from '../../app/log';
-import type { LauncherPlatform } from './types';
+import type { LauncherPlatform, LaunchMode } from './types';
 import { webLauncher } from './web';
 import { nativeLauncher } from './native';
 
-export type { LauncherPlatform } from './types';
+export type { LauncherPlatform, LaunchMode } from './types';
 
 export interface ExternalUrlOptions {
   /** Allow tel: addresses (dialling). */
@@ -20,6 +20,8 @@ export interface ExternalUrlOptions {
    * over plain http (the local stand-in back end serves its pages so).
    */
   trustedAddress?: string;
+  /** Where the address goes: the default handler, or an app outside this one. */
+  mode?: LaunchMode;
 }
 
 function isTrustedAddress(url: URL, trusted: string | undefined): boolean {
@@ -74,11 +76,11 @@ export function setLauncherPlatform(next: LauncherPlatform | null): void {
 export async function launchUrl(address: string, options: ExternalUrlOptions = {}): Promise<boolean> {
   const url = safeExternalUrl(address, options);
   if (!url) {
-    devLog('address not opened (scheme not allowed): ' + String(address).split(/[?#]/)[0].slice(0, 80));
+    devLog('address not opened (scheme not allowed): ' + String(address).split(/[?#:]/)[0].slice(0, 80));
     return false;
   }
   try {
-    return await launcherPlatform().open(url);
+    return await launcherPlatform().open(url, options.mode ?? 'default');
   } catch (error) {
     devLog('address could not be opened: ' + String(error));
     return false;

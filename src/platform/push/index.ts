@@ -1,14 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { PushPlatform } from './types';
-import { exposeTestPush, webPush } from './web';
+import { webPush } from './web';
 import { nativePush } from './native';
 
 export type { PresentationOptions, PushListener, PushMessage, PushNotificationPart, PushPlatform } from './types';
 export { normalizePushMessage } from './types';
 
 let current: PushPlatform | null = null;
-
-if (!Capacitor.isNativePlatform()) exposeTestPush();
 
 export function pushPlatform(): PushPlatform {
   current ??= Capacitor.isNativePlatform() ? nativePush : webPush;

@@ -1,6 +1,6 @@
 // Push messages in the browser. Messages come from Firebase web messaging
-// when a web push key is configured, and from the test entry point
-// `window.__testPush`, the web push channel's way in for browser tests:
+// when a web push key is configured, and, in builds for the browser tests
+// only, from the test entry point `window.__testPush`:
 //   deliver(message)  hands a message to the app as if it arrived in the foreground;
 //   shown()           lists the notifications the app showed for pushes;
 //   tapShown(id)      taps one of them.
@@ -85,7 +85,7 @@ declare global {
   }
 }
 
-/** Puts the test entry point on the window (the web build only). */
+/** Puts the test entry point on the window (builds for the browser tests only). */
 export function exposeTestPush(): void {
   if (typeof window !== 'undefined') window.__testPush = testPush;
 }

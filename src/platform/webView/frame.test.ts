@@ -1,4 +1,4 @@
-import { FRAME_SANDBOX, OWN_ORIGIN_SANDBOX, frameWebView } from './frame';
+import { FRAME_SANDBOX, frameWebView } from './frame';
 import type { WebPageEvents } from './types';
 
 /** A frame whose page address the test sets; null stands for a page of another origin. */
@@ -36,11 +36,12 @@ function recorder() {
 }
 
 describe('the framed web page', () => {
-  it("loads a page of the app's own origin without that origin, so it cannot lift its sandbox", () => {
+  it("never loads a page of the app's own origin, where its scripts could reach the app's storage", () => {
     const { frame } = fakeFrame();
-    frameWebView.attach(frame, new URL('/contact', location.href), recorder().events);
-    expect(frame.getAttribute('sandbox')).toBe(OWN_ORIGIN_SANDBOX);
-    expect(OWN_ORIGIN_SANDBOX).not.toContain('allow-same-origin');
+    const { log, events } = recorder();
+    frameWebView.attach(frame, new URL('/media/contact.html', location.href), events);
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(log).toEqual(['error refused: a page of the app itself']);
   });
 
   it('reports page starts and the end of loading, and steps back through its own history', async () => {
@@ -89,8 +90,9 @@ describe('the framed web page', () => {
     expect(log).toHaveLength(before);
   });
 
-  it('never lets the page navigate the app or reach it', () => {
-    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
-    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation-by-user-activation');
+  it('never lets the page navigate the app or open windows that carry its origin along', () => {
+    for (const flag of ['allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-popups', 'allow-popups-to-escape-sandbox']) {
+      expect(FRAME_SANDBOX.split(' ')).not.toContain(flag);
+    }
   });
 });

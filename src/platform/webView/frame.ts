@@ -1,26 +1,22 @@
-// The in-app web page as a sandboxed frame: scripts run and may open
-// windows, but the page can never navigate or script the app around it
-// (no top navigation; its own origin only). The frame keeps its own list of
-// visited pages, so that "back" steps through the page's history without
-// touching the app's.
+// The in-app web page of the browser build as a sandboxed frame: scripts
+// run, but the page can never navigate, script or open the app around it (no
+// top navigation, no windows of its own: a window opened from the frame would
+// carry the frame's origin and scripts along, and on the app's origin it would
+// be a window of the app). Pages of the app's own origin are never loaded: with
+// scripts there they could reach the app's storage. The frame keeps its own
+// list of visited pages, so that "back" steps through the page's history
+// without touching the app's.
 import type { WebPageEvents, WebPageHandle, WebViewPlatform } from './types';
 
-/** Sandbox of the frame: scripts, forms, pop-ups; no top navigation, no downloads. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
-/**
- * Sandbox of a page of the app's own origin: without its origin. With scripts
- * and the app's origin together, the page could lift its own sandbox and
- * reach the app's storage.
- */
-export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/** Sandbox of the frame: scripts and forms on the page's own origin; no pop-ups, no top navigation, no downloads. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-/** The sandbox for a page at `target`. */
-export function sandboxFor(target: string): string {
+/** Whether an address lies on the app's own origin (or cannot be read, which counts the same). */
+export function isOwnOrigin(target: string): boolean {
   try {
-    const own = typeof location !== 'undefined' && new URL(target, location.href).origin === location.origin;
-    return own ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX;
+    return typeof location !== 'undefined' && new URL(target, location.href).origin === location.origin;
   } catch {
-    return OWN_ORIGIN_SANDBOX;
+    return true;
   }
 }
 
@@ -48,12 +44,15 @@ export const frameWebView: WebViewPlatform = {
     let live = true;
 
     const navigate = (kind: 'open' | 'back' | 'reload', target: string) => {
+      if (isOwnOrigin(target)) {
+        events.onLoadError('refused: a page of the app itself');
+        return;
+      }
       expected = { kind, url: target };
       events.onLoadStart(target);
       events.onProgress(10);
       if (browserOffline()) events.onLoadError('net::ERR_INTERNET_DISCONNECTED');
-      // A sandbox change takes effect with the next page the frame loads.
-      frame.setAttribute('sandbox', sandboxFor(target));
+      frame.setAttribute('sandbox', FRAME_SANDBOX);
       const view = frame.contentWindow;
       // replace(): no entry in the app's own history
       if (kind !== 'open' && view) view.location.replace(target);

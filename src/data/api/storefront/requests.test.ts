@@ -6,7 +6,6 @@ import {
   CheckoutUrlQuery,
   ProductsQuery,
   StorefrontInputError,
-  isCheckoutUrlAllowed,
   operationNameOf,
   storefrontEndpoint,
   storefrontHeaders,
@@ -108,20 +107,4 @@ describe('storefront headers and addresses', () => {
     expect(storefrontEndpoint()).toBe(`${settings.storefrontUrl}/api/2023-07/graphql.json`);
   });
 
-  it('opens a checkout only on the storefront', () => {
-    const shop = new URL(settings.storefrontUrl);
-    const cases: [string, boolean][] = [
-      [`${shop.origin}/shop/cart/c/abc?key=1`, true],
-      [`https://${shop.hostname}/cart/c/abc`, true],
-      [`https://${shop.hostname}:8443/cart/c/abc`, shop.port === '8443'],
-      [`https://evil.example/cart/c/abc`, false],
-      [`https://${shop.hostname}.evil.example/cart`, false],
-      [`https://user:pw@${shop.hostname}/cart`, false],
-      [`javascript:alert(1)`, false],
-      [`http://other-host.example/cart`, false],
-      ['', false],
-      ['not an address', false],
-    ];
-    for (const [address, allowed] of cases) expect([address, isCheckoutUrlAllowed(address)]).toEqual([address, allowed]);
-  });
 });

@@ -34,26 +34,6 @@ export function storefrontHeaders(): Record<string, string> {
   };
 }
 
-/**
- * Whether a checkout address may be opened: https on the storefront's own
- * host, or the configured storefront's exact origin (the plain-http stand-in
- * of development and browser tests).
- */
-export function isCheckoutUrlAllowed(address: string | null | undefined): boolean {
-  if (!address) return false;
-  let url: URL;
-  let shop: URL;
-  try {
-    url = new URL(address);
-    shop = new URL(settings.storefrontUrl);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  if (url.origin === shop.origin) return true;
-  return url.protocol === 'https:' && url.hostname === shop.hostname && url.port === '';
-}
-
 const LANGUAGE = /^[A-Z]{2}$/;
 const DIGITS = /^[0-9]+$/;
 

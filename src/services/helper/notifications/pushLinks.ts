@@ -1,9 +1,10 @@
-// The link of a push message and how it is opened. Only https links are
-// opened; any other scheme, or a link that cannot be read, counts as no link
-// so that the message is shown in the push pop-up instead.
+// The link of a push message and how it is opened: outside the app, in the
+// system browser, as the address policy allows (https only); any other
+// scheme, or a link that cannot be read, counts as no link so that the
+// message is shown in the push pop-up instead.
+import { addressForLog, isOpenableOutside, openOutsideOnly } from '../../../app/addressPolicy';
 import { devLog } from '../../../app/log';
 import type { PushMessage } from '../../../platform/push';
-import { launchUrl, safeExternalUrl } from '../../../platform/launcher';
 
 const BODY_LINK_MARKER = 'URL';
 
@@ -26,17 +27,17 @@ export async function openPushLink(message: PushMessage, appState: string): Prom
   const link = pushLinkText(message);
   if (link.length === 0) return false;
   const address = link.trim();
-  devLog('on message => appState: ' + appState + ' => uri: ' + address);
+  devLog('on message => appState: ' + appState + ' => uri: ' + addressForLog(address));
   return launchPushUri(address);
 }
 
 /** Opens an address with the platform when it is allowed; true when the platform opened it. */
 export async function launchPushUri(address: string): Promise<boolean> {
-  devLog('launch uri => ' + address);
+  devLog('launch uri => ' + addressForLog(address));
   // Push links open only as https pages (no dialling or mailing here).
-  if (!safeExternalUrl(address)) {
-    devLog('push link not opened (not an https address): ' + address);
+  if (!isOpenableOutside(address)) {
+    devLog('push link not opened (not an https address): ' + addressForLog(address));
     return false;
   }
-  return launchUrl(address);
+  return openOutsideOnly(address);
 }

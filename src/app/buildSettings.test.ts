@@ -1,0 +1,30 @@
+import { hostList, releaseSettingsProblem } from './buildSettings';
+
+describe('the release build check', () => {
+  const complete = {
+    VITE_API_BASE_URL: 'https://api.tessaran.com/api/',
+    VITE_STOREFRONT_URL: 'https://shop.tessaran.com',
+    VITE_STOREFRONT_TOKEN: 'token',
+    VITE_WEBHOOK_URL: 'https://hooks.tessaran.com/report',
+  };
+
+  it('lets a build with every required setting through, without Firebase options', () => {
+    expect(releaseSettingsProblem(complete)).toBeNull();
+  });
+
+  it('names every missing or blank setting', () => {
+    const problem = releaseSettingsProblem({ ...complete, VITE_STOREFRONT_TOKEN: '  ', VITE_WEBHOOK_URL: undefined });
+    expect(problem).toContain('VITE_STOREFRONT_TOKEN, VITE_WEBHOOK_URL');
+    expect(problem).not.toContain('VITE_API_BASE_URL');
+    expect(releaseSettingsProblem({})).toContain('VITE_API_BASE_URL, VITE_STOREFRONT_URL, VITE_STOREFRONT_TOKEN, VITE_WEBHOOK_URL');
+  });
+
+  it('refuses the browser tests hooks', () => {
+    expect(releaseSettingsProblem({ ...complete, VITE_TEST_HOOKS: 'true' })).toContain('VITE_TEST_HOOKS');
+  });
+
+  it('reads host lists in lower case, with the defaults when unset', () => {
+    expect(hostList(' A.test, ,b.TEST ', ['x'])).toEqual(['a.test', 'b.test']);
+    expect(hostList(undefined, ['x'])).toEqual(['x']);
+  });
+});

@@ -1,0 +1,40 @@
+// Build-time facts shared by the app's settings and the build configuration:
+// the default hosts of the address policy, and the check that a release build
+// carries every setting it cannot run without. No imports: the build
+// configuration reads this file too.
+
+/** The clinic's own sites, whose pages open inside the app. */
+export const DEFAULT_CLINIC_HOSTS = ['tessaran.com', 'www.tessaran.com'];
+
+/** The rating services' sites, whose rating pages open inside the app. */
+export const DEFAULT_RATING_HOSTS = ['search.google.com', 'www.trustpilot.com'];
+
+/** Hosts of the video service's player, shown in a frame of the app. */
+export const VIDEO_PLAYER_HOSTS = ['www.youtube-nocookie.com', 'www.youtube.com'];
+
+/** The settings a release build cannot run without: the back end, the storefront (address and token) and the webhook. */
+export const RELEASE_REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_STOREFRONT_TOKEN', 'VITE_WEBHOOK_URL'] as const;
+
+/** A comma-separated host list of a setting, lower case; the defaults when unset. */
+export function hostList(value: string | undefined, fallback: readonly string[]): string[] {
+  if (!value) return [...fallback];
+  return value
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item.length > 0);
+}
+
+/**
+ * What keeps a release build from being made, as one message, or null: a
+ * required setting that is missing or blank, and the browser tests' hooks,
+ * which never ship.
+ */
+export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null {
+  const missing = RELEASE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
+  const problems: string[] = [];
+  if (missing.length > 0) {
+    problems.push(`A release build needs ${missing.join(', ')} (set them in the environment or an .env.production file; \`npm start\` and the tests use the stand-in's mode).`);
+  }
+  if (env.VITE_TEST_HOOKS === 'true') problems.push('VITE_TEST_HOOKS is for the browser tests and never goes into a release build.');
+  return problems.length > 0 ? problems.join(' ') : null;
+}
