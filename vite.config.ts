@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/app/buildSettings';
+import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/app/buildSettings.ts';
 
 /** The build mode of the local stand-in back end (its values are in .env.standin). */
 const STANDIN_MODE = 'standin';

@@ -11,6 +11,15 @@ const names = () => appRouter.stack.map((entry) => entry.route.name);
 describe('the app router', () => {
   let http: FakeHttp;
   beforeAll(async () => {
+    // The code the splash and the visited pages load on demand, loaded first: the waits
+    // below are for the app's own steps, not for a busy machine compiling modules.
+    await Promise.all([
+      import('../splash/splashSequence'),
+      import('../../features/sign_in/EntryCodeScreen'),
+      import('../../features/sign_in/LoginScreen'),
+      import('../status/LockedOutPage'),
+      import('axios'),
+    ]);
     await initStorage();
     http = installFakeHttp();
     serveContent(http);

@@ -163,15 +163,15 @@ describe('the legal pages', () => {
     expect(screen.getAllByRole('button', { expanded: true })).toEqual([headers[0]]);
   });
 
-  it('cleans server markup: no script or handler survives, formatting does', async () => {
-    const payload = 'Intro <b>bold</b><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script><a href="javascript:alert(1)">link</a>';
+  it('shows legal texts as plain text with their line breaks: no markup of them is interpreted', async () => {
+    const payload = 'Intro <b>bold</b>\n<style>body{display:none}</style><form><button>Send</button></form><img src="https://tracker.test/a.png" onerror="window.__hit = 1"><script>window.__hit = 2</script>';
     await storeStrings({ settings_legal_notice_text_1: payload, settings_legal_notice_body_2: payload });
     const { container } = render(<LegalNoticeScreen />);
     fireEvent.click(screen.getAllByRole('button', { expanded: false })[1]);
-    expect(container.querySelectorAll('b')).toHaveLength(2);
-    expect(container.querySelector('script')).toBeNull();
-    expect(container.querySelector('[onerror]')).toBeNull();
-    expect(container.innerHTML).not.toContain('javascript:');
+    for (const tag of ['b', 'style', 'form', 'img', 'script']) expect(container.querySelector(tag)).toBeNull();
+    const shown = screen.getAllByText((_content, element) => element?.firstChild?.nodeType === Node.TEXT_NODE && element.textContent === payload);
+    expect(shown).toHaveLength(2);
+    for (const text of shown) expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
     expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 

@@ -189,4 +189,16 @@ describe('shared records', () => {
     expect(clean).not.toMatch(/script|onclick|onerror|javascript:/);
     expect(sanitizeHtml(undefined)).toBe('');
   });
+
+  it('keeps nothing that restyles or reloads the app, and fetches pictures only over https', () => {
+    const clean = sanitizeHtml(
+      '<style>body{display:none}</style><form action="/"><input name="q"><button>Go</button><textarea></textarea><select><option>a</option></select></form>' +
+        '<iframe src="https://shop.test/"></iframe><p>Text</p><img src="http://tracker.test/a.png" alt="a"><img src="https://cdn.test/b.png" alt="b" srcset="http://tracker.test/c.png 2x">' +
+        '<video poster="http://tracker.test/p.png"></video>',
+    );
+    expect(clean).not.toMatch(/<(style|form|input|button|textarea|select|iframe)\b|http:|srcset/);
+    expect(clean).toContain('<p>Text</p>');
+    expect(clean).toContain('<img src="https://cdn.test/b.png" alt="b">');
+    expect(clean).not.toContain('alt="a"');
+  });
 });
