@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setLauncherPlatform } from '../../platform/launcher';
 import { setWebViewPlatform, type WebPageEvents, type WebPageHandle } from '../../platform/webView';
 import type { WebViewController } from '../router/routeInfos';
 import { WebViewScreen, isVideoLink } from './WebViewScreen';
@@ -11,8 +12,11 @@ function fakePlatform(canGoBack = false) {
       state.events = events;
       state.attached.push(url.href);
       return {
-        canGoBack: async () => state.canGoBack,
-        goBack: async () => void state.backs++,
+        goBack: async () => {
+          if (!state.canGoBack) return false;
+          state.backs++;
+          return true;
+        },
         reload: async () => void state.reloads++,
         detach: () => undefined,
       };
@@ -84,12 +88,31 @@ describe('the in-app web view', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'not a link',
+    'https://elsewhere.example/page',
+    `${location.origin}/media/contact.html`,
   ])('refuses %s: nothing is loaded and there is no reload', (url) => {
     const platform = fakePlatform();
     render(<WebViewScreen url={url} />);
     expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened.');
     expect(platform.attached).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
+  it('sends the windows a page asks for to the system browser, https only, and closes when the platform closed the page', async () => {
+    const platform = fakePlatform();
+    const opened: string[] = [];
+    setLauncherPlatform({ open: async (url) => (opened.push(url.href), true) });
+    const onClose = vi.fn();
+    render(<WebViewScreen url="https://www.tessaran.com/a" onClose={onClose} />);
+    await act(async () => {
+      platform.events!.onWindowRequest('https://pay.example/window');
+      platform.events!.onWindowRequest('javascript:alert(1)');
+      platform.events!.onWindowRequest('intent://x#Intent;end');
+    });
+    await vi.waitFor(() => expect(opened).toEqual(['https://pay.example/window']));
+    setLauncherPlatform(null);
+    act(() => platform.events!.onClosed());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // in the platform's in-app web page, with a loader until the page reports 100 %.
 // The bar's back button steps back through the page's own history first.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { addressForLog, insideAddress } from '../addressPolicy';
+import { addressForLog, insideAddress, openOutsideOnly } from '../addressPolicy';
 import { devLog } from '../log';
 import { FRAME_SANDBOX, webViewPlatform, type WebPageHandle } from '../../platform/webView';
 import { VideoController, VideoPlayer } from '../../platform/video/VideoPlayer';
@@ -93,6 +93,14 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
       onHttpError(description) {
         devLog('http error => ' + description);
       },
+      onWindowRequest(requested) {
+        // A window a page asks for never becomes a window of the app: the system browser, if anywhere.
+        devLog('window request => ' + addressForLog(requested));
+        void openOutsideOnly(requested);
+      },
+      onClosed() {
+        controllerRef.current.close();
+      },
     });
     page.current = handle;
     return () => {
@@ -108,10 +116,7 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
       return true;
     }
     const handle = page.current;
-    if (handle && (await handle.canGoBack())) {
-      await handle.goBack();
-      return true;
-    }
+    if (handle && (await handle.goBack())) return true;
     controller.close();
     return false;
   };

@@ -31,6 +31,8 @@ function recorder() {
     onProgress: (p) => log.push('progress ' + p),
     onLoadError: (d) => log.push('error ' + d),
     onHttpError: (d) => log.push('http ' + d),
+    onWindowRequest: (u) => log.push('window ' + u),
+    onClosed: () => log.push('closed'),
   };
   return { log, events };
 }
@@ -52,21 +54,20 @@ describe('the framed web page', () => {
     expect(frame.src).toBe('https://www.tessaran.com/a');
     loadPage('https://www.tessaran.com/a');
     expect(log).toEqual(['start https://www.tessaran.com/a', 'progress 10', 'progress 100']);
-    await expect(page.canGoBack()).resolves.toBe(false);
 
     // two links followed inside the page
     loadPage('https://www.tessaran.com/b');
     loadPage('https://www.tessaran.com/c');
     expect(log.slice(3)).toEqual(['start https://www.tessaran.com/b', 'progress 100', 'start https://www.tessaran.com/c', 'progress 100']);
 
-    await page.goBack();
+    await expect(page.goBack()).resolves.toBe(true);
     expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/b');
     loadPage('https://www.tessaran.com/b');
-    await expect(page.canGoBack()).resolves.toBe(true);
-    await page.goBack();
+    await expect(page.goBack()).resolves.toBe(true);
     expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/a');
     loadPage('https://www.tessaran.com/a');
-    await expect(page.canGoBack()).resolves.toBe(false);
+    await expect(page.goBack()).resolves.toBe(false);
+    expect(replace).toHaveBeenCalledTimes(2);
 
     await page.reload();
     expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/a');

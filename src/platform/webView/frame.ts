@@ -77,11 +77,8 @@ export const frameWebView: WebViewPlatform = {
     navigate('open', url.href);
 
     return {
-      async canGoBack() {
-        return history.length > 1;
-      },
       async goBack() {
-        if (history.length < 2) return;
+        if (history.length < 2) return false;
         history.pop();
         let target = history[history.length - 1];
         // A page of another origin is left by the nearest earlier known address.
@@ -90,6 +87,7 @@ export const frameWebView: WebViewPlatform = {
           target = history[history.length - 1];
         }
         if (target) navigate('back', target);
+        return true;
       },
       async reload() {
         const current = history[history.length - 1] ?? url.href;
