@@ -1,5 +1,5 @@
 import { FRAME_SANDBOX, frameWebView } from './frame';
-import type { WebPageEvents } from './types';
+import { recordPageEvents } from './testEvents';
 
 /** A frame whose page address the test sets; null stands for a page of another origin. */
 function fakeFrame() {
@@ -24,23 +24,11 @@ function fakeFrame() {
   return { frame, replace, loadPage };
 }
 
-function recorder() {
-  const log: string[] = [];
-  const events: WebPageEvents = {
-    onLoadStart: (url) => log.push('start ' + url),
-    onProgress: (p) => log.push('progress ' + p),
-    onLoadError: (d) => log.push('error ' + d),
-    onHttpError: (d) => log.push('http ' + d),
-    onWindowRequest: (u) => log.push('window ' + u),
-    onClosed: () => log.push('closed'),
-  };
-  return { log, events };
-}
 
 describe('the framed web page', () => {
   it("never loads a page of the app's own origin, where its scripts could reach the app's storage", () => {
     const { frame } = fakeFrame();
-    const { log, events } = recorder();
+    const { log, events } = recordPageEvents();
     frameWebView.attach(frame, new URL('/media/contact.html', location.href), events);
     expect(frame.getAttribute('src')).toBeNull();
     expect(log).toEqual(['error refused: a page of the app itself']);
@@ -48,7 +36,7 @@ describe('the framed web page', () => {
 
   it('reports page starts and the end of loading, and steps back through its own history', async () => {
     const { frame, replace, loadPage } = fakeFrame();
-    const { log, events } = recorder();
+    const { log, events } = recordPageEvents();
     const page = frameWebView.attach(frame, new URL('https://www.tessaran.com/a'), events);
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(frame.src).toBe('https://www.tessaran.com/a');
@@ -76,7 +64,7 @@ describe('the framed web page', () => {
 
   it('leaves pages of another origin by the nearest known address, and stops reporting once detached', async () => {
     const { frame, replace, loadPage } = fakeFrame();
-    const { log, events } = recorder();
+    const { log, events } = recordPageEvents();
     const page = frameWebView.attach(frame, new URL('https://www.tessaran.com/a'), events);
     loadPage('https://www.tessaran.com/a');
     loadPage(null);

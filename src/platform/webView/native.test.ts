@@ -1,4 +1,4 @@
-import type { WebPageEvents } from './types';
+import { recordPageEvents } from './testEvents';
 
 type Listener = (event: unknown) => void;
 
@@ -27,18 +27,6 @@ vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.InAppBrowser, ToolB
 
 const { nativeWebView } = await import('./native');
 
-function recorder() {
-  const log: string[] = [];
-  const events: WebPageEvents = {
-    onLoadStart: (url) => log.push('start ' + url),
-    onProgress: (p) => log.push('progress ' + p),
-    onLoadError: (d) => log.push('error ' + d),
-    onHttpError: (d) => log.push('http ' + d),
-    onWindowRequest: (u) => log.push('window ' + u),
-    onClosed: () => log.push('closed'),
-  };
-  return { log, events };
-}
 
 function hostFrame(): HTMLIFrameElement {
   const frame = document.createElement('iframe');
@@ -56,7 +44,7 @@ describe('the native in-app web page', () => {
   });
 
   it('opens the page in the host box without deep links, and reports each page start once, then its end', async () => {
-    const { log, events } = recorder();
+    const { log, events } = recordPageEvents();
     const page = nativeWebView.attach(hostFrame(), new URL('https://www.tessaran.com/a'), events);
     await vi.waitFor(() => expect(plugin.InAppBrowser.openWebView).toHaveBeenCalled());
     expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledWith(
@@ -85,7 +73,7 @@ describe('the native in-app web page', () => {
   });
 
   it('hands window requests to the app, closes with the platform, and cleans up once detached', async () => {
-    const { log, events } = recorder();
+    const { log, events } = recordPageEvents();
     const page = nativeWebView.attach(hostFrame(), new URL('https://www.tessaran.com/a'), events);
     await vi.waitFor(() => expect(plugin.InAppBrowser.openWebView).toHaveBeenCalled());
     fire('messageFromWebview', { detail: { windowRequest: 'https://pay.example/popup' } });
