@@ -36,7 +36,7 @@ export interface SeedPatient {
   ticket_1: string;
 }
 
-function dayText(offsetDays: number): string {
+export function dayText(offsetDays: number): string {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + offsetDays);

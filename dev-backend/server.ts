@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { createState, type BackendState } from './state.ts';
+import { dayText } from './seed.ts';
 
 export interface Request {
   method: string;
@@ -292,6 +293,8 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
  *   POST /__control/config {tokenLifetimeSeconds}
  *   POST /__control/care-plan {size}          serve a generated care plan of that many events
  *   POST /__control/offline {on}                every route times out... answers with a dropped socket
+ *   POST /__control/patient {email, operationDaysFromToday?, isRequiredInfoChecked?, languages?}
+ *                                               changes a seeded patient's record
  */
 function control(url: URL, body: unknown, state: BackendState): Reply {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
@@ -314,6 +317,14 @@ function control(url: URL, body: unknown, state: BackendState): Reply {
       return { json: { ok: true } };
     case '/__control/state':
       return { json: state.snapshot() };
+    case '/__control/patient': {
+      const patient = state.patients.find((p) => p.email === b.email);
+      if (!patient) return { status: 404, json: { ok: false } };
+      if (typeof b.operationDaysFromToday === 'number') patient.operationDate = dayText(b.operationDaysFromToday);
+      if (typeof b.isRequiredInfoChecked === 'number') patient.isRequiredInfoChecked = b.isRequiredInfoChecked;
+      if (Array.isArray(b.languages)) patient.languages = b.languages.filter((l): l is string => typeof l === 'string');
+      return { json: { ok: true } };
+    }
     default:
       return { status: 404, json: { ok: false } };
   }

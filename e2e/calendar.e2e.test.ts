@@ -29,8 +29,8 @@ const noDialog = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0)
 
 test('the calendar: open from home, page weeks, month view and a picked day', async () => {
   const page = app.page;
-  await signInAsDemo(app);
-  await page.getByRole('button', { name: 'Show calendar' }).click();
+  // The welcome pop-up's end opens the calendar.
+  await signInAsDemo(app, { tutorialIntro: 'finish' });
 
   // The week of today, today selected, and today's lists below.
   await expect.poll(() => grid(page).count()).toBe(1);

@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
+import { handleTutorialIntro } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -57,6 +58,7 @@ async function signIn(page: Page): Promise<void> {
   await expectAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Log in' }).click();
   await logInAsDemo(page, 'login');
+  await handleTutorialIntro(page, 'skip');
 }
 
 /** Opens the calendar from home and gets its first-visit tutorial out of the way. */

@@ -7,8 +7,30 @@ import type { AppHarness } from './harness.ts';
 /** The demo patient's operation lies this many days before the stand-in's today. */
 export const DEMO_OPERATION_DAYS_AGO = 21;
 
-/** Signs in as the demo patient and waits for the home screen. */
-export async function signInAsDemo(app: AppHarness): Promise<void> {
+/**
+ * What a sign-in does with the welcome pop-up of a first visit: "skip" it
+ * (the calendar then opens without its tutorial), "finish" it (the calendar
+ * opens with its tutorial), or "keep" it open.
+ */
+export type TutorialIntroStep = 'skip' | 'finish' | 'keep';
+
+/** The welcome pop-up of a first visit, handled as told once it shows. */
+export async function handleTutorialIntro(page: Page, step: TutorialIntroStep): Promise<void> {
+  if (step === 'keep') return;
+  const intro = page.getByTestId('tutorial-intro');
+  await intro.waitFor({ timeout: 15_000 });
+  if (step === 'skip') {
+    await intro.getByRole('button', { name: 'Skip' }).click();
+    await intro.waitFor({ state: 'detached' });
+    return;
+  }
+  await intro.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('tutorial-gesture').getByRole('button', { name: "Let's start" }).click();
+  await page.getByTestId('calendar-screen').waitFor();
+}
+
+/** Signs in as the demo patient (first visit on this browser) and waits for the home screen. */
+export async function signInAsDemo(app: AppHarness, options: { tutorialIntro?: TutorialIntroStep } = {}): Promise<void> {
   const page = app.page;
   await app.open('/');
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -16,6 +38,7 @@ export async function signInAsDemo(app: AppHarness): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Show calendar' }).waitFor();
+  await handleTutorialIntro(page, options.tutorialIntro ?? 'skip');
 }
 
 /** The "yyyy-MM-dd" key of the day `daysAgo` days before `from` (local time). */

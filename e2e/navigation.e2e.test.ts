@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness.ts';
+import { handleTutorialIntro } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -222,6 +223,7 @@ test('browser back closes an open dialog and keeps the page under it', async () 
   await login.getByRole('button', { name: 'Continue' }).click();
   const nav = page.getByRole('navigation', { name: 'Main' });
   await nav.waitFor({ timeout: 15_000 });
+  await handleTutorialIntro(page, 'skip');
   await expectAccessible(page, 'home');
   await nav.getByRole('button', { name: 'History' }).click();
   await page.getByTestId('phase-card-3').waitFor();

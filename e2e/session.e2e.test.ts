@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { handleTutorialIntro } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -29,6 +30,7 @@ test('a reload after login opens the home shell directly', async () => {
   const { page } = app;
   await logIn(page, 'demo@tessaran.test', 'Demo1234!');
   await homeShell(page).waitFor();
+  await handleTutorialIntro(page, 'skip');
 
   await page.reload();
   await homeShell(page).waitFor();

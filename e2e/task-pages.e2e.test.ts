@@ -27,7 +27,21 @@ const asNumber = (text: string | null) => Number((text ?? '').replace('%', ''));
 
 test('a task page marked done, the history progress, and the tutorial once', async () => {
   const page = app.page;
-  await signInAsDemo(app);
+  await signInAsDemo(app, { tutorialIntro: 'finish' });
+
+  // The welcome pop-up's end opens the calendar, whose tutorial shows on this first visit.
+  const tutorial = page.getByTestId('calendar-tutorial');
+  await tutorial.waitFor();
+  await expectAccessible(page, 'calendar tutorial');
+  await page.keyboard.press('Escape');
+  expect(await tutorial.getAttribute('data-step')).toBe('0');
+  for (let i = 0; i < 3; i++) await tutorial.getByRole('button', { name: /^(Next|Continue)$/ }).click();
+  await expectAccessible(page, 'calendar tutorial, last step');
+  await tutorial.getByRole('button', { name: 'All right' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await page.getByRole('button', { name: 'Show calendar' }).waitFor();
 
   // The history before: the healing phase's share.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'History' }).click();
@@ -40,18 +54,9 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   const before = asNumber(await phasePercent(page, 2));
 
-  // The calendar: the tutorial opens on the first visit.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Show calendar' }).click();
-  const tutorial = page.getByTestId('calendar-tutorial');
-  await tutorial.waitFor();
-  await expectAccessible(page, 'calendar tutorial');
-  await page.keyboard.press('Escape');
-  expect(await tutorial.getAttribute('data-step')).toBe('0');
-  for (let i = 0; i < 3; i++) await tutorial.getByRole('button', { name: /^(Next|Continue)$/ }).click();
-  await expectAccessible(page, 'calendar tutorial, last step');
-  await tutorial.getByRole('button', { name: 'All right' }).click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await page.getByTestId('calendar-screen').waitFor();
 
   // Nineteen days ago: the lotion's page 1 opens with the before-beginning pop-up.
   await selectCalendarDay(page, dayKeyBefore(19));

@@ -30,6 +30,7 @@ import {
 } from './router/routeInfos';
 import { SplashScreen } from './splash/SplashScreen';
 import type { TaskCardData } from '../services/care/dayLists';
+import type { ChecklistRowProps, HomePopupWidgets, ReminderCardProps } from '../features/home/listPopups';
 import { WelcomeScreen } from '../features/sign_in/WelcomeScreen';
 
 export * from './router/routeInfos';
@@ -88,8 +89,11 @@ const HistoryScreen = screen(() => import('../features/calendar/HistoryScreen'),
 const BottomNavigationScreen = screen<{ index?: number }>(() => import('../features/home/BottomNavigationScreen'), 'BottomNavigationScreen');
 // The care calendar's task card, which the home page's list of today's tasks shows.
 const TaskCard = screen<TaskCardData>(() => import('../features/calendar/TaskCard'), 'TaskCard');
+const ChecklistRow = screen<ChecklistRowProps>(() => import('../features/calendar/checklistRow'), 'ChecklistRow');
+const ReminderCard = screen<ReminderCardProps>(() => import('../features/calendar/reminderCard'), 'ReminderCard');
+const homePopupWidgets = { checklistRow: ChecklistRow, reminderCard: ReminderCard };
 // The calendar opens from the home tab: its code loads as soon as the home tab's has come.
-const HomeScreen = screen<{ taskCard: ComponentType<TaskCardData> }>(async () => {
+const HomeScreen = screen<{ taskCard: ComponentType<TaskCardData>; popupWidgets: HomePopupWidgets }>(async () => {
   // The card's code comes with the page's, so the list draws with the page's first showing.
   const [module] = await Promise.all([import('../features/home/HomeScreen'), TaskCard.preload()]);
   // Through the screen's own preload, so that its first showing draws at once.
@@ -111,11 +115,11 @@ const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'Pr
 const PatientShareScreen = screen(() => import('../features/home/PatientShareScreen'), 'PatientShareScreen');
 const CertificateScreen = screen(() => import('../features/home/CertificateScreen'), 'CertificateScreen');
 const VideoTutorialScreen = screen(() => import('../features/home/VideoTutorialScreen'), 'VideoTutorialScreen');
-const OperationDayPage = screen<{ headingKey: string; textKey1: string; textKey2: string }>(() => import('../features/home/OperationDayPage'), 'OperationDayPage');
-const AfterOpRatingPage = screen(() => import('../features/home/AfterOpRatingPage'), 'AfterOpRatingPage');
-const Phase3PrpPage = screen(() => import('../features/home/Phase3PrpPage'), 'Phase3PrpPage');
-const Phase3RatingPage = screen(() => import('../features/home/Phase3RatingPage'), 'Phase3RatingPage');
-const Phase3HairPigmentPage = screen(() => import('../features/home/Phase3HairPigmentPage'), 'Phase3HairPigmentPage');
+const OperationDayPage = screen(() => import('../features/home/dayPages'), 'OperationDayPage');
+const AfterOpRatingPage = screen(() => import('../features/home/dayPages'), 'AfterOpRatingPage');
+const Phase3PrpPage = screen(() => import('../features/home/dayPages'), 'Phase3PrpPage');
+const Phase3RatingPage = screen(() => import('../features/home/dayPages'), 'Phase3RatingPage');
+const Phase3HairPigmentPage = screen(() => import('../features/home/dayPages'), 'Phase3HairPigmentPage');
 
 const PlaneScreen = screen(() => import('../features/trip/PlaneScreen'), 'PlaneScreen');
 const FlightProcessScreen = screen(() => import('../features/trip/FlightProcessScreen'), 'FlightProcessScreen');
@@ -279,7 +283,7 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
   ProfileRoute: fixed(<ProfileScreen />),
   SettingsRoute: fixed(<SettingsScreen />),
   HomeRoute: fixed(<HomeOutlet />),
-  HomePageRoute: fixed(<HomeScreen taskCard={TaskCard} />),
+  HomePageRoute: fixed(<HomeScreen taskCard={TaskCard} popupWidgets={homePopupWidgets} />),
   CalendarRoute: (route) =>
     page(<CalendarScreen containerHeight={argsOf(route, CalendarRouteArgs).containerHeight} />, fadeTransition(700)),
   PlaneRoute: fixed(<PlaneScreen />),
@@ -312,13 +316,7 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
     const args = argsOf(route, TaskDetail3RouteArgs);
     return page(<TaskDetail3Screen content={args.content} eventId={args.eventId} />);
   },
-  OperationNotificationRoute: fixed(
-    <OperationDayPage
-      headingKey="popup_heading_in_app_notification_today_op"
-      textKey1="popup_text_in_app_notification_today_op1"
-      textKey2="popup_text_in_app_notification_today_op2"
-    />,
-  ),
+  OperationNotificationRoute: fixed(<OperationDayPage />),
   AfterOPLocalNotificationRoute: fixed(<AfterOpRatingPage />),
   Phase3LocalNotification1Route: fixed(<Phase3PrpPage />),
   Phase3LocalNotification2Route: fixed(<Phase3RatingPage />),

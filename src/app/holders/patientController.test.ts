@@ -52,6 +52,15 @@ describe('PatientController', () => {
     expect(patientDataBox().first()?.user?.avatarPath).toBe(expected);
   });
 
+  it('runs saves one after another: two saves of the same record at once both succeed', async () => {
+    const patient = holder();
+    const record = sessionOf(7, '');
+    await patient.savePatientData(record);
+    await expect(Promise.all([patient.savePatientData(record), patient.savePatientData(sessionOf(7, '', 'new')), patient.savePatientData(record)])).resolves.toBeDefined();
+    expect(patientDataBox().length).toBe(1);
+    expect(patientDataBox().first()).toBe(record);
+  });
+
   it('applies the standard headers of the new session after a save', async () => {
     const patient = holder();
     await patient.savePatientData(sessionOf(3, '', 'new-token'));

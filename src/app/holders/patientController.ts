@@ -109,13 +109,16 @@ export class PatientController extends ChangeNotifier {
    */
   async savePatientData(record: PatientData): Promise<void> {
     const box = patientDataBox();
-    const storedPatient = box.first()?.user ?? null;
+    const stored = box.first();
+    const storedPatient = stored?.user ?? null;
     const storedPath = storedPatient?.avatarPath ?? '';
     if (storedPath !== '' && record.user && storedPatient && storedPatient.patientId === record.user.patientId) {
       record.user.avatarPath = storedPath;
     }
-    await box.clear();
-    await box.add(record);
+    // In one step, so the box never stands empty between two saves: a save
+    // or a read meanwhile sees the old record or the new one, and saves that
+    // overlap cannot place the record under two keys.
+    await box.replaceAll([[(stored ? box.keyOf(stored) : undefined) ?? 0, record]]);
     applyStandardHeaders(this.apiClient);
   }
 

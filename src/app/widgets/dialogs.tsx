@@ -112,6 +112,30 @@ export function showAppDialog<T = unknown>(content: ReactNode | ((close: (result
   });
 }
 
+/**
+ * Opens a dialog once no other dialog is open (at once when none is), so a
+ * pop-up never lands on top of another. Resolves with null, opening nothing,
+ * when `stillWanted` says no by then; otherwise with the dialog's result.
+ */
+export async function showAppDialogWhenFree<T = unknown>(
+  content: ReactNode | ((close: (result?: T) => void) => ReactNode),
+  options: DialogOptions = {},
+  stillWanted: () => boolean = () => true,
+): Promise<{ result: T | undefined } | null> {
+  while (stack.length > 0) {
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (stack.length > 0) return;
+        listeners.delete(check);
+        resolve();
+      };
+      listeners.add(check);
+    });
+  }
+  if (!stillWanted()) return null;
+  return { result: await showAppDialog(content, options) };
+}
+
 /** Closes the top dialog without asking its guard (its own buttons). */
 export function popTopDialog(result?: unknown): boolean {
   const top = stack[stack.length - 1];

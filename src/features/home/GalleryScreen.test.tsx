@@ -56,7 +56,8 @@ function openGallery(upload?: () => Promise<boolean>) {
 
 async function pickInto(slot: number, row: 'camera' | 'gallery') {
   await userEvent.click(screen.getByTestId(`gallery-slot-${slot}`));
-  const dialog = await screen.findByRole('dialog');
+  // The source sheet, not the first-upload dialog that a slow run may show meanwhile.
+  const dialog = await screen.findByRole('dialog', { name: /ui_helper_text_camera/ });
   const [camera, library] = within(dialog).getAllByRole('button');
   await userEvent.click(row === 'camera' ? camera : library);
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bottomNavProvider } from '../../app/holders/bottomNavController';
 import { shopProvider } from '../../app/holders/shopController';
@@ -9,7 +9,8 @@ import { RouterView } from '../../app/router/view';
 import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
 import { h } from '../../app/widgets/sizes';
 import { ServerString } from '../../data/models/serverString';
-import { stringsBox } from '../../data/storage/boxes';
+import { ScheduledReminder } from '../../data/models/scheduledReminder';
+import { patientDataBox, stringsBox } from '../../data/storage/boxes';
 import { dayKey, type TaskCardData } from '../../services/care/dayLists';
 import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
 import { HomeScreen } from './HomeScreen';
@@ -46,13 +47,18 @@ function Card(card: TaskCardData) {
   return <div data-testid="card" data-today={card.isToday} data-tap-disabled={card.tapDisabled}>{card.title}</div>;
 }
 
+const widgets = {
+  checklistRow: (row: { name: string; passed: boolean; label: string }) => <div data-testid="row" data-passed={row.passed}>{row.name}|{row.label}</div>,
+  reminderCard: (card: { reminder: { id: number; read: boolean } }) => <div data-testid="reminder" data-read={card.reminder.read}>{card.reminder.id}</div>,
+};
+
 function showHome() {
   const router = new StackRouter({ initial: [HomePageRoute] });
   render(
     <>
       <RouterView
         router={router}
-        resolve={(route) => ({ element: route.name === 'HomePageRoute' ? <HomeScreen taskCard={Card} /> : <p>{route.name}</p>, transition: defaultTransition })}
+        resolve={(route) => ({ element: route.name === 'HomePageRoute' ? <HomeScreen taskCard={Card} popupWidgets={widgets} /> : <p>{route.name}</p>, transition: defaultTransition })}
       />
       <DialogLayer />
     </>,
@@ -104,6 +110,27 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Cart, 3 items' })).toBeInTheDocument();
     expect(screen.getByTestId('cart-badge').textContent).toBe('3');
     expect(screen.getByTestId('home-card').style.borderRadius).toBe('15px 15px 50px 50px');
+  });
+
+  it('the bell lists the due reminders; closing by the back key marks them read in the stored record, and the bell image changes', async () => {
+    const user = userEvent.setup();
+    await storeDemo();
+    const record = context.patient.readPatientData();
+    const yesterday = dayKey(new Date(Date.now() - 86_400_000));
+    const tomorrow = dayKey(new Date(Date.now() + 86_400_000));
+    record.reminders = [
+      new ScheduledReminder({ id: 1, eventDate: yesterday, time: '09:00' }),
+      new ScheduledReminder({ id: 2, eventDate: tomorrow, time: '09:00', read: true }),
+    ];
+    await context.patient.savePatientData(record);
+    showHome();
+    await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    const popup = await screen.findByTestId('notification-popup');
+    expect(within(popup).getAllByTestId('reminder').map((card) => card.textContent)).toEqual(['1']);
+    expect(within(popup).getByText('notification_popup_text_no_items')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(patientDataBox().first()!.reminders.map((r) => r.read)).toEqual([true, false]));
+    expect(screen.queryByTestId('notification-popup')).toBeNull();
   });
 
   it('a drag on the grip up to the collapsed height opens the calendar once, with no tap after it', async () => {

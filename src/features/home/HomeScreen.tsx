@@ -23,7 +23,7 @@ import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';
 import { computePhaseProgress, initHomeScreen, type HomeStart } from './homeOperations';
-import { openChecklistOrFlight, showNotificationPopup } from './homePopups';
+import { openChecklistOrFlight, showNotificationPopup, type HomePopupWidgets } from './homePopups';
 import { operationDayText, phaseText } from './homeTexts';
 import { ProgressRing, avatarSource } from './ProgressRing';
 import { selectTodayTasks, todayTaskCard } from './todayTasks';
@@ -35,6 +35,8 @@ const FADE = '500ms ease';
 export interface HomeScreenProps {
   /** The shared task card that today's list shows its items with. */
   taskCard: ComponentType<TaskCardData>;
+  /** The calendar's rows that the check-list and notification pop-ups list their items with. */
+  popupWidgets: HomePopupWidgets;
 }
 
 /** The number of items in the cart as a badge: nothing for an empty cart. */
@@ -108,7 +110,7 @@ function RoundIconButton(props: { icon: string; iconSize: number; label: string;
   );
 }
 
-export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
+export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps) {
   const router = useRouter();
   const scope = rootScope();
   const patient = useHolder(patientProvider);
@@ -124,6 +126,8 @@ export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
   const tasksHeadingId = useId();
   const host = useRef({ mounted: true });
   const start = useRef<HomeStart | null>(null);
+  // The reminders the notification pop-up listed at its latest opening.
+  const shownReminderIds = useRef<number[]>([]);
   // Offered by the home start once the check list applies; read at the next build.
   const showChecklistIcon = start.current?.showChecklistIcon ?? false;
 
@@ -282,7 +286,12 @@ export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
                 screen={screen}
                 onPress={() => {
                   setBellOpened(true);
-                  void showNotificationPopup();
+                  void showNotificationPopup({
+                    patient: scope.read(patientProvider),
+                    sessionRecord: start.current?.sessionRecord ?? scope.read(patientProvider).readPatientData(),
+                    shownReminderIds: shownReminderIds.current,
+                    widgets: popupWidgets,
+                  });
                 }}
               />
               {chip ? (
@@ -297,7 +306,7 @@ export function HomeScreen({ taskCard: TaskCard }: HomeScreenProps) {
                 iconSize={screen.w(6)}
                 label={showChecklistIcon ? 'Checklist' : 'Flight details'}
                 screen={screen}
-                onPress={() => void openChecklistOrFlight(showChecklistIcon)}
+                onPress={() => void openChecklistOrFlight(showChecklistIcon, popupWidgets)}
               />
             </div>
           </div>

@@ -192,7 +192,8 @@ describe('home start', () => {
       ['28th day, also the last phase start: both in order', { openedAt: at(28, 23), phases: lastPhase('2026-03-30 00:00:00.000') }, [], ['Phase3LocalNotification1Route', 'Phase3LocalNotification2Route'], { showPhase3FirstDayPopup: false, showPhase3FourWeeksPopup: false }],
       ['180th day', { openedAt: at(180), flags: { showPhase3SixMonthsPopup: true } }, [], ['Phase3LocalNotification3Route'], { showPhase3SixMonthsPopup: false }],
       ['last phase without start date: no page of it', { openedAt: at(5), phases: lastPhase('') }, [], [], {}],
-      ['screen gone: the flag is used up, no page', { mounted: false }, [], [], { showPopup: false }],
+      ['screen gone: no page, and its flag is kept', { mounted: false }, [], [], {}],
+      ['languages in an unknown form count as empty', { patient: { languages: [null, 5, ''] }, openedAt: at(1) }, ['showSpokenLanguages'], [], {}],
     ];
     it.each(cases)('%s', async (_name, setup, shownPopups, pages, written) => {
       const { start, popups, preferences, pushed } = await homeStart(setup);

@@ -124,6 +124,11 @@ function lastPhaseStartDay(text: string): Date | null {
   }
 }
 
+/** Whether the record names a spoken language; a list without any text counts as empty. */
+function hasSpokenLanguages(patient: Patient): boolean {
+  return Array.isArray(patient.languages) && patient.languages.some((entry) => typeof entry === 'string' && entry !== '');
+}
+
 /** The operation day (local midnight), or null while the record has none. */
 function readOperationDay(patient: Patient | null | undefined): Date | null {
   const text = patient?.operationDate?.trim() ?? '';
@@ -264,16 +269,19 @@ export class HomeStart {
   async scheduleHomePopups(preferences: PreferenceFlags): Promise<void> {
     const user = this.host.patient.readPatientData().user;
     if (!user) return;
+    const mounted = () => this.host.mounted();
     if (user.isRequiredInfoChecked === 0) {
-      this.popups.showOperationDataCheck();
+      this.popups.showOperationDataCheck(mounted);
       return;
     }
     if (preferences.getFlag('isTutorialShown') !== true) {
-      this.popups.showTutorialIntro(preferences);
+      this.popups.showTutorialIntro(preferences, mounted);
       return;
     }
-    if (!Array.isArray(user.languages) || user.languages.length === 0) this.popups.showSpokenLanguages();
+    if (!hasSpokenLanguages(user)) this.popups.showSpokenLanguages(mounted);
     for (const page of dayPages) {
+      // A page that can no longer be shown keeps its flag.
+      if (!mounted()) return;
       const shown = await this.showPopupOnce(page.day(this), page.flag, preferences);
       if (shown && this.host.mounted()) void this.router.push(page.route);
     }

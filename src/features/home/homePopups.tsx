@@ -1,76 +1,97 @@
-// The pop-ups and pages the home dashboard opens: the stored notifications
-// and the check list or the flight page behind its round buttons, and the
-// one-time pop-ups of the home start. The pop-ups are first versions (a
-// titled dialog with a close button) that keep the calls and results of the
-// full ones.
-import { useId } from 'react';
+// The pop-ups the home dashboard opens: the due reminders behind the bell,
+// the check list or the flight page behind the round button, and the
+// one-time pop-ups of the home start. Their code loads when one is opened.
+import type { PatientController } from '../../app/holders/patientController';
 import { devLog } from '../../app/log';
 import { appRouter } from '../../app/router/appRouter';
 import { PlaneRoute } from '../../app/router/routeInfos';
 import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog } from '../../app/widgets/dialogs';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
+import type { PatientData } from '../../data/models/patientData';
 import { eventsProvider } from '../../services/care/events';
 import type { PreferenceFlags } from './homeOperations';
+import type { HomePopupWidgets } from './listPopups';
 
-function TitledPopup(props: { title: string; onClose: () => void }) {
-  const headingId = useId();
-  return (
-    <div aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
-      <AppText as="h2" id={headingId} text={props.title} fontWeight={700} color={colors.black} textAlign="center" />
-      <AppButton radius={25} onPressed={props.onClose}>
-        <AppText text={translate('button_text_verstanden', { fallback: 'Got it' })} color={colors.white} fontWeight={600} />
-      </AppButton>
-    </div>
-  );
+export type { HomePopupWidgets } from './listPopups';
+
+/** Loads a lazily loaded widget's code, so that a pop-up never waits on it while drawn. */
+function preloaded(widget: object): Promise<unknown> {
+  const preload = (widget as { preload?: () => Promise<unknown> }).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
 }
 
-/** The pop-up with the stored notifications; completes when it closes. */
-export function showNotificationPopup(): Promise<unknown> {
-  const title = 'Notifications';
-  return showAppDialog((close) => <TitledPopup title={title} onClose={() => close()} />, { label: title, surface: 'card' });
+let notificationPopupOpening = false;
+
+/** What the notification pop-up needs of the home screen. */
+export interface NotificationPopupHost {
+  patient: PatientController;
+  /** The session record the home screen read when it opened; its reminders are marked. */
+  sessionRecord: PatientData;
+  /** The ids listed at the latest opening (emptied and filled at each opening). */
+  shownReminderIds: number[];
+  widgets: HomePopupWidgets;
 }
 
-/** The check-list pop-up over the given care events; completes when it closes. */
-export function showChecklistPopup(_events: readonly CareEvent[]): Promise<unknown> {
-  const title = translate('popup_checklist_heading', { fallback: 'Checklist' });
-  return showAppDialog((close) => <TitledPopup title={title} onClose={() => close()} />, { label: title, surface: 'card' });
+/**
+ * The bell's pop-up: the reminders that have come due, today's and earlier
+ * ones. After it has closed (button, tap outside or back key) the listed
+ * reminders are marked read and the record is stored. Completes once the
+ * marks are stored.
+ */
+export async function showNotificationPopup(host: NotificationPopupHost): Promise<void> {
+  // A second tap while the pop-up's code loads opens nothing more.
+  if (notificationPopupOpening) return;
+  notificationPopupOpening = true;
+  let lists: typeof import('./homePopupLists');
+  let popups: typeof import('./listPopups');
+  try {
+    [lists, popups] = await Promise.all([import('./homePopupLists'), import('./listPopups'), preloaded(host.widgets.reminderCard)]);
+  } finally {
+    notificationPopupOpening = false;
+  }
+  host.shownReminderIds.length = 0;
+  const shown = lists.splitReminders(host.patient.readPatientData().reminders);
+  host.shownReminderIds.push(...shown.shownIds);
+  await popups.openNotificationPopup(shown, host.widgets.reminderCard);
+  await lists.markShownReminders(host.patient, host.sessionRecord, host.shownReminderIds);
+}
+
+/** The check-list pop-up over the given care events: one cell per "allow" item. */
+export async function showChecklistPopup(events: readonly CareEvent[], widgets: HomePopupWidgets): Promise<void> {
+  const [lists, popups] = await Promise.all([import('./homePopupLists'), import('./listPopups'), preloaded(widgets.checklistRow)]);
+  void popups.openChecklistPopup(lists.checklistCells(events), widgets.checklistRow);
 }
 
 /** The round button right of the phase chip: the check list while it is offered, else the flight page. */
-export async function openChecklistOrFlight(showChecklist: boolean): Promise<void> {
+export async function openChecklistOrFlight(showChecklist: boolean, widgets: HomePopupWidgets): Promise<void> {
   if (showChecklist) {
-    await showChecklistPopup(rootScope().read(eventsProvider).loadStoredEvents());
+    await showChecklistPopup(rootScope().read(eventsProvider).loadStoredEvents(), widgets);
     return;
   }
   await appRouter.push(PlaneRoute);
 }
 
 /**
- * The pop-ups the home start shows over the home screen. Each shows its
- * dialog and returns at once; nothing waits for them.
+ * The pop-ups the home start shows over the home screen. Each returns at
+ * once; nothing waits for them. A pop-up due while another dialog is open
+ * waits until that one has closed, and is dropped when the home screen has
+ * gone by then.
  */
 export interface HomeStartPopups {
   /** Asks the patient to confirm the operation data on record. */
-  showOperationDataCheck(): void;
+  showOperationDataCheck(mounted: () => boolean): void;
   /** Welcomes the patient and leads into the care calendar. */
-  showTutorialIntro(preferences: PreferenceFlags): void;
+  showTutorialIntro(preferences: PreferenceFlags, mounted: () => boolean): void;
   /** Asks for the languages the patient speaks. */
-  showSpokenLanguages(): void;
+  showSpokenLanguages(mounted: () => boolean): void;
 }
 
+function opening(name: string, open: () => Promise<unknown>): void {
+  void open().catch((error: unknown) => devLog(`${name} pop-up not shown: ` + String(error)));
+}
 
-/**
- * Until the pop-ups themselves are built, the start logs that one is due and
- * shows nothing: a placeholder dialog would stand in the patient's way at
- * every opening of home.
- */
 export const homeStartPopups: HomeStartPopups = {
-  showOperationDataCheck: () => devLog('home start: operation-data check due'),
-  showTutorialIntro: () => devLog('home start: tutorial introduction due'),
-  showSpokenLanguages: () => devLog('home start: spoken-languages question due'),
+  showOperationDataCheck: (mounted) => opening('operation-data', () => import('./operationDataPopups').then((m) => m.showOperationDataCheckPopup(mounted))),
+  showTutorialIntro: (preferences, mounted) => opening('tutorial', () => import('./tutorialIntroPopup').then((m) => m.showTutorialIntroPopup(preferences, mounted))),
+  showSpokenLanguages: (mounted) => opening('spoken-languages', () => import('./spokenLanguagesPopup').then((m) => m.showSpokenLanguagesPopup(mounted))),
 };

@@ -7,36 +7,16 @@ import { storedPatient } from '../../app/holders/patientContact';
 import { goBack, hideKeyboard, popRoute } from '../../app/navigation';
 import { usePageEntry, useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
-import { TintedIcon } from '../../app/widgets/images';
+import { ContactChip, contactNumberBlue } from '../../app/widgets/contactChip';
 import { AppLoader } from '../../app/widgets/loader';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { colors } from '../../app/widgets/theme';
 import { ContactCard, ContactFrame } from './contactFrame';
 import { afterContactSend, canSendContactForm } from './contactForm';
 import { sendContactForm } from './settingsOperations';
 import { CardHeading, ConfirmButton } from './settingsSubPage';
-
-const CHIP_ON = argbToCss(0xff2569a8);
-const CHIP_OFF = argbToCss(0xffe8e8e8);
-const CHIP_OFF_TEXT = argbToCss(0xff4f5866);
-const NUMBER_BLUE = argbToCss(0xff1f6fbf);
-
-function ContactChip(props: { icon: string; label: string; selected: boolean; onChange: (selected: boolean) => void }) {
-  const tint = props.selected ? colors.white : CHIP_OFF_TEXT;
-  return (
-    <button
-      type="button"
-      aria-pressed={props.selected}
-      onClick={() => props.onChange(!props.selected)}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', borderRadius: 16, border: 'none', cursor: 'pointer', background: props.selected ? CHIP_ON : CHIP_OFF }}
-    >
-      <TintedIcon src={props.icon} color={tint} size={18} />
-      <AppText text={props.label} color={tint} fontSize={14} />
-    </button>
-  );
-}
 
 export function ContactScreen() {
   const router = useRouter();
@@ -120,7 +100,7 @@ export function ContactScreen() {
         </button>
         <div id={panelId} hidden={!moreOpen}>
           <button type="button" onClick={() => void callClinicFromContact()} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            <AppText text={translate('contact_text_telefon_number')} color={NUMBER_BLUE} style={{ textDecoration: 'underline' }} />
+            <AppText text={translate('contact_text_telefon_number')} color={contactNumberBlue} style={{ textDecoration: 'underline' }} />
           </button>
         </div>
       </div>
