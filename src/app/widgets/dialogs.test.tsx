@@ -9,6 +9,7 @@ import {
   notificationPermissionStep,
   resolvedFalse,
   showAppDialog,
+  showAppDialogWhenFree,
   useDialogClose,
 } from './dialogs';
 
@@ -111,6 +112,25 @@ describe('dialogs', () => {
     });
     expect(screen.queryByRole('dialog', { name: 'Upper' })).toBeNull();
     expect(screen.getByRole('dialog', { name: 'Lower' })).toBeInTheDocument();
+  });
+
+  it('opens a waiting dialog only once the open ones have closed, one at a time, and none that is no longer wanted', async () => {
+    setup();
+    act(() => void showAppDialog(<p>first</p>, { label: 'First' }));
+    let wanted = true;
+    act(() => {
+      void showAppDialogWhenFree(<p>a</p>, { label: 'A' });
+      void showAppDialogWhenFree(<p>b</p>, { label: 'B' });
+      void showAppDialogWhenFree(<p>c</p>, { label: 'C' }, () => wanted);
+    });
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['First']);
+    await act(async () => void closeTopDialog());
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['A']);
+    wanted = false;
+    await act(async () => void closeTopDialog());
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['B']);
+    await act(async () => void closeTopDialog());
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
   });
 
   it('keeps Tab inside the dialog', async () => {

@@ -8,9 +8,9 @@ import { rootScope, useHolder, type Scope } from '../../app/scope';
 import { bottomNavProvider, type BottomNavController } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
 import { translate } from '../../app/translate';
-import { setFlag } from '../../data/storage/preferences';
+import { getFlag, setFlag } from '../../data/storage/preferences';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
-import { resolvedFalse, showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
+import { resolvedFalse, showAppDialogWhenFree, useDialogClose } from '../../app/widgets/dialogs';
 import { assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -176,12 +176,21 @@ export function CalendarTutorialDialog() {
   );
 }
 
-/** Shows the tutorial over the calendar; a tap outside and the back action do nothing. Not awaited by the caller. */
+/**
+ * Shows the tutorial over the calendar; a tap outside and the back action do
+ * nothing. Not awaited by the caller. Should another dialog be open (the
+ * home's welcome pop-up), it waits for that one, and shows only while the
+ * tutorial is still unseen by then.
+ */
 export function showCalendarTutorial(): Promise<unknown> {
-  return showAppDialog(<CalendarTutorialDialog />, {
-    barrierDismissible: false,
-    onWillPop: resolvedFalse,
-    surface: 'none',
-    label: translate('tutorial_text_0'),
-  });
+  return showAppDialogWhenFree(
+    <CalendarTutorialDialog />,
+    {
+      barrierDismissible: false,
+      onWillPop: resolvedFalse,
+      surface: 'none',
+      label: translate('tutorial_text_0'),
+    },
+    () => getFlag(TUTORIAL_SHOWN) !== true,
+  );
 }

@@ -122,8 +122,9 @@ function showGesturePage(scope: Scope): void {
 
 /** Shows the welcome page once no other dialog is open and while the home screen is still shown. */
 export async function showTutorialIntroPopup(preferences: PreferenceFlags, mounted: () => boolean, scope: Scope = rootScope()): Promise<void> {
+  // Seen meanwhile (the calendar's own tutorial ended while this one waited): not shown.
   await showAppDialogWhenFree((close) => <WelcomePage scope={scope} preferences={preferences} close={() => close()} />, {
     ...mustAnswer,
     label: translate('tutorial_text_welcome'),
-  }, mounted);
+  }, () => mounted() && preferences.getFlag(TUTORIAL_SHOWN_FLAG) !== true);
 }
