@@ -1,14 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { StackRouter, type RouterNode } from '../../app/router/core';
+import { StackRouter } from '../../app/router/core';
 import { HomePageRoute, OperationNotificationRoute, type WebViewRouteArgs } from '../../app/router/routeInfos';
 import { defaultTransition } from '../../app/router/transitions';
 import { RouterView } from '../../app/router/view';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
-import { setLauncherPlatform } from '../../platform/launcher';
-import { AfterOpRatingPage, OperationDayPage, Phase3RatingPage, openServerLink } from './dayPages';
+import { AfterOpRatingPage, OperationDayPage, Phase3RatingPage } from './dayPages';
 
 beforeEach(async () => {
   await initStorage();
@@ -24,7 +23,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  setLauncherPlatform(null);
   await resetStorageForTests();
 });
 
@@ -63,19 +61,11 @@ describe('day pages', () => {
     expect(shown.stack.map((entry) => entry.route.name)).toEqual(['HomePageRoute', 'OperationNotificationRoute', 'WebViewRoute']);
     expect((shown.current?.args as WebViewRouteArgs).url).toBe('https://www.tessaran.com/rate/google');
     expect(router.stack).toHaveLength(2);
-  });
-
-  it.each([
-    ['a clinic page: in the app', 'https://www.tessaran.com/rate', 'web view'],
-    ['another site over https: the system browser', 'https://rating.example/tessaran', 'browser'],
-    ['a missing string (the key itself): nothing', 'tust_pilot_link', 'nothing'],
-    ['plain http: nothing', 'http://www.tessaran.com/rate', 'nothing'],
-  ])('server links, %s', async (_name, address, where) => {
-    const pushed: string[] = [];
-    const opened: string[] = [];
-    setLauncherPlatform({ open: async (url) => (opened.push(url.href), true) });
-    openServerLink({ push: async (route: { name: string }) => void pushed.push(route.name) } as unknown as RouterNode, address);
+    // A link string the server does not have is its key: it opens nothing.
+    shown.pop();
     await act(async () => {});
-    expect(pushed.length > 0 ? 'web view' : opened.length > 0 ? 'browser' : 'nothing').toBe(where);
+    await user.click(screen.getByRole('button', { name: 'tust_pilot_rate_text' }));
+    await act(async () => {});
+    expect(shown.stack.map((entry) => entry.route.name)).toEqual(['HomePageRoute', 'OperationNotificationRoute']);
   });
 });

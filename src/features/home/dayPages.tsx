@@ -4,10 +4,8 @@
 // on the 180th day. Each is a picture with a close button, a heading, a text
 // and its buttons; none reads or stores anything.
 import { useId, type ReactNode } from 'react';
-import { devLog } from '../../app/log';
-import { clinicPageAddress, closePopup } from '../../app/navigation';
-import type { RouterNode } from '../../app/router/core';
-import { WebViewRoute } from '../../app/router/routeInfos';
+import { openServerAddress } from '../../app/addressPolicy';
+import { closePopup } from '../../app/navigation';
 import { useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
 import { AppButton } from '../../app/widgets/buttons';
@@ -15,25 +13,8 @@ import { assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
-import { launchUrl } from '../../platform/launcher';
 
 const RATING_ORANGE = argbToCss(0xfffcaf2a);
-
-/**
- * Opens a link given by a server string: inside the app when it is an https
- * address of one of the clinic's hosts, in the system browser when it is
- * another https address, else nothing (a key text, another scheme), logged.
- */
-export function openServerLink(router: RouterNode, address: string): void {
-  const inApp = clinicPageAddress(address, '');
-  if (inApp) {
-    void router.push(new WebViewRoute({ url: inApp }));
-    return;
-  }
-  void launchUrl(address).then((opened) => {
-    if (!opened) devLog('server link not opened');
-  });
-}
 
 interface DayPageProps {
   image: string;
@@ -125,14 +106,15 @@ function CloseButton(props: { labelKey: string }) {
 function RatingButtons() {
   const screen = useScreenSize();
   const router = useRouter();
-  // The links are read when tapped, so a changed server string counts at once.
+  // The links are read when tapped, so a changed server string counts at once; the
+  // address policy decides where they open (a key text or a non-https link: nowhere).
   return (
     <>
-      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={RATING_ORANGE} onPressed={() => openServerLink(router, translate('google_rate_link'))}>
+      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={RATING_ORANGE} onPressed={() => void openServerAddress(translate('google_rate_link'), { router })}>
         <AppText text={translate('google_rate_text')} color={colors.black} fontWeight={600} />
       </AppButton>
       <div style={{ height: screen.h(2) }} />
-      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => openServerLink(router, translate('tust_pilot_link'))}>
+      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => void openServerAddress(translate('tust_pilot_link'), { router })}>
         <AppText text={translate('tust_pilot_rate_text')} color={colors.black} fontWeight={600} />
       </AppButton>
     </>
