@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_LANDING_PAGE_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_DEBUG_LOG?: string;
 }

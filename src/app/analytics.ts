@@ -1,6 +1,7 @@
 // Usage analytics: screen views, named events and the user id, with the
 // app's fixed vocabulary of screen and event names. No call ever fails or
 // waits for Firebase: a failure leaves only a log line.
+import { redacted } from '../data/api/redact';
 import { devLog } from './log';
 import { analyticsPlatform, type AnalyticsParameters } from '../platform/analytics';
 
@@ -55,7 +56,9 @@ function failed(what: string, error: unknown): void {
 /** Parameters as one text in map form ("{key: value, ...}"), "null" when none. */
 export function parametersText(parameters: AnalyticsParameters | undefined): string {
   if (!parameters) return 'null';
-  const entries = Object.entries(parameters).map(([key, value]) => `${key}: ${value === null || value === undefined ? 'null' : String(value)}`);
+  // Parameters may carry the patient's e-mail or name: masked as in every log line.
+  const safe = redacted(parameters) as Record<string, unknown>;
+  const entries = Object.entries(safe).map(([key, value]) => `${key}: ${value === null || value === undefined ? 'null' : String(value)}`);
   return '{' + entries.join(', ') + '}';
 }
 

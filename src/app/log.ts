@@ -1,13 +1,22 @@
 // The developer log. Every diagnostic line of the app goes through here, so
-// tests can read it and nothing prints a secret unredacted by accident.
+// tests can read it and nothing prints a secret unredacted by accident. A
+// release build writes nothing (on Android the console ends in the system
+// log) unless it was built with VITE_DEBUG_LOG=true.
 
 type LogSink = (message: string) => void;
 
+/** Whether the developer log is written: every build but a release one, or one built with the debug setting. */
+export function developerLogEnabled(env: { MODE?: string; VITE_DEBUG_LOG?: string } = import.meta.env): boolean {
+  return env.MODE !== 'production' || env.VITE_DEBUG_LOG === 'true';
+}
+
+const enabled = developerLogEnabled();
 const recent: string[] = [];
 const LIMIT = 500;
 let sink: LogSink = (message) => console.info(message);
 
 export function devLog(message: string): void {
+  if (!enabled) return;
   recent.push(message);
   if (recent.length > LIMIT) recent.shift();
   sink(message);

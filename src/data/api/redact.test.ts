@@ -17,14 +17,14 @@ describe('redactForLog', () => {
     });
     const parsed = JSON.parse(text);
     expect(parsed).toEqual({
-      email: 'a@b.test',
+      email: MASK,
       method: 'email',
       password: MASK,
       fcmToken: MASK,
       data: {
         accessToken: MASK,
         refreshToken: MASK,
-        user: { zugangscode: MASK, firstName: 'Dana' },
+        user: { zugangscode: MASK, firstName: MASK },
         list: [{ code: MASK, verificationCode: MASK, oldPassword: MASK, newPassword: MASK }],
       },
     });
@@ -47,6 +47,36 @@ describe('redactForLog', () => {
     expect(redactForLog('https://api.test/api/x?phone=49170&lang=de')).toBe(`https://api.test/api/x?phone=${MASK}&lang=de`);
     const signed = 'https://bucket.test/photos/a.jpg?X-Amz-Credential=AK&X-Amz-Signature=abc';
     expect(redactForLog({ urls: [signed] })).toBe(`{"urls":["https://bucket.test/photos/a.jpg?${MASK}"]}`);
+  });
+
+  it('masks personal values: device id, e-mail, phone, names and dates of birth, at any depth', () => {
+    const record = {
+      deviceId: 'd-1',
+      patientId: 101,
+      user: { firstName: 'Dana', lastName: 'Demo', username: 'dana', email: 'dana@tessaran.test', phoneNumber: '+491701234567', dateOfBirth: '1990-01-01' },
+      message: { senderName: 'Dana Demo', senderEmail: 'dana@tessaran.test', fullName: 'Dana Demo', user_email: 'x@y.test' },
+      note: 'write to dana@tessaran.test today',
+      name: 'hairwash',
+      event_id: 7,
+    };
+    expect(JSON.parse(redactForLog(record))).toEqual({
+      deviceId: MASK,
+      patientId: 101,
+      user: { firstName: MASK, lastName: MASK, username: MASK, email: MASK, phoneNumber: MASK, dateOfBirth: MASK },
+      message: { senderName: MASK, senderEmail: MASK, fullName: MASK, user_email: MASK },
+      note: `write to ${MASK} today`,
+      name: 'hairwash',
+      event_id: 7,
+    });
+  });
+
+  it('writes file content by its size only', () => {
+    const base64 = 'A'.repeat(400);
+    const parsed = JSON.parse(redactForLog({ avatar: 'data:image/jpeg;base64,' + base64, photo: base64, caption: 'short text' }));
+    expect(parsed).toEqual({ avatar: '<423 characters of file content>', photo: '<400 characters of file content>', caption: 'short text' });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(5)]));
+    expect(redactForLog({ upload: form, blob: new Blob([new Uint8Array(3)]) })).toBe('{"upload":"<form data of 1 fields>","blob":"<3 bytes>"}');
   });
 
   it('renders bytes, cycles and nothing without failing', () => {
