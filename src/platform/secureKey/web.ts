@@ -53,19 +53,35 @@ async function loadOrCreate(name: string): Promise<CryptoKey> {
   }
 }
 
-export function createWebSecureKeyStore(): SecureKeyStore {
+/** The key kept in the web view's IndexedDB under the name, or null (none stored, or no IndexedDB). */
+export async function storedWebKey(name: string): Promise<CryptoKey | null> {
+  if (typeof indexedDB === 'undefined') return null;
+  const db = await openDatabase();
+  try {
+    return await readKey(db, name);
+  } finally {
+    db.close();
+  }
+}
+
+/** One load per key name at a time; a failed load is tried again at the next call. */
+export function sharedLoads(load: (name: string) => Promise<CryptoKey>): SecureKeyStore {
   const pending = new Map<string, Promise<CryptoKey>>();
   return {
     getOrCreateKey(name) {
       let key = pending.get(name);
       if (!key) {
-        key = loadOrCreate(name);
+        key = load(name);
         pending.set(name, key);
         key.catch(() => pending.delete(name));
       }
       return key;
     },
   };
+}
+
+export function createWebSecureKeyStore(): SecureKeyStore {
+  return sharedLoads(loadOrCreate);
 }
 
 export const webSecureKeyStore: SecureKeyStore = createWebSecureKeyStore();
