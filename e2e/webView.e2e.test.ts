@@ -1,10 +1,12 @@
-// The in-app web view and the address policy in the browser: a page inside
-// the web view that tries to open windows on the app's origin and elsewhere,
-// to reach the app's document and storage, and to take its frame to the
-// app's origin gets none of it; and server-provided addresses open inside,
-// outside or nowhere as the policy says. Axe-checked on the screens shown.
+// The in-app web view, the address policy and server texts in the browser: a
+// page inside the web view that tries to open windows on the app's origin and
+// elsewhere, to reach the app's document and storage, and to take its frame
+// to the app's origin gets none of it; server-provided addresses open inside,
+// outside or nowhere as the policy says; a legal text full of markup shows as
+// text. Axe-checked on the screens shown.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { CLINIC_SITE, expectAccessible, serveClinicSite, shownPage, startApp, type AppHarness } from './harness.ts';
+import { signInAsDemo } from './careSteps.ts';
+import { CLINIC_SITE, expectAccessible, mainNav, serveClinicSite, shownPage, startApp, type AppHarness } from './harness.ts';
 
 let app: AppHarness;
 
@@ -112,5 +114,40 @@ test('server-provided addresses open inside, outside or nowhere as the address p
   // Nothing of them opened: no web view, no window (the log lines are written at once).
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('section[data-route="WebViewRoute"]').length)).toBe(0);
   expect(app.context.pages()).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});
+
+test('a legal text with a style sheet, a form and a remote picture shows as text, fetching nothing', async () => {
+  const { page } = app;
+  const markup = 'Clinic notice<style>body{display:none}</style><form action="/"><button>Send</button></form><img src="https://tracker.example/pixel.png" alt="pixel">';
+  // The strings as the back end would send them, with the markup in the notice's first text.
+  await app.context.route('**/api/strings/stringslist**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Record<string, string>[] };
+    for (const row of answer.data) {
+      if (row.id === 'settings_legal_notice_text_1') for (const lang of Object.keys(row)) if (lang !== 'id') row[lang] = markup;
+    }
+    await route.fulfill({ response, json: answer });
+  });
+  const remote: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('https://tracker.example/')) remote.push(request.url());
+  });
+  try {
+    await app.startFresh();
+    await signInAsDemo(app);
+  } finally {
+    await app.context.unroute('**/api/strings/stringslist**');
+  }
+  await mainNav(page).getByRole('button', { name: 'Settings' }).click();
+  const tab = shownPage(page, 'SettingsRoute');
+  await tab.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: 'Privacy and legal notice' }).click();
+  await shownPage(page, 'PrivacyOptionsRoute').getByRole('button', { name: 'Legal notice' }).click();
+  const legal = shownPage(page, 'LegalNoticeRoute');
+  await legal.getByText(markup, { exact: true }).waitFor();
+  for (const tag of ['style', 'form', 'img', 'button:has-text("Send")']) expect(await legal.locator(tag).count(), tag).toBe(0);
+  await expect(page.locator('body').isVisible()).resolves.toBe(true);
+  await expectAccessible(page, 'legal notice with markup');
+  expect(remote).toEqual([]);
   expect(app.errors).toEqual([]);
 });
