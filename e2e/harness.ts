@@ -24,7 +24,7 @@ export interface AppHarness {
   open(pathname?: string): Promise<void>;
   /** Calls a control path of the stand-in back end. */
   control(pathname: string, body?: unknown): Promise<unknown>;
-  /** A fresh seed in the stand-in back end, no route handlers, nothing stored in the browser, the app opened at "/". */
+  /** Nothing stored in the browser, no route handlers, a fresh seed in the stand-in back end, then the app opened at "/". */
   startFresh(): Promise<void>;
   close(): Promise<void>;
 }
@@ -75,13 +75,14 @@ export async function startApp(options: { tokenLifetimeSeconds?: number } = {}):
       return response.json();
     },
     async startFresh() {
-      await harness.control('reset');
+      // Storage is cleared from a page of the stand-in that does not run the app, before the
+      // stand-in forgets its sessions: the app started (or still running) with the old session
+      // would send requests that the reset refuses (401s), and its open databases would hold up
+      // their deletion.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
-      // Storage is cleared from a page of the stand-in that does not run the app: the app
-      // started with the old session would send requests that the reset now refuses, and
-      // its open databases would hold up their deletion.
       await open('/media/contact.html');
       await clearAppStorage(page);
+      await harness.control('reset');
       await open('/');
     },
     async close() {

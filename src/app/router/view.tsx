@@ -58,7 +58,9 @@ export function usePopGuard(guard: PopGuard): void {
   const entry = usePageEntry();
   const latest = useRef(guard);
   latest.current = guard;
-  useEffect(() => {
+  // Registered while the page is committed, not after the paint: a back
+  // action that comes as soon as the page is on screen finds the guard.
+  useLayoutEffect(() => {
     if (!entry) return undefined;
     return entry.addGuard(() => latest.current());
   }, [entry]);
