@@ -73,15 +73,19 @@ test('logout returns to welcome with login on top', async () => {
   await expect(homeShell(page).count()).resolves.toBe(0);
 });
 
-test('a locked patient lands on the locked-out page, also after a reload', async () => {
+test('a locked patient lands on the locked-out page after the login, also after a reload', async () => {
   const { page } = app;
   await logIn(page, 'locked@tessaran.test', 'Demo1234!');
   const lockedTitle = page.getByRole('heading', { name: 'Your access is paused' });
   await homeShell(page).or(lockedTitle).first().waitFor();
+  await expect(homeShell(page).count()).resolves.toBe(0);
+  await lockedTitle.waitFor();
   await page.reload();
-  await page.getByRole('heading', { name: 'Your access is paused' }).waitFor();
+  await lockedTitle.waitFor();
   await expectAccessible(page, 'locked-out page');
-  // No page below it: back does not leave it.
+  // No page below it: back does not leave it, and the address stays the page's.
   await page.goBack();
-  await page.getByRole('heading', { name: 'Your access is paused' }).waitFor();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/LockedOutPage');
+  await lockedTitle.waitFor();
+  await expect(homeShell(page).count()).resolves.toBe(0);
 });

@@ -49,9 +49,13 @@ export function attachBrowserHistory(root: RouterNode, onBack: () => Promise<Bac
     }
     onTop = false;
     void onBack().then((outcome) => {
-      if (outcome !== 'empty' && !onTop) {
+      if (onTop) return;
+      if (outcome !== 'empty') {
         history.pushState({ appPage: 'top' }, '', address());
         onTop = true;
+      } else {
+        // Nothing to pop: the next press leaves; until then the address is the shown page's.
+        history.replaceState({ appPage: 'base' }, '', address());
       }
     });
   };

@@ -81,9 +81,14 @@ describe('stack router', () => {
     await expect(throwing.maybePop()).resolves.toBe(false);
   });
 
-  it('answers empty when nothing can be popped anywhere', async () => {
+  it('answers empty when nothing can be popped anywhere, unless the one page is guarded', async () => {
     const router = new StackRouter({ initial: [WelcomeRoute] });
     await expect(router.maybePopOutcome()).resolves.toBe('empty');
+    // a status page alone on the stack: the app is not left either
+    router.replaceAll([route('LockedOutRoute')]);
+    router.currentEntry!.addGuard(() => false);
+    await expect(router.maybePopOutcome()).resolves.toBe('declined');
+    expect(names(router)).toEqual(['LockedOutRoute']);
   });
 });
 

@@ -145,11 +145,17 @@ export abstract class RouterNode extends ChangeNotifier implements Router {
 
   /**
    * Pops the top page unless its guard declines; with nothing to pop here the
-   * parent router is asked.
+   * parent router is asked. With nothing to pop anywhere the app would be
+   * left, unless a guard of a shown page keeps it (a status page alone on
+   * the stack).
    */
   async maybePopOutcome(result?: unknown): Promise<BackOutcome> {
     if (!this.canPopHere()) {
-      return this.parent ? this.parent.maybePopOutcome(result) : 'empty';
+      if (this.parent) return this.parent.maybePopOutcome(result);
+      for (const entry of this.activeEntries.reverse()) {
+        if (!(await entry.mayPop())) return 'declined';
+      }
+      return 'empty';
     }
     const entry = this.currentEntry!;
     const allowed = await entry.mayPop();

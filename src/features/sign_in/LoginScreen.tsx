@@ -1,20 +1,18 @@
 // The login screen of a registered patient: e-mail address or phone number
 // and password. A successful login replaces the whole stack with the home
-// shell. Opening the screen cancels all scheduled reminders.
+// shell (the locked-out page for a locked patient). Opening the screen
+// cancels all scheduled reminders.
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { hideKeyboard } from '../../app/navigation';
-import { BottomNavigationRoute, ResetPassEmailRoute } from '../../app/router/routeInfos';
+import { ResetPassEmailRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { translate } from '../../app/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { cancelAllReminders } from '../../services/care/reminders';
 import { validatePasswordNotEmpty, validateUserNameNotEmpty } from '../../services/validation';
-import { loginWithPassword, savedLoginValues } from './loginActions';
+import { loginWithPassword, routesAfterSignIn, savedLoginValues } from './loginActions';
 import { FlexibleGap, FormCard, HelpRow, PasswordField, SignInBackground, SignInLink, SubmitButton, TextField, useMountedRef } from './signInWidgets';
-
-/** The home tab of the bottom navigation. */
-const HOME_TAB_INDEX = 4;
 
 interface LoginErrors {
   identifier: string | null;
@@ -69,7 +67,7 @@ export function LoginScreen() {
     setBusy(true);
     const signedIn = await loginWithPassword({ identifier, password });
     if (signedIn) {
-      router.replaceAll([new BottomNavigationRoute({ index: HOME_TAB_INDEX })]);
+      router.replaceAll(routesAfterSignIn());
       return;
     }
     running.current = false;

@@ -1,11 +1,13 @@
 // The login of the login screen: signs the patient in with the typed
 // identifier and password, stores the session a second time (with the
 // calendar built by the login), remembers the identifier and sets the
-// signed-in flag.
+// signed-in flag. Also the first screen after any sign-in.
 import { trackEvent } from '../../app/analytics';
 import { devLog } from '../../app/log';
 import { credentialsProvider } from '../../app/holders/credentialsController';
 import { patientProvider } from '../../app/holders/patientController';
+import type { RouteInfo } from '../../app/router/routeInfo';
+import { BottomNavigationRoute, LockedOutRoute, TAB_HOME } from '../../app/router/routeInfos';
 import { rootScope, type Scope } from '../../app/scope';
 import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
 import { PatientCredentials } from '../../data/models/patientCredentials';
@@ -47,4 +49,14 @@ export async function loginWithPassword(form: LoginForm, scope: Scope = rootScop
 export function savedLoginValues(scope: Scope = rootScope()): { identifier: string; password: string } {
   const saved = scope.read(credentialsProvider).readSavedCredentials();
   return { identifier: saved?.username ?? '', password: saved?.password ?? '' };
+}
+
+/**
+ * The stack after a sign-in (login or sign-up): the home shell on its home
+ * tab, or the locked-out page alone for a patient whose record is locked,
+ * as after a start.
+ */
+export function routesAfterSignIn(scope: Scope = rootScope()): RouteInfo[] {
+  const user = scope.read(patientProvider).readPatientData().user;
+  return user?.isLocked === 1 ? [LockedOutRoute] : [new BottomNavigationRoute({ index: TAB_HOME })];
 }

@@ -7,7 +7,7 @@ import { credentialsProvider } from '../../app/holders/credentialsController';
 import { patientProvider } from '../../app/holders/patientController';
 import { hideKeyboard } from '../../app/navigation';
 import type { Router } from '../../app/router/core';
-import { BottomNavigationRoute, LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
+import { LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
@@ -15,9 +15,8 @@ import { createPatient, resetPassword } from '../../data/api/endpoints/signIn';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { patientLogin } from '../../services/session/signIn';
 import { loginMethodFor, validatePassword } from '../../services/validation';
+import { routesAfterSignIn } from './loginActions';
 
-/** The home tab of the bottom navigation. */
-const HOME_TAB_INDEX = 4;
 /** The set-password screen's error banner stays longer than the default. */
 export const SET_PASSWORD_ERROR_DURATION_MS = 5000;
 
@@ -97,7 +96,7 @@ export async function finishSignUp(state: SetPasswordScreenState, password: stri
   await saveEmail();
   showSnackbar(translate('snackbar_signedup_sucess'), SnackbarType.success);
   await trackEvent('signup');
-  if (state.mounted) state.router.replaceAll([new BottomNavigationRoute({ index: HOME_TAB_INDEX })]);
+  if (state.mounted) state.router.replaceAll(routesAfterSignIn(scope));
 }
 
 /** Sends the new password with the reset code, then returns to the login screen. */

@@ -193,6 +193,14 @@ describe('submitNewPassword', () => {
     expect(patientDataBox().first()).toMatchObject({ signedIn: true, phases: expect.objectContaining({ length: 3 }) });
   });
 
+  it('ends on the locked-out page alone for a patient whose record is locked', async () => {
+    http.on('POST', CREATE, { json: loginAnswer() });
+    http.on('POST', LOGIN, { json: loginAnswer({ operationDate: '2024-03-01', isLocked: 1 }) });
+    const { router, calls } = fakeRouter();
+    await submitNewPassword(passwordState('Demo1234!', router));
+    expect(calls).toEqual(['replaceAll LockedOutRoute']);
+  });
+
   it('sends a refused login after sign-up to the login screen, not the home shell', async () => {
     http.on('POST', CREATE, { json: loginAnswer() });
     http.on('POST', LOGIN, { json: { status: 0, data: { err: { message: 'User does not exist.' } } } });
