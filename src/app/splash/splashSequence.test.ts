@@ -191,10 +191,14 @@ describe('the first-screen choice', () => {
     expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
   });
 
-  it('an error in the sequence is reported and replaces the splash with the something-went-wrong page', async () => {
-    backend.faqData = 'not a list';
+  it.each([
+    ['an FAQ list that is not a list', () => void (backend.faqData = 'not a list'), 'TypeError'],
+    // a number is no version text, whatever it would read as
+    ['a version that is not a text', () => void ((backend.versions as Record<string, unknown>).strings = 7), 'ResponseFormatError'],
+  ])('an error in the sequence (%s) is reported and replaces the splash with the something-went-wrong page', async (_name, arrange, kind) => {
+    arrange();
     const { names } = await runSplash();
     expect(names).toEqual(['SomethingWrongRoute']);
-    expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: TypeError'))).toBe(true);
+    expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: ' + kind))).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { ServerString } from '../../data/models/serverString';
 import { eventsBox, patientDataBox } from '../../data/storage/boxes';
 import { getPatientEventsStatus } from './events';
 import { eventStatus } from './eventFields';
-import { addPendingReport } from './pendingReports';
+import { addPendingReport, flushPendingReports } from './pendingReports';
 import { banners, careEvent, ids, reminder, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from './testing';
 
 vi.mock('../../data/api/executors', async (importOriginal) => ({
@@ -28,6 +28,7 @@ vi.mock('../../data/api/endpoints/events', async (importOriginal) => ({
 let context: CareTestContext;
 
 beforeEach(async () => {
+  vi.clearAllMocks();
   clearLogLines();
   context = await setUpCare();
 });
@@ -176,14 +177,31 @@ describe('mergeFetchedEvents', () => {
   });
 });
 
-describe('resetEventsToUndone', () => {
-  it('opens every stored event except marks still waiting for the back end', async () => {
+describe('done marks still waiting for the back end', () => {
+  /** A login as it treats the events: reset, then the calendar of the new session. */
+  async function logInAs(patientId: number): Promise<CareEvent[]> {
+    expect(await context.events.resetEventsToUndone()).toBe(true);
+    const record = session([]);
+    record.user!.patientId = patientId;
+    record.signedIn = true;
+    await storeSession(context, record);
+    return (await context.events.buildCalendarEvents(context.patient.readPatientData())) ?? [];
+  }
+
+  it("belong to the patient who made them: another patient's calendar and session never see them", async () => {
+    // Patient 101 marked event 2 done; its report waits.
     await eventsBox().put(1, careEvent({ id: 1, details: { eventStatus: 'done' } }));
     await eventsBox().put(2, careEvent({ id: 2, details: { eventStatus: 'done' } }));
     await eventsBox().put(3, new CareEvent({ id: 3 }));
     await addPendingReport({ patientId: 101, eventId: 2 });
-    expect(await context.events.resetEventsToUndone()).toBe(true);
-    expect(context.events.storedEvents.map(eventStatus)).toEqual(['undone', 'done', 'undone']);
+
+    expect((await logInAs(202)).map(eventStatus)).toEqual(['undone', 'undone', 'undone']);
+    expect(await flushPendingReports()).toBe(0);
+    expect(updatePatientEvent).not.toHaveBeenCalled();
+
+    expect((await logInAs(101)).map(eventStatus)).toEqual(['undone', 'done', 'undone']);
+    expect(await flushPendingReports()).toBe(1);
+    expect(updatePatientEvent).toHaveBeenCalledExactlyOnceWith(2, 101);
   });
 });
 

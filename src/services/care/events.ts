@@ -176,9 +176,9 @@ export class EventsController extends ChangeNotifier {
   }
 
   /**
-   * Builds the calendar from the session: dates and upload windows are
-   * written before the first wait, so a caller that does not wait still
-   * finds them; then the box is rewritten, the reminders rescheduled (not
+   * Builds the calendar from the session: dates, upload windows and the
+   * session patient's done marks still waiting for the back end are written
+   * before the first wait, so a caller that does not wait still finds them; then the box is rewritten, the reminders rescheduled (not
    * awaited) and the watchers notified. Gives nothing, and changes nothing,
    * without events or without phases.
    */
@@ -194,6 +194,11 @@ export class EventsController extends ChangeNotifier {
     const starts = readPhaseStarts(phases);
     for (const event of events) dateEvent(event, phases, starts);
     session.uploadEvents = buildUploadWindows(events);
+    const patientId = session.user?.patientId;
+    if (patientId !== undefined) {
+      const pending = pendingReportEventIds(patientId);
+      for (const event of events) if (pending.has(event.id)) setEventStatus(event, DONE);
+    }
 
     try {
       await this.saveEvents(events);
@@ -248,15 +253,12 @@ export class EventsController extends ChangeNotifier {
   }
 
   /**
-   * Before a login: every stored event becomes "undone" in memory, except
-   * those whose done mark still waits to reach the back end.
+   * Before a login: every stored event becomes "undone" in memory (the
+   * stored events may be another patient's). The patient's own marks that
+   * still wait for the back end come back when the calendar is built.
    */
   async resetEventsToUndone(): Promise<boolean> {
-    const pending = pendingReportEventIds();
-    for (const event of this.loadStoredEvents()) {
-      if (pending.has(event.id) && isDone(event)) continue;
-      setEventStatus(event, UNDONE);
-    }
+    for (const event of this.loadStoredEvents()) setEventStatus(event, UNDONE);
     return true;
   }
 

@@ -242,15 +242,18 @@ describe('storing and reporting', () => {
   it('keeps a mark the back end did not take and sends it once it answers', async () => {
     at(9, 10);
     const [event] = await plan(careEvent({ id: 1, onDay: TODAY }));
+    // sent again only while its patient is signed in
+    await context.patient.savePatientData(Object.assign(context.patient.readPatientData(), { signedIn: true }));
     vi.mocked(updatePatientEvent).mockResolvedValueOnce(false);
     expect(await mark(1)).toBe(true);
     expect(eventStatus(event)).toBe('done');
     expect(banners()).toEqual([{ type: 'success', message: 'task_done_conformation' }]);
     expect(pendingReports()).toEqual([{ patientId: 101, eventId: 1 }]);
-    // the reset before a login keeps the waiting mark
+    // the calendar built again for the patient keeps the waiting mark
     await vi.waitFor(() => expect(eventsBox().length).toBe(1));
     await context.events.resetEventsToUndone();
-    expect(context.events.storedEvents.map(eventStatus)).toEqual(['done']);
+    const rebuilt = await context.events.buildCalendarEvents(session(context.events.storedEvents));
+    expect(rebuilt?.map(eventStatus)).toEqual(['done']);
 
     vi.mocked(updatePatientEvent).mockResolvedValueOnce(false);
     expect(await flushPendingReports()).toBe(0);

@@ -3,8 +3,11 @@
 // failed report (no connection, an error answer, the app closed mid-way) is
 // sent again: at the next start, after the next report that gets through,
 // after the next import of done marks and when the browser comes back online.
+// A mark belongs to the patient who made it: it is sent only while that
+// patient is signed in, and waits through other patients' sessions.
 import { devLog } from '../../app/log';
 import { updatePatientEvent } from '../../data/api/endpoints/events';
+import { patientDataBox } from '../../data/storage/boxes';
 import { getPreference, setPreference } from '../../data/storage/preferences';
 
 export interface PendingReport {
@@ -40,9 +43,21 @@ export function pendingReports(): PendingReport[] {
   }
 }
 
-/** Ids of the events whose done mark still waits for the back end. */
-export function pendingReportEventIds(): Set<number> {
-  return new Set(pendingReports().map((r) => r.eventId));
+/** Ids of the events whose done mark by this patient still waits for the back end. */
+export function pendingReportEventIds(patientId: number): Set<number> {
+  return new Set(pendingReports().filter((r) => r.patientId === patientId).map((r) => r.eventId));
+}
+
+/** The patient of the stored signed-in session, if there is one. */
+function signedInPatientId(): number | undefined {
+  try {
+    const box = patientDataBox();
+    const session = box.isEmpty ? undefined : box.first();
+    return session?.signedIn ? session.user?.patientId : undefined;
+  } catch (error) {
+    devLog(`stored session cannot be read: ${String(error)}`);
+    return undefined;
+  }
 }
 
 async function store(reports: PendingReport[]): Promise<void> {
@@ -98,17 +113,18 @@ export async function reportDoneMark(report: PendingReport): Promise<boolean> {
 let flushing: Promise<number> | null = null;
 
 /**
- * Sends the queued reports again, oldest first, and stops at the first that
- * the back end does not take (it is still unreachable). Gives how many were
- * taken. Runs once at a time.
+ * Sends the signed-in patient's queued reports again, oldest first, and
+ * stops at the first that the back end does not take (it is still
+ * unreachable). Gives how many were taken. Runs once at a time.
  */
 export function flushPendingReports(): Promise<number> {
   flushing ??= (async () => {
     await Promise.resolve();
     let taken = 0;
     try {
+      const patientId = signedInPatientId();
       for (const report of pendingReports()) {
-        if (inFlight.has(keyOf(report))) continue;
+        if (report.patientId !== patientId || inFlight.has(keyOf(report))) continue;
         const ok = await updatePatientEvent(report.eventId, report.patientId);
         if (!ok) break;
         await removePendingReport(report);

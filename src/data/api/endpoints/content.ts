@@ -1,7 +1,7 @@
 // Versions and lists of the cached data sets: server strings, care events, FAQ.
 import { miscBox } from '../../storage/boxes.ts';
 import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
+import { ApiException, ResponseFormatError } from '../errors.ts';
 import { ApiRequest } from '../request.ts';
 import { paths } from './paths.ts';
 
@@ -79,12 +79,15 @@ export class StringsListRequest extends ApiRequest {
   }
 }
 
-/** The "data" text of a version answer; anything else is a format failure. */
+/**
+ * The "data" text of a version answer. Anything else (a number too) is not
+ * a version: the error is not the back end's, so it reaches the splash
+ * screen, which shows the something-went-wrong page.
+ */
 export function readVersionText(answer: Record<string, unknown>): string {
   const data = answer.data;
   if (typeof data === 'string') return data;
-  if (typeof data === 'number') return String(data);
-  throw new ApiException('Bad response format');
+  throw new ResponseFormatError('version answer without a text');
 }
 
 /** The "data" list of a list answer (strings, FAQ); anything else is a format failure. */
