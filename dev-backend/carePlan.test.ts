@@ -6,7 +6,7 @@ function checkLinks(events: EventMap[]): void {
   const ids = new Set(events.map((e) => e.id));
   expect(ids.size).toBe(events.length);
   for (const event of events) {
-    for (const id of [...event.prerequisiteEvents.array, ...event.bound_events.array]) expect(ids.has(Number(id))).toBe(true);
+    for (const id of [...event.prerequisiteEvents.array, ...(event.bound_events.array ?? [])]) expect(ids.has(Number(id))).toBe(true);
   }
   const reminderIds = events.flatMap((e) => (e.details.local_notificaton ?? []).map((r: EventMap) => r.id));
   expect(new Set(reminderIds).size).toBe(reminderIds.length);

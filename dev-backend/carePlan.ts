@@ -77,7 +77,8 @@ function eventMap(plan: EventPlan): EventMap {
     content: plan.content ?? {},
     eventPopup,
     prerequisiteEvents: { array: (plan.follows ?? []).map(String) },
-    bound_events: { array: (plan.followUps ?? []).map(String) },
+    // An event without follow-ups carries no "array": an empty one keeps the event off its day's list.
+    bound_events: plan.followUps?.length ? { array: plan.followUps.map(String) } : {},
   };
 }
 

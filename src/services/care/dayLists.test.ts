@@ -66,10 +66,11 @@ describe('the open list of a day', () => {
       ev(4, '2024-05-03', { eventStatus: 'done' }),
       ev(5, '2024-05-03', { eventStatus: 'later' }),
       ev(6, '2024-05-03', { eventStatus: 'undone' }, { prerequisiteEvents: ids(1) }),
-      // empty id lists count as none
-      ev(7, '2024-05-03', { eventStatus: 'undone' }, { bound_events: { array: [] }, prerequisiteEvents: { array: [] } }),
+      // a follow-up list given but empty keeps the event off its day; an empty prerequisite list is none
+      ev(7, '2024-05-03', { eventStatus: 'undone' }, { bound_events: { array: [] } }),
+      ev(8, '2024-05-03', { eventStatus: 'undone' }, { prerequisiteEvents: { array: [] } }),
     ];
-    expect(idsOf(openTasksForDay(events, DAY, { now: NOW }))).toEqual([1, 2, 3, 7]);
+    expect(idsOf(openTasksForDay(events, DAY, { now: NOW }))).toEqual([1, 2, 3, 8]);
     expect(idsOf(computeDayLists(events, DAY, NOW).completed)).toEqual([4]);
   });
 

@@ -164,8 +164,10 @@ export function selectOpenTaskForDay(
 
   const status = eventStatus(event);
   const withFollowUps = followUps.length > 0;
+  // An empty follow-up list is not the same as none: such an event is not listed on its own.
+  const followUpListGiven = rawArray(event.bound_events) !== null;
   const withPrerequisites = hasItems(event.prerequisiteEvents);
-  if (!withFollowUps && !withPrerequisites && (status === UNDONE || status === undefined)) collection.push(event);
+  if (!followUpListGiven && !withPrerequisites && (status === UNDONE || status === undefined)) collection.push(event);
   else if (withFollowUps && status === UNDONE) collection.push(event);
 
   if (status === DONE && withFollowUps) {
