@@ -188,8 +188,10 @@ export class ShopController extends ChangeNotifier {
   }
 
   /**
-   * The products of the patient's phase in the given shop language. A failed
-   * product overview gives none; storefront failures reach the caller.
+   * The products of the patient's phase in the given shop language. Failures
+   * reach the caller, the product overview's too (a "status" 0 among them),
+   * and so does a storefront answer without "data": the list shows them as
+   * the shop's error, never as a shop without products.
    */
   async loadShopProducts(language: string): Promise<ProductEdge[] | null> {
     let ids: string[];
@@ -199,7 +201,7 @@ export class ShopController extends ChangeNotifier {
       ids = overview.filter((entry) => entry.phase === phase).map((entry) => entry.productId);
     } catch (error) {
       devLog(error instanceof Error ? error.message : String(error));
-      return null;
+      throw error;
     }
     // An empty search would answer the whole shop: a phase without products shows none.
     let result: ProductEdge[] | null = [];
@@ -207,7 +209,9 @@ export class ShopController extends ChangeNotifier {
       const storefront = await loadStorefront();
       const { readStorefrontResponse } = await loadShopModels();
       const answer = await storefront.postStorefrontQuery(new storefront.ProductsQuery(language, ids));
-      result = (readStorefrontResponse(answer).data?.products?.edges as ProductEdge[] | undefined) ?? null;
+      const read = readStorefrontResponse(answer);
+      if (!read.data) throw new Error('Failed to get products');
+      result = (read.data.products?.edges as ProductEdge[] | undefined) ?? null;
     }
     this.products = result;
     return result;

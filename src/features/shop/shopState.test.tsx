@@ -131,11 +131,13 @@ describe('products of the patient\'s phase', () => {
     expect(sent[0].variables.query).toBe('(id:1)');
   });
 
-  it('gives none when the overview fails, and nothing for a phase without products, without asking the shop', async () => {
+  it('gives nothing for a phase without products and fails with a failed overview, without asking the shop', async () => {
     await signIn({ patientId: 7, currentPhase: 3 });
     expect(await shop.loadShopProducts('DE')).toEqual([]);
     overview = { status: 500, data: {} };
-    expect(await shop.loadShopProducts('DE')).toBeNull();
+    await expect(shop.loadShopProducts('DE')).rejects.toThrow('Failed to get products');
+    overview = { status: 200, data: { status: 0, message: 'failed', data: null } };
+    await expect(shop.loadShopProducts('DE')).rejects.toThrow('Failed to get products');
     expect(sent).toEqual([]);
   });
 
@@ -356,8 +358,11 @@ describe('the add button', () => {
 
 describe('the product list', () => {
   it.each([
-    ['a failed overview', () => (overview = { status: 500, data: {} }), 'There are no products for you at the moment.'],
+    ['a failed overview', () => (overview = { status: 500, data: {} }), 'Something went wrong: Failed to get products'],
+    ['an overview with "status" 0', () => (overview = { status: 200, data: { status: 0, message: 'failed' } }), 'Something went wrong: Failed to get products'],
     ['a failed storefront', () => (storefront.Products = () => 500), 'Something went wrong: 500 Internal Server Error'],
+    ['a storefront answer without data', () => (storefront.Products = () => ({ status: 0 })), 'Something went wrong: Failed to get products'],
+    ['a phase without products', () => (overview = { status: 200, data: { status: 1, data: { products: [] } } }), 'There are no products for you at the moment.'],
   ])('shows %s with the back button', async (_name, fail, text) => {
     await signIn({ patientId: 7, currentPhase: 2 });
     fail();
