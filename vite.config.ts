@@ -72,17 +72,25 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 // Fetched at start-up before the first frame (the fallback language of the
 // app's own texts): the page asks for it while the app's script loads, not
 // after it has run. The path follows TRANSLATIONS_PATH in src/app/i18n.ts.
-function preloadStartFiles(): Plugin {
+function preloadStartFiles(base: string): Plugin {
   return {
     name: 'preload-start-files',
     apply: 'build',
     transformIndexHtml(html) {
       return html.replace(
         '</title>',
-        '</title>\n    <link rel="preload" href="./assets/translations/en.json" as="fetch" type="application/json" crossorigin="anonymous" />',
+        `</title>\n    <link rel="preload" href="${base}assets/translations/en.json" as="fetch" type="application/json" crossorigin="anonymous" />`,
       );
     },
   };
+}
+
+// The web build's files are addressed from an absolute base (VITE_BASE_PATH,
+// "/" by default), so the app opened at any path, an entry link or a reload,
+// finds them. The Android build is served from the root as well.
+function basePath(value: string | undefined): string {
+  const trimmed = (value ?? '').trim().replace(/^\/+|\/+$/g, '');
+  return trimmed ? `/${trimmed}/` : '/';
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -92,9 +100,10 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
+  const base = basePath(env.VITE_BASE_PATH);
   return {
-    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles()],
-    base: './',
+    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles(base)],
+    base,
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     },

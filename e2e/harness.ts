@@ -105,16 +105,14 @@ export function mainNav(page: Page): Locator {
 
 /**
  * Serves the app under another origin (e.g. "https://app.test"), so that the
- * page can be opened with an address of that origin. The app's files are
- * addressed relative to the address's folder; they are served from the root.
+ * page can be opened with an address of that origin; every address there is
+ * answered by the stand-in.
  */
 export async function serveAppAt(page: Page, server: RunningServer, origin: string): Promise<() => Promise<void>> {
   const pattern = origin + '/**';
   await page.route(pattern, async (route) => {
     const url = new URL(route.request().url());
-    const at = url.pathname.indexOf('/assets/');
-    const pathname = at >= 0 ? url.pathname.slice(at) : url.pathname;
-    const response = await route.fetch({ url: server.url + pathname + url.search });
+    const response = await route.fetch({ url: server.url + url.pathname + url.search });
     await route.fulfill({ response });
   });
   return () => page.unroute(pattern);

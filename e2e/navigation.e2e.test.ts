@@ -6,7 +6,7 @@
 // message are followed or loaded.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
 import { handleTutorialIntro } from './careSteps.ts';
 
 let app: AppHarness;
@@ -75,21 +75,22 @@ test('browser back leaves a guarded page in place', async () => {
   await page.unroute('**/api/**');
 });
 
-test('an entry link that is not https opens no entry-code screen', async () => {
-  // The page's own host (the default entry-link host), but plain http.
+test('an entry link that is not https opens no entry-code screen; the app loads at a nested path', async () => {
+  // The page's own host (the default entry-link host), but plain http. The
+  // stand-in serves the app at any path, as a web server of the app does:
+  // its files must load from there too, also on a reload.
   const page = app.page;
-  const stopServing = await serveAppAt(page, app.server, app.server.url);
-  try {
-    await page.goto(app.server.url + '/join/NEW123', { waitUntil: 'load' });
-    await toWelcome(page);
-    // Give the link handling its turn; nothing may come of it.
-    await page.waitForTimeout(1000);
-    expect(await shownPage(page, 'EntryCodeRoute').count()).toBe(0);
-    expect(await callsTo('check-patient-eligible')).toBe(0);
-    await expectAccessible(page, 'welcome screen after an http link');
-  } finally {
-    await stopServing();
-  }
+  const errorsBefore = app.errors.length;
+  await page.goto(app.server.url + '/join/NEW123', { waitUntil: 'load' });
+  await toWelcome(page);
+  // Give the link handling its turn; nothing may come of it.
+  await page.waitForTimeout(1000);
+  expect(await shownPage(page, 'EntryCodeRoute').count()).toBe(0);
+  expect(await callsTo('check-patient-eligible')).toBe(0);
+  await expectAccessible(page, 'welcome screen after an http link');
+  await page.reload();
+  await toWelcome(page);
+  expect(app.errors.slice(errorsBefore)).toEqual([]);
 });
 
 interface TestPushWindow {

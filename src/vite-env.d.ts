@@ -4,6 +4,8 @@ declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  /** Absolute path the web build is served from ("/" by default). */
+  readonly VITE_BASE_PATH?: string;
   readonly VITE_STOREFRONT_URL?: string;
   readonly VITE_STOREFRONT_TOKEN?: string;
   readonly VITE_WEBHOOK_URL?: string;

@@ -31,7 +31,7 @@ function lookUp(table: Table | undefined, key: string): string | undefined {
 /** Reads one translation file; a missing or broken file gives an empty table (the keys themselves show). */
 async function readTable(locale: SupportedLocale): Promise<Table> {
   try {
-    const response = await fetch(`${TRANSLATIONS_PATH}/${locale}.json`);
+    const response = await fetch(`${import.meta.env.BASE_URL}${TRANSLATIONS_PATH}/${locale}.json`);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const data: unknown = await response.json();
     return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Table) : {};

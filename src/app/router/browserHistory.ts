@@ -14,9 +14,9 @@ function mark(state: unknown): HistoryMark | null {
   return value === 'base' || value === 'top' ? value : null;
 }
 
-/** The page path of the app itself (the route path goes behind "#"). */
-export function appBasePath(pathname: string): string {
-  return /\.html$/.test(pathname) ? pathname : '/';
+/** The page path of the app itself (the route path goes behind "#"): its base, or the page's own file. */
+export function appBasePath(pathname: string, base: string = import.meta.env.BASE_URL): string {
+  return /\.html$/.test(pathname) ? pathname : base.startsWith('/') ? base : '/';
 }
 
 export function attachBrowserHistory(root: RouterNode, onBack: () => Promise<BackOutcome>): () => void {
