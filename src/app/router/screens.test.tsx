@@ -1,9 +1,13 @@
-import { render, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { buildPage, childRouterFor, routePaths } from '../routes';
 import { StackRouter } from './core';
 import { PageRouteInfo } from './routeInfo';
 import { RouterView } from './view';
+
+// One test per route: a screen's code is compiled at its first showing here,
+// so each screen gets the time of a test of its own, not a share of one wait.
+const names = Object.keys(routePaths).filter((name) => name !== 'MyAppRoute');
 
 describe('every route of the table', () => {
   beforeAll(async () => {
@@ -13,24 +17,14 @@ describe('every route of the table', () => {
     await resetStorageForTests();
   });
 
-  it('shows its screen with a title, also without arguments', async () => {
-    // the splash leaves for the welcome screen at once; its own page has no title
-    const names = Object.keys(routePaths).filter((name) => name !== 'MyAppRoute');
+  // the splash leaves for the welcome screen at once; its own page has no title
+  it.each(names)('%s shows its screen with a title, also without arguments', async (name) => {
     render(
-      <>
-        {names.map((name) => (
-          <div key={name} data-testid={name}>
-            <RouterView
-              router={new StackRouter({ initial: [new PageRouteInfo(name, routePaths[name as keyof typeof routePaths])], childFactory: childRouterFor })}
-              resolve={buildPage}
-            />
-          </div>
-        ))}
-      </>,
+      <RouterView
+        router={new StackRouter({ initial: [new PageRouteInfo(name, routePaths[name as keyof typeof routePaths])], childFactory: childRouterFor })}
+        resolve={buildPage}
+      />,
     );
-    await waitFor(() => {
-      const missing = names.filter((name) => within(document.querySelector(`[data-testid="${name}"]`) as HTMLElement).queryAllByRole('heading', { level: 1 }).length === 0);
-      expect(missing).toEqual([]);
-    }, { timeout: 40_000 });
-  }, 50_000);
+    await waitFor(() => expect(screen.queryAllByRole('heading', { level: 1 }).length).toBeGreaterThan(0), { timeout: 10_000 });
+  });
 });
