@@ -8,6 +8,7 @@ import {
   validatePassword,
   validatePasswordConfirmation,
   validatePasswordNotEmpty,
+  validateLoginIdentifier,
   validateUserNameNotEmpty,
 } from './validation';
 
@@ -96,6 +97,19 @@ describe('validatePassword', () => {
     // All four lines met, yet the digit rule still fails.
     expect(Object.values(met('Abcdefg!'))).toEqual([true, true, true, true]);
     expect(validatePassword('Abcdefg!')).toBe('password_at_least_one_number');
+  });
+
+  it.each([
+    ['', 'text_fill_username'],
+    ['demo@tessaran.test', null],
+    ['a'.repeat(241) + '@example.test', null],
+    ['a'.repeat(242) + '@example.test', 'The e-mail address may have at most 254 characters.'],
+    ['+49 (170) 123-45-67-890-12', null],
+    ['+49 170 1234567 890123456', 'The phone number may have at most 20 digits.'],
+    ['x'.repeat(200_000), 'The phone number may have at most 20 digits.'],
+    ['x'.repeat(200_000) + '@example.test', 'The e-mail address may have at most 254 characters.'],
+  ])('judges the login identifier %#', (text, expected) => {
+    expect(validateLoginIdentifier(text)).toBe(expected);
   });
 
   it('asks for a user name and a password', () => {

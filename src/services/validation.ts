@@ -112,6 +112,29 @@ export function validateUserNameNotEmpty(text: string | null | undefined): strin
   return text ? null : translate('text_fill_username');
 }
 
+/** The longest e-mail address (and login identifier) taken. */
+export const MAX_EMAIL_LENGTH = 254;
+/** The most digits a phone number has. */
+export const MAX_PHONE_DIGITS = 20;
+
+/**
+ * The login identifier's message: the "fill in" message when it is empty,
+ * one of its own when it is longer than any e-mail address (254 characters)
+ * or, without an "@", carries more digits than a phone number (20).
+ */
+export function validateLoginIdentifier(text: string | null | undefined): string | null {
+  const empty = validateUserNameNotEmpty(text);
+  if (empty || !text) return empty;
+  const email = text.includes('@');
+  const digits = text.replace(/\D/g, '').length;
+  if (text.length > MAX_EMAIL_LENGTH || (!email && digits > MAX_PHONE_DIGITS)) {
+    return email
+      ? `The e-mail address may have at most ${MAX_EMAIL_LENGTH} characters.`
+      : `The phone number may have at most ${MAX_PHONE_DIGITS} digits.`;
+  }
+  return null;
+}
+
 /** Null for a non-empty password, else the "fill in" message. */
 export function validatePasswordNotEmpty(text: string | null | undefined): string | null {
   return text ? null : translate('text_fill_password');

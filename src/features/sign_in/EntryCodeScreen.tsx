@@ -18,7 +18,7 @@ import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import { ApiException } from '../../data/api/errors';
 import { checkPatientEligible } from '../../services/session/signIn';
-import { buildCodeField, CODE_LENGTH, CodeFieldController } from './codeField';
+import { buildCodeField, CODE_LENGTH, CodeFieldController, lettersAndDigitsOnly } from './codeField';
 import { FlexibleGap, HelpRow, SignInBackground, SignInLink, SubmitButton } from './signInWidgets';
 
 /** An entry code: exactly six letters or digits. */
@@ -156,6 +156,8 @@ export function EntryCodeScreen({ dynamicLinkCode }: { dynamicLinkCode?: string 
           controller: controller.current,
           onChanged,
           onCompleted,
+          // an entry code is letters and digits: a blank or any other character never reaches it
+          inputFilters: [lettersAndDigitsOnly],
           label: translate('enter_entry_code_text'),
         })}
         <SubmitButton text={translate('button_text_weiter')} enabled={codeComplete} busy={busy} />

@@ -10,7 +10,7 @@ import { translate } from '../../app/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { cancelAllReminders } from '../../services/care/reminders';
-import { validatePasswordNotEmpty, validateUserNameNotEmpty } from '../../services/validation';
+import { validateLoginIdentifier, validatePasswordNotEmpty } from '../../services/validation';
 import { loginWithPassword, routesAfterSignIn, savedLoginValues } from './loginActions';
 import { FlexibleGap, FormCard, HelpRow, PasswordField, SignInBackground, SignInLink, SubmitButton, TextField, useMountedRef } from './signInWidgets';
 
@@ -19,9 +19,9 @@ interface LoginErrors {
   password: string | null;
 }
 
-/** The validators' messages of both fields (the identifier is judged trimmed). */
+/** The validators' messages of both fields (the identifier is judged trimmed, as it is sent). */
 function validateLoginForm(identifier: string, password: string): LoginErrors {
-  return { identifier: validateUserNameNotEmpty(identifier.trim()), password: validatePasswordNotEmpty(password) };
+  return { identifier: validateLoginIdentifier(identifier.trim()), password: validatePasswordNotEmpty(password) };
 }
 
 export function LoginScreen() {

@@ -40,6 +40,9 @@ export type CodeInputFilter = (text: string) => string;
 /** Removes every blank while typing. */
 export const removeBlanks: CodeInputFilter = (text) => text.replaceAll(' ', '');
 
+/** Keeps letters and digits only (blanks, marks, control and direction characters go). */
+export const lettersAndDigitsOnly: CodeInputFilter = (text) => text.replace(/[^A-Za-z0-9]/g, '');
+
 export interface CodeCellTheme {
   /** Cell fill of an empty and of a filled cell. */
   inactiveFillColor: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showSnackbar } from '../../app/widgets/snackbar';
 import type { Router } from '../../app/router/core';
@@ -12,7 +12,9 @@ import { PatientData } from '../../data/models/patientData';
 import { credentialsBox, initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { setLocalNotifications, WebLocalNotifications } from '../../platform/localNotifications';
 import { CodeField, CodeFieldController } from './codeField';
-import { submitEntryCode, type EntryCodeScreenState } from './EntryCodeScreen';
+import { EntryCodeScreen, submitEntryCode, type EntryCodeScreenState } from './EntryCodeScreen';
+import { appRouter } from '../../app/router/appRouter';
+import { EntryCodeRoute, WelcomeRoute } from '../../app/router/routeInfos';
 import { loginWithPassword } from './loginActions';
 import { submitNewPassword, type SetPasswordScreenState } from './setPasswordActions';
 
@@ -94,6 +96,16 @@ describe('the code field', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the entry-code screen', () => {
+  it('takes letters and digits only into its code', () => {
+    appRouter.replaceAll([WelcomeRoute, EntryCodeRoute]);
+    render(<EntryCodeScreen />);
+    const field = screen.getByRole('textbox', { name: 'enter_entry_code_text' });
+    fireEvent.change(field, { target: { value: '<N\u202EE\u0000W 1-2é3' } });
+    expect(field).toHaveValue('NEW123');
   });
 });
 
