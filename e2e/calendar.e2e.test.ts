@@ -6,8 +6,8 @@
 // dialog.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, dayKeyBefore, selectCalendarDay, shownGrid as grid, signInAsDemo } from './careSteps.ts';
+import { expectAccessible, mainNav, startApp, type AppHarness } from './harness.ts';
+import { DEMO_OPERATION_DAYS_AGO, dayKeyBefore, selectCalendarDay, shownGrid as grid, signInAsDemo, hideCalendar } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -85,7 +85,16 @@ test('the calendar: open from home, page weeks, month view and a picked day', as
   await expect.poll(() => page.getByTestId('calendar-month-year').textContent()).toContain(String(Number(y) + 1));
 
   // Hiding the calendar goes back home.
-  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await hideCalendar(page);
+  await page.getByRole('button', { name: 'Show calendar' }).waitFor();
+
+  // So does the centre logo, anywhere on its round face: nothing of the
+  // calendar page lies over its upper half, which reaches above the bar.
+  await page.getByRole('button', { name: 'Show calendar' }).click();
+  await page.getByRole('button', { name: 'Hide calendar' }).waitFor();
+  const logo = mainNav(page).getByRole('button', { name: 'Home' });
+  const box = (await logo.boundingBox())!;
+  await logo.click({ position: { x: box.width / 2, y: box.height * 0.2 } });
   await page.getByRole('button', { name: 'Show calendar' }).waitFor();
   expect(missing).toEqual([]);
   expect(app.errors).toEqual([]);

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
-import { handleTutorialIntro } from './careSteps.ts';
+import { handleTutorialIntro, hideCalendar } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -173,7 +173,7 @@ test('a mark still waiting for the back end survives a logout and a new login', 
   await openCalendar(page);
   await app.control('fail', { route: 'patients/update-patient-event', kind: 'server-error', times: 1000 });
   await markTodayTask(page);
-  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await hideCalendar(page);
 
   await mainNav(page).getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Logout' }).waitFor();

@@ -41,6 +41,11 @@ export async function signInAsDemo(app: AppHarness, options: { tutorialIntro?: T
   await handleTutorialIntro(page, options.tutorialIntro ?? 'skip');
 }
 
+/** Hides the calendar by its hide bar, tapped beside the centre logo that lies over its middle. */
+export async function hideCalendar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Hide calendar' }).click({ position: { x: 24, y: 12 } });
+}
+
 /** The "yyyy-MM-dd" key of the day `daysAgo` days before `from` (local time). */
 export function dayKeyBefore(daysAgo: number, from: Date = new Date()): string {
   const day = new Date(from);

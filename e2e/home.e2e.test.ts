@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps.ts';
+import { DEMO_OPERATION_DAYS_AGO, signInAsDemo, hideCalendar as tapHideBar } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -21,18 +21,18 @@ afterAll(async () => {
 const grip = (page: Page) => page.getByRole('button', { name: 'Show calendar' });
 const calendar = (page: Page) => page.getByTestId('calendar-screen');
 
-/** Waits for the calendar, gets its first-visit tutorial out of the way, and hides it again. */
-async function hideCalendar(page: Page, label: string): Promise<void> {
+/** Waits for the calendar, gets its tutorial (shown on the first opening) out of the way, and hides it again. */
+async function hideCalendar(page: Page, label: string, firstOpening: boolean): Promise<void> {
   await calendar(page).waitFor();
-  const tutorial = page.getByTestId('calendar-tutorial');
-  await tutorial.waitFor({ timeout: 2000 }).catch(() => undefined);
-  if ((await tutorial.count()) > 0) {
+  if (firstOpening) {
+    const tutorial = page.getByTestId('calendar-tutorial');
+    await tutorial.waitFor();
     for (let i = 0; i < 3; i++) await tutorial.getByRole('button', { name: /^(Next|Continue)$/ }).click();
     await tutorial.getByRole('button', { name: 'All right' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   }
   await expectAccessible(page, label);
-  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await tapHideBar(page);
   await grip(page).waitFor();
   await expect.poll(() => calendar(page).count()).toBe(0);
 }
@@ -50,7 +50,7 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
 
   // A tap on the grip opens the calendar; hiding it brings the dashboard back.
   await grip(page).click();
-  await hideCalendar(page, 'calendar from the grip');
+  await hideCalendar(page, 'calendar from the grip', true);
   await expect.poll(() => page.getByTestId('home-card').evaluate((card) => getComputedStyle(card).opacity)).toBe('1');
   await expectAccessible(page, 'home again');
 
@@ -63,6 +63,6 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
   await calendar(page).waitFor();
   await page.mouse.up();
   await expect.poll(() => page.locator('[data-route="CalendarRoute"]').count()).toBe(1);
-  await hideCalendar(page, 'calendar from a drag');
+  await hideCalendar(page, 'calendar from a drag', false);
   expect(app.errors).toEqual([]);
 });

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { dayKeyBefore, selectCalendarDay, signInAsDemo } from './careSteps.ts';
+import { dayKeyBefore, selectCalendarDay, signInAsDemo, hideCalendar } from './careSteps.ts';
 
 let app: AppHarness;
 
@@ -93,7 +93,7 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   await page.getByTestId('calendar-screen').waitFor();
   await expect.poll(() => page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ }).count()).toBe(0);
   await expectAccessible(page, 'calendar after marking');
-  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await hideCalendar(page);
 
   // The history after: the healing phase's share grew.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'History' }).click();

@@ -130,7 +130,9 @@ export function BottomNavigationScreen({ index }: { index?: number }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: shellColors.background }}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      {/* The tabs' own layers stay inside this box: the logo, which reaches
+          above the bar, is drawn over every tab page (the calendar's hide bar too). */}
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, isolation: 'isolate' }}>
         <ChildRouterView />
       </div>
       <AppUpdateCheck

@@ -101,7 +101,7 @@ describe('the code field', () => {
 
 describe('the entry-code screen', () => {
   it('takes letters and digits only into its code', () => {
-    appRouter.replaceAll([WelcomeRoute, EntryCodeRoute]);
+    appRouter.replaceAll([WelcomeRoute, new EntryCodeRoute({})]);
     render(<EntryCodeScreen />);
     const field = screen.getByRole('textbox', { name: 'enter_entry_code_text' });
     fireEvent.change(field, { target: { value: '<N\u202EE\u0000W 1-2é3' } });
