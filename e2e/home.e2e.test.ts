@@ -21,16 +21,9 @@ afterAll(async () => {
 const grip = (page: Page) => page.getByRole('button', { name: 'Show calendar' });
 const calendar = (page: Page) => page.getByTestId('calendar-screen');
 
-/** Waits for the calendar, gets its tutorial (shown on the first opening) out of the way, and hides it again. */
-async function hideCalendar(page: Page, label: string, firstOpening: boolean): Promise<void> {
+/** Waits for the calendar (its tutorial does not show: the sign-in skipped the welcome pop-up) and hides it again. */
+async function hideCalendar(page: Page, label: string): Promise<void> {
   await calendar(page).waitFor();
-  if (firstOpening) {
-    const tutorial = page.getByTestId('calendar-tutorial');
-    await tutorial.waitFor();
-    for (let i = 0; i < 3; i++) await tutorial.getByRole('button', { name: /^(Next|Continue)$/ }).click();
-    await tutorial.getByRole('button', { name: 'All right' }).click();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  }
   await expectAccessible(page, label);
   await tapHideBar(page);
   await grip(page).waitFor();
@@ -50,7 +43,7 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
 
   // A tap on the grip opens the calendar; hiding it brings the dashboard back.
   await grip(page).click();
-  await hideCalendar(page, 'calendar from the grip', true);
+  await hideCalendar(page, 'calendar from the grip');
   await expect.poll(() => page.getByTestId('home-card').evaluate((card) => getComputedStyle(card).opacity)).toBe('1');
   await expectAccessible(page, 'home again');
 
@@ -63,6 +56,6 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
   await calendar(page).waitFor();
   await page.mouse.up();
   await expect.poll(() => page.locator('[data-route="CalendarRoute"]').count()).toBe(1);
-  await hideCalendar(page, 'calendar from a drag', false);
+  await hideCalendar(page, 'calendar from a drag');
   expect(app.errors).toEqual([]);
 });

@@ -40,7 +40,7 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   await tutorial.getByRole('button', { name: 'All right' }).click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Hide calendar' }).click();
+  await hideCalendar(page);
   await page.getByRole('button', { name: 'Show calendar' }).waitFor();
 
   // The history before: the healing phase's share.
