@@ -19,6 +19,8 @@ export function argbToCss(argb: number): string {
 
 export const colors = {
   brandLightBlue: argbToCss(0xff62aef5),
+  /** The light blue darkened until white text on it reads (4.5 : 1): gradients and buttons under white text. */
+  brandLightBlueLegible: argbToCss(0xff0e77d9),
   brandBlue: argbToCss(0xff2569a8),
   brandDeepBlue: argbToCss(0xff194e7e),
   /** Loader, success banner, active carousel dot. */
@@ -33,8 +35,8 @@ export const colors = {
   dialogBarrier: argbToCss(0x8a000000),
 } as const;
 
-/** The brand gradient, light blue to dark blue. */
-export const brandGradientStops = [colors.brandLightBlue, colors.brandBlue, colors.brandDeepBlue] as const;
+/** The brand gradient, light blue to dark blue; white text reads on every part of it. */
+export const brandGradientStops = [colors.brandLightBlueLegible, colors.brandBlue, colors.brandDeepBlue] as const;
 
 /** Brand gradient from top to bottom (app bars, headers). */
 export const brandGradientVertical = `linear-gradient(to bottom, ${brandGradientStops.join(', ')})`;

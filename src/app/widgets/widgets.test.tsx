@@ -10,6 +10,7 @@ const { AppButton, BackTextRow, RoundBackButton } = await import('./buttons');
 const { AppLoader } = await import('./loader');
 const { NetworkImage, SizeReporter, progressValue } = await import('./images');
 const { clearLogLines, recentLogLines } = await import('../log');
+const { brandGradientStops, colors } = await import('./theme');
 
 function setViewport(width: number, height: number) {
   act(() => {
@@ -133,5 +134,21 @@ describe('image helpers', () => {
     );
     await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the brand colours under white text', () => {
+  /** WCAG contrast of two "#RRGGBB" colours. */
+  const contrast = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, blue] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * blue;
+    };
+    const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+    return (x + 0.05) / (y + 0.05);
+  };
+
+  it.each([...brandGradientStops, colors.brandLightBlueLegible])('%s reads at 4.5 : 1 at least', (stop) => {
+    expect(contrast(colors.white, stop)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -32,7 +32,8 @@ const palette = {
   emptyOpen: argbToCss(0xffa1cbf1),
   tileGrey: argbToCss(0xffe8e8e8),
   placeholderTint: argbToCss(0xff65707f),
-  confirm: argbToCss(0xff62aef5),
+  /** Under the white label: the light blue darkened until the label reads. */
+  confirm: colors.brandLightBlueLegible,
   confirmPale: argbToCss(0xffa1cbf1),
   arrowOff: argbToCss(0xffc9c9c9),
   arrowOn: argbToCss(0xff707070),
