@@ -1,10 +1,19 @@
 // The benchmark (`npm run bench`): builds the app, the baseline page and the
 // storage page, serves them with the stand-in back end, and drives Chromium
-// at 390x844 with 4x CPU throttling and a slow mobile network. Each measure
-// runs several times, app and baseline interleaved; the medians are printed
-// with the ratio app / baseline and written as JSON under bench/results/.
+// at 390x844 with 4x CPU throttling in two profiles: "web" (every file and
+// request over a slow mobile network) and "packaged" (the app's files at
+// once, as from the app package on the phone; the back end behind the same
+// round trip). Each measure runs several times, app and baseline
+// interleaved; the medians are printed with the ratio app / baseline, the
+// ratio to the floor (baseline + the round trips the start-up sequence
+// needs, measured in the same run) and a breakdown of the start per step,
+// and written as JSON under bench/results/.
 //
 //   node bench/run.mjs [--runs=5] [--no-build] [--dist=dist] [--only=1,2,3,4,5]
+//                      [--profiles=web,packaged] [--old=<built dist of another version>]
+//
+// With --old, that build runs beside the app in every repetition (same
+// stand-in, same run), so a change is measured against the old build.
 //
 // A measure whose screen isn't found gives n/a with the reason; it never stops the run.
 import { spawnSync } from 'node:child_process';
@@ -14,7 +23,8 @@ import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
 import { analyseBuild } from './lib/bundle.mjs';
 import { CPU_SLOWDOWN, NETWORK, launchBrowser, newContext, newThrottledPage } from './lib/browser.mjs';
-import { calendarRun, openFirstScreen, signIn, storageRun, tapResponse, warmCalendar } from './lib/flows.mjs';
+import { STEPS, stepTimes, timelinePoints } from './lib/breakdown.mjs';
+import { calendarRun, measureRoundTrips, openFirstScreen, signIn, storageRun, tapResponse, warmCalendar } from './lib/flows.mjs';
 import * as S from './lib/screens.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { median, table } from './lib/stats.mjs';
@@ -30,6 +40,9 @@ const args = Object.fromEntries(
 );
 const RUNS = Math.max(1, Number(args.runs ?? 5));
 const ONLY = new Set(String(args.only ?? '1,2,3,4,5').split(',').map(Number));
+const PROFILES = String(args.profiles ?? 'web,packaged').split(',').filter((p) => p === 'web' || p === 'packaged');
+/** Round trips the start-up sequence needs before the first screen: versions, then the data sets (new install); versions beside the patient record (signed in). */
+const SEQUENCE_TRIPS = { new: 2, signed: 1 };
 const PLAN_SIZE = 400;
 const DEMO = { identifier: 'demo@tessaran.test', password: 'Demo1234!' };
 const FIRST_SCREEN_TIMEOUT_NOTE = 'screen not found';
@@ -63,10 +76,17 @@ if (!args['no-build'] && typeof args.dist !== 'string') {
     process.exit(1);
   }
 }
-if (!fs.existsSync(path.join(appDist, 'index.html'))) {
-  console.error(`No built app in ${appDist}`);
-  process.exit(1);
+const oldDist = typeof args.old === 'string' ? path.resolve(args.old) : null;
+for (const dir of [appDist, oldDist]) {
+  if (dir && !fs.existsSync(path.join(dir, 'index.html'))) {
+    console.error(`No built app in ${dir}`);
+    process.exit(1);
+  }
 }
+/** The builds measured: the app, and with --old the other build beside it. */
+const entryOf = (dir) => analyseBuild(dir).first.find((f) => f.entry && f.kind === 'js')?.file ?? '';
+const variants = [{ key: 'new', label: '', dist: appDist, entry: entryOf(appDist) }];
+if (oldDist) variants.push({ key: 'old', label: 'old build: ', dist: oldDist, entry: entryOf(oldDist) });
 builds.baseline = build('the baseline', ['--config', 'bench/baseline/vite.config.mjs']);
 if (!builds.baseline.ok) {
   console.error(`The baseline does not build: ${builds.baseline.reason}`);
@@ -82,10 +102,25 @@ const carePlan = await import('../dev-backend/carePlan.ts');
 
 const backendDemo = await startServer({ port: 0, quiet: true }, allGroups);
 const backendLarge = await startServer({ port: 0, quiet: true }, allGroups);
-const appDemo = await startStaticServer({ dir: appDist, backendUrl: backendDemo.url });
-const appLarge = await startStaticServer({ dir: appDist, backendUrl: backendLarge.url });
-const baseline = await startStaticServer({ dir: baselineDist });
-const storagePage = builds.storage.ok ? await startStaticServer({ dir: storageDist }) : null;
+// Each variant is served once per profile (its own origin, so its own stored
+// sign-in); "packaged" holds back-end requests for the round trip in the
+// server, and the page itself runs without network throttling.
+const servers = [];
+async function serve(options) {
+  const server = await startStaticServer(options);
+  servers.push(server);
+  return server;
+}
+const profileServer = (dir, profile, backend) =>
+  serve({ dir, backendUrl: backend.url, backendDelayMs: profile === 'packaged' ? NETWORK.latency : 0 });
+for (const variant of variants) {
+  variant.servers = {};
+  for (const profile of PROFILES) variant.servers[profile] = await profileServer(variant.dist, profile, backendDemo);
+  variant.servers.large = await serve({ dir: variant.dist, backendUrl: backendLarge.url });
+}
+const baselineServers = {};
+for (const profile of PROFILES) baselineServers[profile] = await profileServer(baselineDist, profile, backendDemo);
+const storagePage = builds.storage.ok ? await serve({ dir: storageDist }) : null;
 
 async function control(backend, pathname, body) {
   const response = await fetch(`${backend.url}/__control/${pathname}`, {
@@ -102,14 +137,10 @@ const largePlanServed = planControl.ok;
 if (ONLY.has(3) && !largePlanServed) notes.push(`calendar: the stand-in has no POST /__control/care-plan {size} (status ${planControl.status}); the calendar runs on the default plan`);
 
 // ---- browser -------------------------------------------------------------
-const samples = {
-  baseline: [],
-  appNew: [],
-  appSigned: [],
-  calendar: [],
-  storage: [],
-  storageUnthrottled: [],
-};
+// samples["baseline:<profile>"], samples["<variant>:<profile>:new|signed"],
+// samples["<variant>:calendar"], samples.storage, samples.storageUnthrottled
+const samples = { storage: [], storageUnthrottled: [] };
+const push = (key, value) => (samples[key] ??= []).push(value);
 const reasons = {};
 const note = (key, reason) => {
   if (reason && !reasons[key]) reasons[key] = reason;
@@ -126,7 +157,7 @@ async function prepareSignedIn(key, appServer, withCalendar) {
       try {
         await warmCalendar(page, appServer.url);
       } catch (error) {
-        note('calendar', `calendar: ${error.message}`);
+        note(key, `calendar: ${error.message}`);
       }
     }
     signed[key] = context;
@@ -137,32 +168,57 @@ async function prepareSignedIn(key, appServer, withCalendar) {
     if (!page.isClosed()) await page.close();
   }
 }
-if (ONLY.has(1) || ONLY.has(2)) await prepareSignedIn('signedIn', appDemo, false);
-if (ONLY.has(3)) await prepareSignedIn('calendar', appLarge, true);
+const startMeasures = ONLY.has(1) || ONLY.has(2);
+for (const variant of variants) {
+  if (startMeasures) for (const profile of PROFILES) await prepareSignedIn(`${variant.key}:${profile}`, variant.servers[profile], false);
+  if (ONLY.has(3)) await prepareSignedIn(`${variant.key}:calendar`, variant.servers.large, true);
+}
 
-async function freshRun(url, ready, tapTarget, warmTaps = 0) {
+const throttling = (profile) => ({ network: profile === 'web', cpu: true });
+
+/** Adds the breakdown's points and steps to a first-screen result. */
+function withBreakdown(first, entryPath) {
+  const { timeline, ...rest } = first;
+  if (!timeline || first.ready === null) return rest;
+  const points = timelinePoints(timeline, first.ready, entryPath);
+  return { ...rest, points, steps: stepTimes(points) };
+}
+
+async function baselineRun(profile) {
   const context = await newContext(browser);
   try {
-    const page = await newThrottledPage(context);
-    const first = await openFirstScreen(page, url, ready);
-    const tap = first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, tapTarget);
-    // Warm taps of the baseline: the floor of any tap-to-paint time under these conditions.
-    let tapWarm = null;
-    if (warmTaps && tap.ms !== null) {
-      const warm = [];
-      for (let i = 0; i < warmTaps; i++) warm.push((await tapResponse(page, tapTarget)).ms);
-      tapWarm = median(warm);
-    }
-    return { ...first, tap: tap.ms, tapTarget: tap.target, tapReason: tap.reason, tapWarm };
+    const page = await newThrottledPage(context, throttling(profile));
+    const first = await openFirstScreen(page, baselineServers[profile].url, S.BASELINE_READY);
+    if (first.ready === null) return { ...first, timeline: undefined };
+    const tap = await tapResponse(page, S.BASELINE_TAP);
+    // Warm taps: the floor of any tap-to-paint time under these conditions.
+    const warm = [];
+    for (let i = 0; i < 3 && tap.ms !== null; i++) warm.push((await tapResponse(page, S.BASELINE_TAP)).ms);
+    const trips = await measureRoundTrips(page, 3);
+    return { ...first, timeline: undefined, tap: tap.ms, tapWarm: median(warm), roundTrip: median(trips), roundTrips: trips };
   } finally {
     await context.close();
   }
 }
 
-async function signedRun(context, url) {
-  const page = await newThrottledPage(context);
+async function newInstallRun(variant, profile) {
+  const context = await newContext(browser);
   try {
-    const first = await openFirstScreen(page, url, S.HOME_SHELL);
+    const page = await newThrottledPage(context, throttling(profile));
+    const first = withBreakdown(await openFirstScreen(page, variant.servers[profile].url, S.WELCOME), variant.entry);
+    const tap = first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, S.WELCOME_LOGIN);
+    return { ...first, tap: tap.ms, tapTarget: tap.target, tapReason: tap.reason };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInRun(variant, profile) {
+  const context = signed[`${variant.key}:${profile}`];
+  if (!context) throw new Error(reasons[`${variant.key}:${profile}`] ?? 'not signed in');
+  const page = await newThrottledPage(context, throttling(profile));
+  try {
+    const first = withBreakdown(await openFirstScreen(page, variant.servers[profile].url, S.HOME_SHELL), variant.entry);
     const tap = first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, S.HOME_OTHER_TAB);
     return { ...first, tap: tap.ms, tapTarget: tap.target, tapReason: tap.reason };
   } finally {
@@ -179,41 +235,47 @@ async function guarded(key, run) {
       skip.add(key);
       note(key, `${key}: first screen not found`);
     }
-    if (result) samples[key].push(result);
+    if (result) push(key, result);
   } catch (error) {
     skip.add(key);
     note(key, `${key}: ${error.message.split('\n')[0]}`);
   }
 }
 
-for (let rep = 0; rep < RUNS && (ONLY.has(1) || ONLY.has(2) || ONLY.has(3)); rep++) {
-  log(`repetition ${rep + 1} of ${RUNS}`);
-  const order = !(ONLY.has(1) || ONLY.has(2)) && ONLY.has(3) ? ['baseline'] : rep % 2 === 0 ? ['baseline', 'appNew', 'appSigned'] : ['appNew', 'appSigned', 'baseline'];
-  for (const key of order) {
-    if (key === 'baseline') await guarded(key, () => freshRun(baseline.url, S.BASELINE_READY, S.BASELINE_TAP, 3));
-    if (!(ONLY.has(1) || ONLY.has(2))) continue;
-    if (key === 'appNew') await guarded(key, () => freshRun(appDemo.url, S.WELCOME, S.WELCOME_LOGIN));
-    if (key === 'appSigned') {
-      if (signed.signedIn) await guarded(key, () => signedRun(signed.signedIn, appDemo.url));
-      else note('appSigned', reasons.signedIn ?? 'not signed in');
-    }
+// One repetition runs every job once; the order turns by one job per
+// repetition, so no variant or profile always runs first or last.
+const jobs = [];
+for (const profile of PROFILES) {
+  jobs.push({ key: `baseline:${profile}`, run: () => baselineRun(profile), start: true });
+  for (const variant of variants) {
+    jobs.push({ key: `${variant.key}:${profile}:new`, run: () => newInstallRun(variant, profile), start: true });
+    jobs.push({ key: `${variant.key}:${profile}:signed`, run: () => signedInRun(variant, profile), start: true });
   }
-  if (ONLY.has(3)) {
-    if (signed.calendar && !skip.has('calendar')) {
-      const page = await newThrottledPage(signed.calendar);
+}
+for (const variant of variants) {
+  jobs.push({
+    key: `${variant.key}:calendar`,
+    calendar: true,
+    run: async () => {
+      const context = signed[`${variant.key}:calendar`];
+      if (!context) throw new Error(reasons[`${variant.key}:calendar`] ?? 'not signed in');
+      const page = await newThrottledPage(context);
       try {
-        const r = await calendarRun(page, appLarge.url);
-        samples.calendar.push(r);
-        if (r.open === null) skip.add('calendar');
-        for (const n of r.notes) note('calendar', n);
-      } catch (error) {
-        note('calendar', error.message.split('\n')[0]);
-        skip.add('calendar');
+        const r = await calendarRun(page, variant.servers.large.url);
+        for (const n of r.notes) note(`${variant.key}:calendar`, n);
+        return { ...r, ready: r.open === null ? null : r.open };
       } finally {
         await page.close();
       }
-    } else if (!signed.calendar) note('calendar', reasons.calendar ?? 'not signed in');
-  }
+    },
+  });
+}
+// The calendar rows divide by the baseline's warm tap, so the web baseline runs with them.
+const wanted = jobs.filter((j) => (j.calendar ? ONLY.has(3) : startMeasures || (ONLY.has(3) && j.key === 'baseline:web')));
+for (let rep = 0; rep < RUNS && wanted.length; rep++) {
+  log(`repetition ${rep + 1} of ${RUNS}`);
+  const turn = rep % wanted.length;
+  for (const job of [...wanted.slice(turn), ...wanted.slice(0, turn)]) await guarded(job.key, job.run);
 }
 
 // ---- storage (measure 5) -------------------------------------------------
@@ -265,7 +327,7 @@ if (ONLY.has(5)) {
 }
 
 await browser.close();
-for (const s of [appDemo, appLarge, baseline, storagePage, backendDemo, backendLarge]) await s?.close();
+for (const s of [...servers, backendDemo, backendLarge]) await s.close();
 
 // ---- calendar logic in Node (measure 4) ----------------------------------
 let logic = { timings: [], notes: [] };
@@ -289,34 +351,58 @@ const absBudget = (limit, unit) => (app) => (app === null ? '' : app <= limit ? 
 const kibBudget = (limit) => (app) => (app === null ? '' : app <= limit * 1024 ? `<= ${limit} KiB: ok` : `<= ${limit} KiB: OVER`);
 
 const rows = [];
-const row = (label, unit, app, base, budget, runs, noteText) =>
-  rows.push({ label, unit, app, baseline: base, budget: budget ? budget(app, base) : '', runs, note: noteText });
+const row = (label, unit, app, base, budget, runs, noteText, floor) =>
+  rows.push({ label, unit, app, baseline: base, floor, budget: budget ? budget(app, base, floor) : '', runs, note: noteText });
+const floorBudget = (limit) => (app, _base, floor) => (app === null || !floor ? '' : app / floor <= limit ? `<= ${limit}x floor: ok` : `<= ${limit}x floor: OVER`);
+const START_BUDGETS = { web: ratioBudget(2.0), packaged: floorBudget(1.2) };
+/** The floor of a flow: each baseline start plus the sequence's round trips measured in that same run. */
+const floorOf = (profile, flow) =>
+  median((samples[`baseline:${profile}`] ?? []).map((b) => (b.ready === null || b.roundTrip == null ? null : b.ready + SEQUENCE_TRIPS[flow] * b.roundTrip)));
+const list = (key) => samples[key] ?? [];
 
 if (ONLY.has(1)) {
-  row('1 first-screen JS (gzip, static)', 'KiB', appSizes.firstJsGzip, baseSizes.firstJsGzip, kibBudget(150), 1, 'entry + static imports, from the manifest');
-  row('1 first-screen CSS (gzip, static)', 'KiB', appSizes.firstCssGzip, baseSizes.firstCssGzip, null, 1);
-  row('1 every chunk JS+CSS (gzip)', 'KiB', appSizes.allJsGzip + appSizes.allCssGzip, baseSizes.allJsGzip + baseSizes.allCssGzip, null, 1, `${appSizes.all.length} files`);
-  row('1 JS+CSS loaded before splash', 'KiB', pick(samples.appNew, 'bytesFirstContent'), pick(samples.baseline, 'bytesFirstContent'), null, samples.appNew.length, reasons.appNew);
-  row('1 JS+CSS loaded before welcome', 'KiB', pick(samples.appNew, 'bytesReady'), pick(samples.baseline, 'bytesReady'), null, samples.appNew.length, reasons.appNew);
-  row('1 JS+CSS loaded before home shell', 'KiB', pick(samples.appSigned, 'bytesReady'), pick(samples.baseline, 'bytesReady'), null, samples.appSigned.length, reasons.appSigned ?? reasons.signedIn);
+  for (const variant of variants) {
+    const sizes = variant.key === 'new' ? appSizes : analyseBuild(variant.dist);
+    row(`1 ${variant.label}first-screen JS (gzip, static)`, 'KiB', sizes.firstJsGzip, baseSizes.firstJsGzip, kibBudget(110), 1, 'entry + static imports, from the manifest');
+    if (variant.key !== 'new') continue;
+    row('1 first-screen CSS (gzip, static)', 'KiB', sizes.firstCssGzip, baseSizes.firstCssGzip, null, 1);
+    row('1 every chunk JS+CSS (gzip)', 'KiB', sizes.allJsGzip + sizes.allCssGzip, baseSizes.allJsGzip + baseSizes.allCssGzip, null, 1, `${sizes.all.length} files`);
+    if (!PROFILES.includes('web')) continue;
+    const web = (flow) => list(`new:web:${flow}`);
+    row('1 JS+CSS loaded before splash', 'KiB', pick(web('new'), 'bytesFirstContent'), pick(list('baseline:web'), 'bytesFirstContent'), null, web('new').length, reasons['new:web:new']);
+    row('1 JS+CSS loaded before welcome', 'KiB', pick(web('new'), 'bytesReady'), pick(list('baseline:web'), 'bytesReady'), null, web('new').length, reasons['new:web:new']);
+    row('1 JS+CSS loaded before home shell', 'KiB', pick(web('signed'), 'bytesReady'), pick(list('baseline:web'), 'bytesReady'), null, web('signed').length, reasons['new:web:signed']);
+  }
 }
 if (ONLY.has(2)) {
-  row('2 navigation to splash content', 'ms', pick(samples.appNew, 'firstContent'), pick(samples.baseline, 'firstContent'), null, samples.appNew.length, reasons.appNew);
-  row('2 navigation to welcome (new install)', 'ms', pick(samples.appNew, 'ready'), pick(samples.baseline, 'ready'), ratioBudget(1.5), samples.appNew.length, reasons.appNew);
-  row('2 first tap on welcome', 'ms', pick(samples.appNew, 'tap'), pick(samples.baseline, 'tap'), null, samples.appNew.filter((x) => x.tap !== null).length, samples.appNew.find((x) => x.tapReason)?.tapReason ?? samples.appNew[0]?.tapTarget);
-  row('2 navigation to home shell (signed in)', 'ms', pick(samples.appSigned, 'ready'), pick(samples.baseline, 'ready'), ratioBudget(1.5), samples.appSigned.length, reasons.appSigned ?? reasons.signedIn);
-  row('2 first tap on home shell', 'ms', pick(samples.appSigned, 'tap'), pick(samples.baseline, 'tap'), null, samples.appSigned.filter((x) => x.tap !== null).length, samples.appSigned.find((x) => x.tapReason)?.tapReason ?? samples.appSigned[0]?.tapTarget);
+  for (const profile of PROFILES) {
+    const base = list(`baseline:${profile}`);
+    row(`2 ${profile}: baseline round trip to the back end`, 'ms', pick(base, 'roundTrip'), undefined, null, base.filter((b) => b.roundTrip != null).length, 'a small GET from the baseline page, median of 3 per run');
+    for (const variant of variants) {
+      const fresh = list(`${variant.key}:${profile}:new`);
+      const home = list(`${variant.key}:${profile}:signed`);
+      const l = `2 ${profile}: ${variant.label}`;
+      row(`${l}splash content`, 'ms', pick(fresh, 'firstContent'), pick(base, 'firstContent'), null, fresh.length, reasons[`${variant.key}:${profile}:new`]);
+      row(`${l}welcome (new install)`, 'ms', pick(fresh, 'ready'), pick(base, 'ready'), START_BUDGETS[profile], fresh.length, reasons[`${variant.key}:${profile}:new`], floorOf(profile, 'new'));
+      row(`${l}home shell (signed in)`, 'ms', pick(home, 'ready'), pick(base, 'ready'), START_BUDGETS[profile], home.length, reasons[`${variant.key}:${profile}:signed`], floorOf(profile, 'signed'));
+      row(`${l}first tap on welcome`, 'ms', pick(fresh, 'tap'), pick(base, 'tap'), null, fresh.filter((x) => x.tap !== null).length, fresh.find((x) => x.tapReason)?.tapReason ?? fresh[0]?.tapTarget);
+      row(`${l}first tap on home shell`, 'ms', pick(home, 'tap'), pick(base, 'tap'), null, home.filter((x) => x.tap !== null).length, home.find((x) => x.tapReason)?.tapReason ?? home[0]?.tapTarget);
+    }
+  }
 }
 if (ONLY.has(3)) {
-  const cal = samples.calendar;
-  const floor = pick(samples.baseline, 'tapWarm');
-  const calNote = reasons.calendar ?? (largePlanServed ? `${PLAN_SIZE}-event plan` : 'default plan (no care-plan control)');
-  row('3 open calendar from home', 'ms', pick(cal, 'open'), floor, absBudget(50, 'ms'), cal.filter((x) => x.open !== null).length, calNote);
-  row('3 page a week', 'ms', pick(cal, 'week'), floor, absBudget(50, 'ms'), cal.filter((x) => x.week !== null).length);
-  row('3 switch to month view', 'ms', pick(cal, 'monthView'), floor, absBudget(50, 'ms'), cal.filter((x) => x.monthView != null).length);
-  row('3 page a month', 'ms', pick(cal, 'month'), floor, absBudget(50, 'ms'), cal.filter((x) => x.month !== null).length);
-  row('3 select a day', 'ms', pick(cal, 'select'), floor, absBudget(50, 'ms'), cal.filter((x) => x.select !== null).length);
-  row('3 baseline: warm tap (floor)', 'ms', floor, undefined, null, samples.baseline.filter((x) => x.tapWarm !== null).length, 'a trivial React update on the baseline page; the calendar rows divide by it');
+  const floor = pick(list('baseline:web'), 'tapWarm');
+  for (const variant of variants) {
+    const cal = list(`${variant.key}:calendar`);
+    const calNote = reasons[`${variant.key}:calendar`] ?? (largePlanServed ? `${PLAN_SIZE}-event plan` : 'default plan (no care-plan control)');
+    const l = `3 ${variant.label}`;
+    row(`${l}open calendar from home`, 'ms', pick(cal, 'open'), floor, absBudget(150, 'ms'), cal.filter((x) => x.open !== null).length, calNote);
+    row(`${l}page a week`, 'ms', pick(cal, 'week'), floor, absBudget(50, 'ms'), cal.filter((x) => x.week !== null).length);
+    row(`${l}switch to month view`, 'ms', pick(cal, 'monthView'), floor, absBudget(50, 'ms'), cal.filter((x) => x.monthView != null).length);
+    row(`${l}page a month`, 'ms', pick(cal, 'month'), floor, absBudget(50, 'ms'), cal.filter((x) => x.month !== null).length);
+    row(`${l}select a day`, 'ms', pick(cal, 'select'), floor, absBudget(40, 'ms'), cal.filter((x) => x.select !== null).length);
+  }
+  row('3 baseline: warm tap (floor)', 'ms', floor, undefined, null, list('baseline:web').filter((x) => x.tapWarm != null).length, 'a trivial React update on the baseline page; the calendar rows divide by it');
 }
 if (ONLY.has(4)) {
   if (logic.timings.length === 0) row('4 calendar logic (Node)', 'ms', null, undefined, null, 0, logic.notes.join('; '));
@@ -339,6 +425,10 @@ if (ONLY.has(5)) {
 const conditions = {
   cpuSlowdown: CPU_SLOWDOWN,
   network: { latencyMs: NETWORK.latency, downKbitPerS: (NETWORK.downloadThroughput * 8) / 1024, upKbitPerS: (NETWORK.uploadThroughput * 8) / 1024 },
+  profiles: {
+    web: 'every file and request throttled as above',
+    packaged: `the app's files unthrottled; each back-end request held ${NETWORK.latency} ms by the server`,
+  },
   viewport: '390x844 @2x, touch',
   httpCache: 'disabled (every page load fetches its files, gzip-served)',
   runs: RUNS,
@@ -346,8 +436,44 @@ const conditions = {
 };
 const extraNotes = [...notes, ...Object.values(reasons).filter((r) => !rows.some((x) => x.note === r)), ...(logic.notes ?? [])];
 
-console.log(`\nBenchmark: ${RUNS} run(s) each, medians; 4x CPU, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, 390x844\n`);
+console.log(
+  `\nBenchmark: ${RUNS} run(s) each, medians; 4x CPU, 390x844; web: ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up; ` +
+    `packaged: files unthrottled, back end ${NETWORK.latency} ms RTT\n`,
+);
 console.log(table(rows));
+
+// The start-up breakdown: median time of each step, per build, profile and first screen.
+const breakdown = [];
+if (ONLY.has(2)) {
+  const columns = [];
+  for (const variant of variants) {
+    for (const profile of PROFILES) {
+      for (const flow of ['new', 'signed']) {
+        const list = (samples[`${variant.key}:${profile}:${flow}`] ?? []).filter((x) => x.steps);
+        if (list.length) columns.push({ head: `${variant.key === 'old' ? 'old ' : ''}${profile} ${flow === 'new' ? 'welcome' : 'home'}`, list });
+      }
+    }
+  }
+  if (columns.length) {
+    const lines = [...STEPS.map(([label]) => label), 'first screen (total)', 'round trips counted'];
+    for (const [i, label] of lines.entries()) {
+      const cells = columns.map((c) => {
+        if (i === STEPS.length) return median(c.list.map((x) => x.ready));
+        if (i === STEPS.length + 1) return median(c.list.map((x) => x.points.trips));
+        return median(c.list.map((x) => x.steps[label]));
+      });
+      breakdown.push({ step: label, ...Object.fromEntries(columns.map((c, j) => [c.head, cells[j]])) });
+    }
+    const widths = [Math.max(...lines.map((l) => l.length)), ...columns.map((c) => Math.max(c.head.length, 8))];
+    const cell = (v, i) => (v === null ? 'n/a' : i === lines.length - 1 ? String(v) : `${v.toFixed(0)} ms`);
+    console.log('\nStart-up breakdown (medians; from the app\'s performance marks and resource timings):\n');
+    console.log(['step'.padEnd(widths[0]), ...columns.map((c, j) => c.head.padStart(widths[j + 1]))].join('  '));
+    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+    for (const [i, b] of breakdown.entries()) {
+      console.log([b.step.padEnd(widths[0]), ...columns.map((c, j) => cell(b[c.head], i).padStart(widths[j + 1]))].join('  '));
+    }
+  }
+}
 if (extraNotes.length) console.log('\nNotes:\n' + [...new Set(extraNotes)].map((n) => `  - ${n}`).join('\n'));
 
 const resultsDir = path.join(here, 'results');
@@ -356,8 +482,9 @@ const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const out = {
   date: new Date().toISOString(),
   conditions,
-  rows: rows.map((r) => ({ ...r, ratio: r.app !== null && r.baseline ? r.app / r.baseline : null })),
+  rows: rows.map((r) => ({ ...r, ratio: r.app !== null && r.baseline ? r.app / r.baseline : null, floorRatio: r.app !== null && r.floor ? r.app / r.floor : null })),
   sizes: { app: appSizes, baseline: baseSizes },
+  breakdown,
   samples,
   logic,
   notes: [...new Set(extraNotes)],

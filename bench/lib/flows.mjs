@@ -1,6 +1,7 @@
 // The browser measures: first screen (bytes and time), the first tap, the
 // calendar interactions, signing in, and the storage page.
 import * as S from './screens.mjs';
+import { readTimeline } from './breakdown.mjs';
 
 const LOAD_TIMEOUT = Number(process.env.BENCH_TIMEOUT_MS) > 0 ? Number(process.env.BENCH_TIMEOUT_MS) : 45_000;
 
@@ -13,8 +14,9 @@ export async function firstMatching(page, queries) {
 
 /**
  * Navigates and waits for the first screen (any of `ready`). Gives the time to
- * its painted frame, the time to the first content of #root, and the JS/CSS
- * bytes (gzip as transferred) loaded before each.
+ * its painted frame, the time to the first content of #root, the JS/CSS
+ * bytes (gzip as transferred) loaded before each, and the page's timeline
+ * for the start-up breakdown.
  */
 export async function openFirstScreen(page, url, ready) {
   await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
@@ -26,7 +28,9 @@ export async function openFirstScreen(page, url, ready) {
   }));
   const bytesUntil = (t) =>
     t === null ? null : info.resources.filter((r) => isScript(r.name) && r.end <= t).reduce((n, r) => n + r.size, 0);
+  const timeline = found ? await readTimeline(page) : null;
   return {
+    timeline,
     ready: found ? found.paint : null,
     matched: found ? found.index : null,
     firstContent: info.firstContent,
@@ -152,6 +156,24 @@ export async function calendarRun(page, url) {
   out.select = select.ms;
   if (select.ms === null) out.notes.push(`select: ${select.reason}`);
   return out;
+}
+
+/**
+ * Round trips to the back end from a page that has loaded: `count` small
+ * requests one after the other, each timed from its start to its answer's
+ * end (the page's own resource timing).
+ */
+export async function measureRoundTrips(page, count = 3) {
+  return page.evaluate(async (n) => {
+    const times = [];
+    for (let i = 0; i < n; i++) {
+      const url = new URL(`/api/events/version?bench=${Date.now()}-${i}`, location.href).href;
+      await (await fetch(url, { cache: 'no-store' })).text();
+      const entry = performance.getEntriesByName(url).pop();
+      if (entry) times.push(entry.responseEnd - entry.startTime);
+    }
+    return times;
+  }, count);
 }
 
 /** One storage run on the storage page: seed, reload (a fresh page), then time opening and saving. */

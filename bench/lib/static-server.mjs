@@ -1,6 +1,9 @@
 // Serves a built folder the way a web host would (gzip, long-lived caching of
 // hashed assets, index.html for unknown paths), and forwards back-end paths to
 // the stand-in back end so the app sees one origin, as it does in production.
+// With `backendDelayMs`, each back-end request is held that long before it is
+// forwarded: the round trip of a mobile network for the back end alone, while
+// the app's own files arrive at once (as from the app package on the phone).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -48,13 +51,14 @@ function proxy(req, res, backendUrl) {
  * Starts a server for `dir` on a free port. With `backendUrl`, back-end paths
  * are forwarded there. Returns { url, close }.
  */
-export async function startStaticServer({ dir, backendUrl }) {
+export async function startStaticServer({ dir, backendUrl, backendDelayMs = 0 }) {
   const root = path.resolve(dir);
   const gzipCache = new Map();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (backendUrl && BACKEND_PREFIXES.some((p) => url.pathname === p || url.pathname.startsWith(p + '/'))) {
-      proxy(req, res, backendUrl);
+      if (backendDelayMs > 0) setTimeout(() => proxy(req, res, backendUrl), backendDelayMs);
+      else proxy(req, res, backendUrl);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -18,6 +18,7 @@ import {
 } from './crashReports';
 import { RootApp } from './rootApp';
 import { SomethingWrongApp } from './errorApp';
+import { markStartup } from './startupMarks';
 import { loadSplashSequence } from './splash/SplashScreen';
 import { initStorage, setStorageErrorReporter } from '../data/storage/boxes';
 import { setBaseUrl } from '../data/api/config';
@@ -99,7 +100,9 @@ export async function initApp(): Promise<void> {
     await initPushMessaging();
     // A stored record that cannot be read is dropped and reported, not fatal.
     setStorageErrorReporter((error, reason) => void recordError(error, undefined, { reason }).catch(() => undefined));
+    markStartup('storage-open');
     await initStorage();
+    markStartup('storage-opened');
     setBaseUrl(settings.apiBaseUrl);
     installFrameworkErrorHook();
     installUncaughtErrorHook();
@@ -133,6 +136,7 @@ export function appTree(failed: boolean, startLocale: string | null): ReactNode 
 }
 
 export async function main(): Promise<void> {
+  markStartup('main');
   let failed = false;
   try {
     await initApp();
@@ -147,6 +151,7 @@ export async function main(): Promise<void> {
     return;
   }
   // The holders' scope is the process-wide root scope (no overrides).
+  markStartup('root-render');
   createRoot(container, rootErrorOptions).render(appTree(failed, startLocale));
   // Done marks that the back end did not take last time are sent again.
   if (!failed) {

@@ -3,6 +3,7 @@
 // check, the version-checked caches and the choice of the first screen.
 import { devLog } from '../log';
 import { failSplash } from './splashFailure';
+import { markStartup } from '../startupMarks';
 import type { Scope } from '../scope';
 import { configProvider, type ConfigController } from '../holders/configController';
 import { galleryProvider } from '../holders/galleryController';
@@ -55,6 +56,7 @@ export async function fetchConfigValues(config: ConfigController): Promise<void>
 /** Runs once when the page opens; the work after the first step goes on asynchronously. */
 export function startSplash(page: SplashPage): void {
   if (!page.mounted) return;
+  markStartup('splash-start');
   try {
     void requestNotificationPermission().catch(logged('notification permission request failed'));
     const holders: SplashHolders = {
@@ -156,12 +158,14 @@ export async function chooseFirstScreen(page: SplashPage, prepared: boolean, hol
   }
   // A session without a patient record counts as not logged in.
   if (!patient.isLoggedIn || !patient.readPatientData().user) {
+    markStartup('first-screen');
     if (page.mounted) void page.router.replace(WelcomeRoute);
     return;
   }
   await refreshPatient(page, holders, patientAnswer);
   const record = patient.readPatientData();
   if (!page.mounted) return;
+  markStartup('first-screen');
   if (record.user?.isLocked === 1) page.router.replaceAll([LockedOutRoute]);
   else page.router.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })]);
 }
