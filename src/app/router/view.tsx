@@ -17,6 +17,7 @@ import { PageEntry, RouterNode, StackRouter, TabsRouter, type PopGuard } from '.
 import type { RouteInfo } from './routeInfo';
 import { animateEnter, animateExit, exitDuration, type PageTransition } from './transitions';
 import { appRouter } from './appRouter';
+import { afterFrame } from '../afterPaint';
 
 export interface BuiltPage {
   readonly element: ReactNode;
@@ -107,22 +108,28 @@ function PageHost({ entry, router, active, animateIn, leaving }: PageHostProps) 
   }, [leaving, built]);
 
   // Focus follows navigation: a newly shown page takes focus, a page shown
-  // again gets back the element that had it.
+  // again gets back the element that had it. The focus moves after the
+  // page's first frame was drawn: moving it inside the commit would force a
+  // style and layout pass of the new page before that frame.
   useEffect(() => {
     const node = element.current;
-    if (!node) return;
+    if (!node) return undefined;
     if (!mounted.current) {
       mounted.current = true;
-      if (shown && animateIn && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
-      return;
+      if (!shown || !animateIn) return undefined;
+      return afterFrame(() => {
+        if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      });
     }
     if (shown) {
       const previous = lastFocus.current;
-      if (previous instanceof HTMLElement && node.contains(previous)) previous.focus({ preventScroll: true });
-      else if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
-    } else if (node.contains(document.activeElement)) {
-      lastFocus.current = document.activeElement;
+      return afterFrame(() => {
+        if (previous instanceof HTMLElement && node.contains(previous)) previous.focus({ preventScroll: true });
+        else if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      });
     }
+    if (node.contains(document.activeElement)) lastFocus.current = document.activeElement;
+    return undefined;
   }, [shown, animateIn]);
 
   return (

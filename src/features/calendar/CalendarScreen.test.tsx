@@ -78,7 +78,8 @@ describe('CalendarScreen', () => {
     const user = userEvent.setup();
     await storeSession(context, session([]));
     showCalendar();
-    expect(screen.getByRole('heading', { name: "Today's tasks" })).toBeInTheDocument();
+    // The lists (and their heading) follow in the frame after the grid's.
+    expect(await screen.findByRole('heading', { name: "Today's tasks" })).toBeInTheDocument();
     const grid = screen.getByRole('grid');
     const other = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"][data-day]')].find((cell) => cell.getAttribute('aria-current') !== 'date')!;
     const [y, m, d] = other.dataset.day!.split('-');

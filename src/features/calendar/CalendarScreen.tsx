@@ -4,7 +4,7 @@
 // and a hide bar. In place of the calendar body it can show the month
 // picker. Hiding the page (hide bar or back action) closes it with the
 // result "calendar", which makes the home screen refresh.
-import { memo, useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { ScreenNames, trackScreenView } from '../../app/analytics';
 import { localeProvider } from '../../app/holders/localeController';
 import { patientProvider } from '../../app/holders/patientController';
@@ -38,6 +38,7 @@ import {
   chosenMonthDay,
   formatInLanguage,
   monthLabels,
+  monthWeekCount,
   sameDay,
   stepPickerYear,
   type CalendarFormat,
@@ -45,6 +46,7 @@ import {
 import { DayListHeading, DayTaskLists, useDayTaskLists } from './dayTaskList';
 import { TUTORIAL_SHOWN, showCalendarTutorial } from './CalendarTutorial';
 import { updateAfterFrame, useStableCallback } from './afterPaint';
+import { VIEW_CHANGE_MS } from './calendarGrid';
 
 /** Delay of the header and the first-run checks after opening. */
 const DELAYED_START_MS = 500;
@@ -122,20 +124,28 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   const closed = useRef(false);
 
   const index = useMemo(() => buildDayIndex(opening.events), [opening.events]);
+  // The first frame of the page draws the card's header and the grid's page;
+  // the day's lists and the picker's month labels follow in the next one.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => updateAfterFrame(() => setRestShown(true)), []);
   // The lists follow a new selection after the frame that shows it in the grid.
   const [listDay, setListDay] = useState<Date>(opening.today);
   useEffect(() => {
     if (sameDay(listDay, selectedDay)) return undefined;
     return updateAfterFrame(() => setListDay(selectedDay));
   }, [listDay, selectedDay]);
-  const lists = useDayTaskLists(listDay);
+  const lists = useDayTaskLists(restShown ? listDay : null);
 
   // Month labels in the app's language, for the picker's year.
-  const labels = useMemo(() => monthLabels(pickerYear, language), [pickerYear, language]);
-  monthItems().forEach((item, i) => {
-    item.label = labels[i];
-  });
+  const labels = useMemo(() => (restShown || monthPickerShown ? monthLabels(pickerYear, language) : null), [restShown, monthPickerShown, pickerYear, language]);
+  if (labels) {
+    monthItems().forEach((item, i) => {
+      item.label = labels[i];
+    });
+  }
   selectMonthItem(pickerMonth);
+
+  const viewChange = useViewChangeAnimation();
 
   useEffect(() => {
     void trackScreenView(ScreenNames.calendar);
@@ -181,6 +191,8 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   });
   const toggleCalendarExpanded = useStableCallback(() => {
     const next = !expanded;
+    const monthRows = monthWeekCount(focusedDay);
+    viewChange.start(next ? 1 : monthRows, next ? monthRows : 1, screen.h(7.5));
     setExpanded(next);
     setFormat(next ? 'month' : 'week');
   });
@@ -196,6 +208,7 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
 
   const body = (
     <>
+      <div ref={viewChange.card}>
       <AppCard radius={20} color={css(calendarColors.white)} width="100%" style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(2), padding: `${screen.h(1.2)}px ${screen.w(3)}px 0` }}>
           <MonthYearBox day={focusedDay} language={language} onTap={toggleMonthPicker} />
@@ -216,13 +229,24 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
             language={language}
             onDaySelected={selectDay}
             onPageChanged={changeFocusedPage}
+            minRows={viewChange.heldRows}
           />
         </div>
-        <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.badgeLight)}`, margin: 0 }} />
-        {showBanner ? <AftercareSetWarningBanner /> : null}
+        <div ref={viewChange.tail}>
+          <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.badgeLight)}`, margin: 0 }} />
+          {showBanner ? <AftercareSetWarningBanner /> : null}
+        </div>
       </AppCard>
-      <DayListHeading text={heading} id={headingId} />
-      <DayTaskLists open={lists.open} completed={lists.completed} labelledBy={headingId} />
+      </div>
+      {/* Contained: a change of the grid moves the lists without laying them out again. */}
+      <div ref={viewChange.below} style={{ contain: 'layout style' }}>
+        {restShown ? (
+          <>
+            <DayListHeading text={heading} id={headingId} />
+            <DayTaskLists open={lists.open} completed={lists.completed} labelledBy={headingId} />
+          </>
+        ) : null}
+      </div>
     </>
   );
 
@@ -257,6 +281,72 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
       <HideBar onHide={hideCalendar} language={language} />
     </main>
   );
+}
+
+/**
+ * The grid's change between week and month view, drawn with a clip of the
+ * card and a shift of what lies below it, so no frame of the change lays the
+ * page out. Growing, the grid takes its new height at once and the clip
+ * opens over it; shrinking, the grid keeps its rows (`heldRows`) while the
+ * clip closes, and takes the new height when the change ends.
+ */
+function useViewChangeAnimation() {
+  const card = useRef<HTMLDivElement>(null);
+  const tail = useRef<HTMLDivElement>(null);
+  const below = useRef<HTMLDivElement>(null);
+  const pending = useRef<number | null>(null);
+  const running = useRef<Animation[]>([]);
+  const release = useRef(false);
+  const [heldRows, setHeldRows] = useState(0);
+
+  const stop = () => {
+    for (const animation of running.current) animation.cancel();
+    running.current = [];
+  };
+
+  useLayoutEffect(() => {
+    // The render that lets the held rows go ends the shrinking change.
+    if (release.current) {
+      release.current = false;
+      stop();
+    }
+    const shift = pending.current;
+    pending.current = null;
+    if (shift === null || !card.current) return;
+    stop();
+    const timing: KeyframeAnimationOptions = { duration: VIEW_CHANGE_MS, easing: 'linear', fill: 'forwards' };
+    const clip = (px: number) => `inset(0 0 ${Math.max(0, px)}px 0 round 20px)`;
+    // Growing by `shift`: from the old bottom to the new one; shrinking: from the held bottom to the new one.
+    const [from, to] = shift > 0 ? [shift, 0] : [0, -shift];
+    const moved = [tail.current, below.current].filter((el): el is HTMLDivElement => el !== null);
+    const animations = [
+      card.current.animate([{ clipPath: clip(from) }, { clipPath: clip(to) }], timing),
+      ...moved.map((el) => el.animate([{ transform: `translateY(${-from}px)` }, { transform: `translateY(${-to}px)` }], timing)),
+    ];
+    running.current = animations;
+    animations[0].onfinish = () => {
+      if (running.current !== animations) return;
+      if (shift > 0) stop();
+      else {
+        release.current = true;
+        setHeldRows(0);
+      }
+    };
+  });
+
+  return {
+    card,
+    tail,
+    below,
+    heldRows,
+    /** Called before the view changes from `fromRows` to `toRows` rows of `rowPx` each. */
+    start(fromRows: number, toRows: number, rowPx: number) {
+      if (typeof card.current?.animate !== 'function' || fromRows === toRows) return;
+      pending.current = (toRows - fromRows) * rowPx;
+      if (toRows < fromRows) setHeldRows(fromRows);
+      else setHeldRows(0);
+    },
+  };
 }
 
 /** The gradient behind the top of the page; it shrinks when the page hides. */

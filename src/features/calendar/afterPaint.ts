@@ -2,20 +2,9 @@
 // next to the shown one, the lists of a newly selected day, lowering the
 // events-changed flag. Also the stable handlers of memoised parts.
 import { startTransition, useCallback, useRef } from 'react';
+import { afterFrame } from '../../app/afterPaint';
 
-/** Runs `run` after the next frame was drawn; gives a function that cancels it. */
-export function afterFrame(run: () => void): () => void {
-  let cancelled = false;
-  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
-  raf(() => {
-    setTimeout(() => {
-      if (!cancelled) run();
-    }, 0);
-  });
-  return () => {
-    cancelled = true;
-  };
-}
+export { afterFrame };
 
 /**
  * Makes a state update after the next frame was drawn, as a transition: the

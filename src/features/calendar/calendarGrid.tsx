@@ -45,8 +45,12 @@ export interface CalendarGridProps {
   language: string;
   onDaySelected: (day: Date) => void;
   onPageChanged: (focusedDay: Date) => void;
+  /** Rows the grid keeps its height for while a change to fewer rows is drawn (0: its own). */
+  minRows?: number;
 }
 
+/** Length of the change between week and month view (drawn by the screen around the grid). */
+export const VIEW_CHANGE_MS = 200;
 const PAGE_CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
 const PAGE_MS = 300;
 /** Share of the width a swipe must travel to turn the page (or a quick flick). */
@@ -441,7 +445,7 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
     return updateAfterFrame(() => setNeighboursOf(currentPage));
   }, [neighboursOf, currentPage]);
 
-  const rows = format === 'week' ? 1 : monthWeekCount(focusedDay);
+  const rows = Math.max(format === 'week' ? 1 : monthWeekCount(focusedDay), props.minRows ?? 0);
   // The screen-relative sizes of the rows and cells, for the grid's style sheet.
   const sizes = useMemo(
     () => ({
@@ -474,7 +478,6 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
         overflow: 'hidden',
         touchAction: 'pan-y',
         height: screen.h(5) + rows * screen.h(7.5),
-        transition: 'height 200ms linear',
         userSelect: 'none',
       }}
     >

@@ -59,12 +59,14 @@ export function useDayTaskLists(selectedDay: Date | null): DayTaskListsState {
 
   // The session's events sorted by day, once per events-changed signal (or
   // new event list); a day's lists then look at that day only.
+  // Without a day (not drawn yet) nothing is sorted.
   const events = scope.read(patientProvider).readPatientData()?.events;
+  const wanted = selectedDay !== null;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const index = useMemo(() => indexEventsByDay(events), [events, changes]);
+  const index = useMemo(() => (wanted ? indexEventsByDay(events) : null), [events, changes, wanted]);
   const key = selectedDay ? dayKey(selectedDay) : '';
   const lists = useMemo(
-    () => (selectedDay ? dayListsFromIndex(index, selectedDay) : noLists),
+    () => (selectedDay && index ? dayListsFromIndex(index, selectedDay) : noLists),
     // `key` stands for the day.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, index],
