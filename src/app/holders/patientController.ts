@@ -1,7 +1,6 @@
 // The patient-session holder: owns the cached session record and its reads
 // and saves through box "patientData". Operations of other areas take the
 // holder as their first argument and use these public fields.
-import { de } from 'date-fns/locale/de';
 import { apiClientProvider, applyStandardHeaders, type ApiClient } from '../../data/api/client';
 import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
@@ -23,8 +22,8 @@ function initialSession(): PatientData {
 
 export class PatientController extends ChangeNotifier {
   readonly scope: Scope;
-  /** The calendar's day format: "yyyy-MM-dd" under the German locale. */
-  readonly dateFormat = { pattern: 'yyyy-MM-dd', locale: de } as const;
+  /** The calendar's day format: "yyyy-MM-dd" under the German date locale ("de"). */
+  readonly dateFormat = { pattern: 'yyyy-MM-dd', locale: 'de' } as const;
 
   /** The session record last read (the box's own record once read from there). */
   cachedSession: PatientData = initialSession();

@@ -28,6 +28,15 @@ export function baseClientOptions(): CreateAxiosDefaults {
   };
 }
 
+/**
+ * Options of the back end's clients: those above on the fetch transport. A
+ * fetch leaves at once, also while the page is busy drawing; an
+ * XMLHttpRequest sent during start-up went out only after the next frame.
+ */
+export function backendClientOptions(): CreateAxiosDefaults {
+  return { adapter: 'fetch', ...baseClientOptions() };
+}
+
 export class ApiClient {
   readonly http: HttpClient;
   /** The default headers; replaced as a whole by `applyStandardHeaders`. */
@@ -124,7 +133,7 @@ export function applyStandardHeaders(client: ApiClient = rootScope().read(apiCli
 
 export function createApiClient(): ApiClient {
   setBaseUrl();
-  const client = new ApiClient(new HttpClient({ ...baseClientOptions(), baseURL: baseUrl() }));
+  const client = new ApiClient(new HttpClient({ ...backendClientOptions(), baseURL: baseUrl() }));
   applyStandardHeaders(client);
   return client;
 }

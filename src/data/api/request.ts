@@ -1,6 +1,6 @@
 // The request-object family: each request has its own plain client, address,
 // query, body and headers, and keeps its answer after one run.
-import { baseClientOptions, type HeaderMap } from './client.ts';
+import { backendClientOptions, type HeaderMap } from './client.ts';
 import { HttpClient } from './http.ts';
 
 export type JsonMap = Record<string, unknown>;
@@ -16,7 +16,7 @@ export const emptyQueryParameters: Readonly<Record<string, unknown>> = Object.fr
 /** A plain client of the request objects: no base address, no default headers. */
 export function createPlainClient(): HttpClient {
   return new HttpClient({
-    ...baseClientOptions(),
+    ...backendClientOptions(),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
 }

@@ -3,7 +3,7 @@
 // ("2024-05-01 16:30:00.000+02:00"), so that a change of time zone or a DST
 // switch cannot move it; texts written without an offset by earlier versions
 // are read as local time.
-import { format, parse } from 'date-fns';
+import { localDateTimeText, minuteTextToInstant, offsetText } from './dateTexts';
 import { jsonValue } from './jsonRead';
 import type { JsonMap } from './kinds';
 import { assignFields, type RecordInit } from './record';
@@ -19,11 +19,10 @@ export class AccessToken {
   }
 }
 
-const EXPIRY_FORMAT = 'yyyy-MM-dd HH:mm:ss.SSSxxx';
-
-/** The expiry text of an instant (epoch milliseconds), in local time with its offset. */
+/** The expiry text of an instant (epoch milliseconds), in local time with its offset ("yyyy-MM-dd HH:mm:ss.SSSxxx"). */
 export function formatExpiry(ms: number): string {
-  return format(new Date(ms), EXPIRY_FORMAT);
+  const date = new Date(ms);
+  return localDateTimeText(date) + offsetText(date);
 }
 
 // Date and minute lead; seconds and milliseconds are not counted (the token
@@ -39,10 +38,7 @@ export function expiryToInstant(text: string): number | null {
   const match = EXPIRY_TEXT.exec(text.trim());
   if (!match) return null;
   const [, minute, offset] = match;
-  const parsed = offset
-    ? parse(minute + offset, 'yyyy-MM-dd HH:mmXXX', new Date(0))
-    : parse(minute, 'yyyy-MM-dd HH:mm', new Date(0));
-  const ms = parsed.getTime();
+  const ms = minuteTextToInstant(minute, offset);
   return Number.isNaN(ms) ? null : ms;
 }
 

@@ -10,25 +10,23 @@
 // Every step of a day is a calendar day on the local clock (date-fns
 // `addDays`), never a block of 24 hours, so a change of daylight-saving time
 // between two dates never shifts an event onto the wrong day.
-import { addDays, format, getDefaultOptions, parse, setDefaultOptions, startOfDay } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
+//
+// The texts have fixed numeric patterns, read and written here field by
+// field: the start of the app needs them, and date-fns' general formatter
+// and parser would bring their locale tables into the first screen's code.
+import { addDays, startOfDay } from 'date-fns';
+import { dayText, localDateTimeText, pad } from '../../data/models/dateTexts';
 
 /** The shared "yyyy-MM-dd" date format. */
 export const dayDateFormat = 'yyyy-MM-dd';
 
-const dateTimeFormat = 'yyyy-MM-dd HH:mm:ss.SSS';
-
-/** Runs a date computation with German as the locale of date-fns. */
+/**
+ * Runs a date computation under the German date locale. The day and
+ * date-time texts of the calendar are numeric ("yyyy-MM-dd"), which reads and
+ * writes the same under every locale, so nothing needs to be switched.
+ */
 export function withGermanLocale<T>(compute: () => T): T {
-  const previous = getDefaultOptions();
-  setDefaultOptions({ locale: de });
-  try {
-    return compute();
-  } finally {
-    // a key given as undefined is removed again
-    setDefaultOptions({ locale: previous.locale });
-  }
+  return compute();
 }
 
 const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -83,7 +81,9 @@ export function parseDayDate(text: string): Date {
   const key = match[0];
   const cached = cachedDay(key);
   if (cached) return cached;
-  const date = withGermanLocale(() => parse(key, dayDateFormat, new Date()));
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // A day that does not exist ("2024-02-30") rolls over and is refused here.
   if (Number.isNaN(date.getTime()) || formatDayDate(date) !== key) {
     throw new Error(`not a date: "${text}"`);
   }
@@ -109,18 +109,17 @@ export function tryParseDayDate(text: unknown): Date | null {
 }
 
 // The "yyyy-MM-dd" text of each local day, keyed by its local fields, so a
-// day is written by date-fns once however many events fall on it.
+// day is written once however many events fall on it.
 const dayTexts = new Map<number, string>();
 
-/** Writes the local date of a moment as "yyyy-MM-dd". */
+/** Writes the local date of a moment as "yyyy-MM-dd"; throws a RangeError on an invalid date. */
 export function formatDayDate(date: Date): string {
   const year = date.getFullYear();
-  // an invalid date goes to date-fns, which throws on it as before
-  if (Number.isNaN(year)) return withGermanLocale(() => format(date, dayDateFormat));
+  if (Number.isNaN(year)) return dayText(date);
   const key = year * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
   let text = dayTexts.get(key);
   if (text === undefined) {
-    text = withGermanLocale(() => format(date, dayDateFormat));
+    text = dayText(date);
     remember(dayTexts, key, text);
   }
   return text;
@@ -183,12 +182,12 @@ export function parseDateTime(text: string): DateTimeValue {
 
 /** Writes a moment as a date-time text: local time, or UTC with a final "Z". */
 export function formatDateTime(date: Date, utc = false): string {
-  if (!utc) return format(date, dateTimeFormat);
-  const two = (n: number) => String(n).padStart(2, '0');
+  if (!utc) return localDateTimeText(date);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
   return (
-    `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ` +
-    `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}.` +
-    `${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
+    `${pad(date.getUTCMilliseconds(), 3)}Z`
   );
 }
 
@@ -230,7 +229,11 @@ function usesTwelveHours(locale: string): boolean {
 
 /** Writes the hour and minute of a moment ("9:10 PM" in English, "21:10" in German). */
 export function formatTimeOfDay(date: Date, locale: string = timeLocale): string {
-  return usesTwelveHours(locale) ? format(date, 'h:mm a', { locale: enUS }) : format(date, 'HH:mm');
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const hours = date.getHours();
+  const minutes = pad(date.getMinutes());
+  if (!usesTwelveHours(locale)) return `${pad(hours)}:${minutes}`;
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 const timeOfDayPattern = /^(\d{1,2})[:.](\d{2})(?:\s*([AaPp])\.?\s*[Mm]\.?)?$/;
