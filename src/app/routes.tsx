@@ -1,5 +1,5 @@
 // The route table: every route of the app with its path, nesting and screen.
-// Screens other than the splash and the welcome screen load on demand.
+// Screens other than the splash load on demand.
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFrame } from './afterPaint';
 import { devLog } from './log';
@@ -32,7 +32,6 @@ import {
 import { SplashScreen } from './splash/SplashScreen';
 import type { TaskCardData } from '../services/care/dayLists';
 import type { ChecklistRowProps, HomePopupWidgets, ReminderCardProps } from '../features/home/listPopups';
-import { WelcomeScreen } from '../features/sign_in/WelcomeScreen';
 
 export * from './router/routeInfos';
 export { AppRouterView } from './router/AppRouterView';
@@ -63,6 +62,7 @@ function screen<P = {}>(load: () => Promise<Record<string, any>>, name: string):
   return Screen;
 }
 
+const WelcomeScreen = screen(() => import('../features/sign_in/WelcomeScreen'), 'WelcomeScreen');
 const EntryCodeScreen = screen<{ dynamicLinkCode?: string }>(() => import('../features/sign_in/EntryCodeScreen'), 'EntryCodeScreen');
 const LoginScreen = screen(() => import('../features/sign_in/LoginScreen'), 'LoginScreen');
 const ResendChoiceScreen = screen(() => import('../features/sign_in/ResendChoiceScreen'), 'ResendChoiceScreen');
@@ -117,6 +117,11 @@ function HomePage() {
   return <HomeScreen taskCard={TaskCard} popupWidgets={homePopupWidgets} />;
 }
 const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutlet');
+
+/** The welcome screen's code, asked for while the splash runs for a patient not signed in. */
+export function preloadWelcome(): Promise<unknown> {
+  return WelcomeScreen.preload();
+}
 
 /**
  * The code of the home shell a logged-in patient lands on (the bottom
@@ -277,7 +282,7 @@ function argsOf<A>(route: RouteInfo, kind: new (values: never) => A): A {
 
 /** Route name -> page builder, for every route of the table (60). */
 export const appPages: Readonly<Record<string, PageBuilder>> = {
-  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} />),
+  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} preloadWelcome={preloadWelcome} />),
   WelcomeRoute: fixed(<WelcomeScreen />),
   EntryCodeRoute: (route) => page(<EntryCodeScreen dynamicLinkCode={argsOf(route, EntryCodeRouteArgs).dynamicLinkCode} />),
   LoginRoute: fixed(<LoginScreen />),

@@ -15,6 +15,7 @@ describe('the app router', () => {
     // below are for the app's own steps, not for a busy machine compiling modules.
     await Promise.all([
       import('../splash/splashSequence'),
+      import('../../features/sign_in/WelcomeScreen'),
       import('../../features/sign_in/EntryCodeScreen'),
       import('../../features/sign_in/LoginScreen'),
       import('../status/LockedOutPage'),

@@ -33,9 +33,11 @@ function runSplash(page: SplashPage): void {
 export interface SplashScreenProps {
   /** Asks for the home shell's code while the splash still runs (the route table knows where it is). */
   preloadHomeShell?: () => void;
+  /** Likewise for the welcome screen. */
+  preloadWelcome?: () => void;
 }
 
-export function SplashScreen({ preloadHomeShell }: SplashScreenProps = {}) {
+export function SplashScreen({ preloadHomeShell, preloadWelcome }: SplashScreenProps = {}) {
   const router = useRouter();
   const entry = usePageEntry();
   const screen = useScreenSize();
@@ -50,8 +52,9 @@ export function SplashScreen({ preloadHomeShell }: SplashScreenProps = {}) {
       router,
       scope: rootScope(),
       preloadHomeShell,
+      preloadWelcome,
     }),
-    [router, entry, preloadHomeShell],
+    [router, entry, preloadHomeShell, preloadWelcome],
   );
 
   useEffect(() => {

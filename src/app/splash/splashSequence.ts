@@ -33,6 +33,8 @@ export interface SplashPage {
   readonly scope: Scope;
   /** Asks for the home shell's code, for a logged-in patient, while the checks still run. */
   readonly preloadHomeShell?: () => void;
+  /** Asks for the welcome screen's code, for anyone else, while the checks still run. */
+  readonly preloadWelcome?: () => void;
 }
 
 interface SplashHolders {
@@ -69,9 +71,11 @@ export function startSplash(page: SplashPage): void {
     queueMicrotask(() => {
       void fetchConfigValues(holders.config).catch(logged('configuration not fetched'));
     });
-    // The home shell's code is asked for at once when a sign-in is stored:
-    // it is likely the next screen, and its download needs no check.
+    // The likely next screen's code is asked for at once: the home shell's
+    // when a sign-in is stored, else the welcome screen's. Its download needs
+    // no check, and it travels while the checks wait for the back end.
     if (hasStoredSignIn()) page.preloadHomeShell?.();
+    else page.preloadWelcome?.();
     checkLoggedIn(holders.patient)
       .then(async (loggedIn) => {
         // The patient fetch of the first-screen choice needs nothing of the
