@@ -45,7 +45,7 @@ import {
 } from './calendarGridModel';
 import { DayListHeading, DayTaskLists, useDayTaskLists } from './dayTaskList';
 import { TUTORIAL_SHOWN, showCalendarTutorial } from './CalendarTutorial';
-import { updateAfterFrame, useStableCallback } from './afterPaint';
+import { afterFrame, updateAfterFrame, useStableCallback } from './afterPaint';
 import { VIEW_CHANGE_MS } from './calendarGrid';
 
 /** Delay of the header and the first-run checks after opening. */
@@ -125,9 +125,10 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
 
   const index = useMemo(() => buildDayIndex(opening.events), [opening.events]);
   // The first frame of the page draws the card's header and the grid's page;
-  // the day's lists and the picker's month labels follow in the next one.
+  // the day's lists and the picker's month labels follow in the next one
+  // (drawn in one go: they come once, not at every input).
   const [restShown, setRestShown] = useState(false);
-  useEffect(() => updateAfterFrame(() => setRestShown(true)), []);
+  useEffect(() => afterFrame(() => setRestShown(true)), []);
   // The lists follow a new selection after the frame that shows it in the grid.
   const [listDay, setListDay] = useState<Date>(opening.today);
   useEffect(() => {
