@@ -42,7 +42,7 @@ export { AppRouterView } from './router/AppRouterView';
 type LoadedScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function screen<P = {}>(load: () => Promise<Record<string, any>>, name: string): LoadedScreen<P> {
+function screen<P = object>(load: () => Promise<Record<string, any>>, name: string): LoadedScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = (): Promise<ComponentType<P>> => {

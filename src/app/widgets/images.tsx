@@ -288,7 +288,6 @@ export function SizeReporter(props: { children: ReactNode; onChange: (size: Repo
     const observer = new ResizeObserver(() => measure());
     observer.observe(element);
     return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

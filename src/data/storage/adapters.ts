@@ -399,6 +399,7 @@ export class OperationAdapter extends FieldTableAdapter<Operation> {
 
 /** The sixteen adapters in their order of registration. */
 // Each adapter takes its own record type, so the list is of any record type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of adapters of differing record types
 export type AnyRecordAdapter = RecordAdapter<any>;
 
 export function storageAdapters(): AnyRecordAdapter[] {

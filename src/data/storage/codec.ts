@@ -191,6 +191,7 @@ export class ByteReader {
 // ---- record adapters -------------------------------------------------------
 
 // Record classes have differing constructors; the registry only needs identity.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
 
 /** Field values of a record by field index, as a record stored as JSON text holds them. */

@@ -1,0 +1,132 @@
+// Lint rules, and the floors of `src/`: each floor may import only the floors
+// below it, a feature never imports another feature, and no import circles.
+import { readdirSync } from 'node:fs';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+// Bottom first. `src/app` itself is the shell on top: it holds every `src/app`
+// folder not named as a floor of its own.
+const floors = [
+  { name: 'core', paths: ['./src/core'] },
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'data', paths: ['./src/data'] },
+  { name: 'services', paths: ['./src/services'] },
+  { name: 'holders', paths: ['./src/app/holders'] },
+  { name: 'widgets and router', paths: ['./src/app/widgets', './src/app/router'] },
+  { name: 'features', paths: ['./src/features'] },
+  { name: 'shell', paths: ['./src/app'] },
+];
+const appFloors = floors.flatMap((floor) => floor.paths).filter((path) => path.startsWith('./src/app/'));
+
+// While files still sit on the wrong floor, upward imports and circles are
+// reported as warnings; once they are in place, both are errors.
+const layoutSeverity = 'warn';
+
+function zonesBelow(floorIndex) {
+  const floor = floors[floorIndex];
+  return floors.slice(floorIndex + 1).map((upper) => {
+    const isShell = upper.name === 'shell';
+    return {
+      target: floor.paths,
+      from: upper.paths,
+      // The shell is `src/app` less its own floors: leave those to their own zones.
+      ...(isShell ? { except: appFloors.map((path) => path.replace('./src/app/', './')) } : {}),
+      message: `The ${floor.name} floor may import only the floors below it, not the ${upper.name} floor.`,
+    };
+  });
+}
+
+function featureZones() {
+  let areas = [];
+  try {
+    areas = readdirSync('./src/features', { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+  } catch {
+    return [];
+  }
+  return areas.map((area) => ({
+    target: `./src/features/${area}`,
+    from: './src/features',
+    except: [`./${area}`],
+    message: `A feature never imports another feature: move what "${area}" needs down a floor.`,
+  }));
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const testHelpers = {
+  target: './src',
+  from: './src/test',
+  message: 'Test helpers are for tests only.',
+};
+
+function floorZones() {
+  return floors.flatMap((_, index) => zonesBelow(index)).concat(featureZones(), [testHelpers]);
+}
+
+export default tseslint.config(
+  {
+    ignores: ['dist/', 'android/', 'node_modules/', 'bench/baseline/', 'bench/storage-page/', 'public/', 'coverage/'],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs['recommended-latest'].rules,
+      // The next four check code for the React Compiler, which this app is not built with.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/purity': 'off',
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // Unused names are the compiler's job (noUnusedLocals, noUnusedParameters).
+      '@typescript-eslint/no-unused-vars': 'off',
+      // The router's tree walks start from `this`; no closure captures it.
+      '@typescript-eslint/no-this-alias': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [layoutSeverity, { zones: floorZones() }],
+      'import-x/no-cycle': [layoutSeverity, { includeTypes: true }],
+    },
+  },
+  {
+    // A test may set up the floors above the code it checks, and nothing imports a test.
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev-backend/**/*.test.ts'],
+    rules: {
+      // Tests read loosely shaped answers of the stand-in back end.
+      '@typescript-eslint/no-explicit-any': 'off',
+      // Test helpers named use* set up a fixture; they are not React hooks.
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+);
