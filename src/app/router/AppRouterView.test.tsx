@@ -34,7 +34,8 @@ describe('the app router', () => {
 
   it('starts at the splash, keeps covered pages alive, follows the address and turns browser back into maybe-pop', async () => {
     render(<AppRouterView />);
-    const welcomeButton = await screen.findByRole('button', { name: /Zugangscode|button_text_entry_code_signup/ });
+    // The splash runs its sequence first; on a busy machine that takes more than a second.
+    const welcomeButton = await screen.findByRole('button', { name: /Zugangscode|button_text_entry_code_signup/ }, { timeout: 10_000 });
     expect(names()).toEqual(['WelcomeRoute']);
     expect(window.location.hash).toBe('#/welcome');
 

@@ -11,8 +11,12 @@ const names = Object.keys(routePaths).filter((name) => name !== 'MyAppRoute');
 
 describe('every route of the table', () => {
   beforeAll(async () => {
+    // Every screen's code, loaded first: the wait below is for the screens'
+    // own steps, not for a busy machine compiling sixty modules at once.
+    const screens = import.meta.glob(['../../features/**/*.tsx', '../status/*.tsx', '../webView/*.tsx', '!../../**/*.test.tsx']);
+    await Promise.all(Object.values(screens).map((load) => load()));
     await initStorage();
-  });
+  }, 120_000);
   afterAll(async () => {
     await resetStorageForTests();
   });

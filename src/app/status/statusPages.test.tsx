@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setAppEventsPlatform, type AppEventsPlatform } from '../../platform/appEvents';
 import { setLauncherPlatform } from '../../platform/launcher';
 import { Patient } from '../../data/models/patient';
@@ -98,8 +98,11 @@ describe('status pages with storage open', () => {
     for (const name of names) {
       const router = new StackRouter({ initial: [new PageRouteInfo('WelcomeRoute', '/welcome'), new PageRouteInfo(name, routePaths[name])] });
       const { unmount } = render(<RouterView router={router} resolve={buildPage} />);
-      // The pages' code loads on demand, which takes a while on a busy machine.
-      await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
+      // The pages' code loads on demand, which takes a while on a busy machine;
+      // the welcome page below shows a heading of its own meanwhile.
+      await waitFor(() => expect(document.querySelector(`[data-route="${name}"] h1`)).not.toBeNull(), { timeout: 10_000 });
+      // The page's back guard is set by an effect after its first paint.
+      await act(async () => {});
       await expect(router.maybePop()).resolves.toBe(false);
       expect(routeNames(router)).toEqual(['WelcomeRoute', name]);
       unmount();

@@ -31,7 +31,12 @@ const adapter: AxiosAdapter = async (config) => {
   return { status: 200, statusText: '', data: reply, headers: {}, config };
 };
 
-beforeAll(() => setLogSink(() => {}));
+beforeAll(async () => {
+  setLogSink(() => {});
+  // The password change loads its endpoint code on first use: loaded here, so
+  // the first test's wait is for the answer, not for a busy machine compiling it.
+  await import('../../data/api/endpoints/patient');
+});
 beforeEach(async () => {
   await resetStorageForTests();
   await initStorage();

@@ -80,7 +80,12 @@ const adapter: AxiosAdapter = async (config) => ({ status: 200, statusText: '', 
 
 let shop: ShopController;
 
-beforeAll(() => setLogSink(() => {}));
+beforeAll(async () => {
+  setLogSink(() => {});
+  // The cart page's storefront code loads on first use: loaded here, so the
+  // first test's wait is for the cart, not for a busy machine compiling it.
+  await import('../../data/api/storefront');
+});
 beforeEach(async () => {
   await resetStorageForTests();
   await initStorage();

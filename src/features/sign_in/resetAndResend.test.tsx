@@ -3,6 +3,7 @@ import { patientProvider } from '../../app/holders/patientController';
 import { appRouter } from '../../app/router/appRouter';
 import { EntryCodeRoute, LoginRoute, ResendChoiceRoute, ResendEmailRoute, ResendSmsRoute, ResetPassEmailRoute, ResetPassSmsRoute, OtpVerificationRoute } from '../../app/router/routeInfos';
 import { resetRootScope, rootScope } from '../../app/scope';
+import { loadPhoneNumbers } from '../../services/validation';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { ResendEmailScreen } from './ResendEmailScreen';
 import { ResendSmsScreen } from './ResendSmsScreen';
@@ -18,6 +19,10 @@ vi.mock('../../app/widgets/snackbar', async (original) => ({ ...(await original<
 // Without stored server strings every text is its key.
 const routeNames = () => appRouter.stack.map((entry) => entry.route.name);
 const button = (name: string) => screen.getByRole('button', { name });
+
+// The phone-number library loads on first use; loaded here, its first load
+// on a busy machine does not run into a wait's time limit.
+beforeAll(() => loadPhoneNumbers());
 
 beforeEach(() => {
   vi.clearAllMocks();
