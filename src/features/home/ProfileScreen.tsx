@@ -14,13 +14,13 @@ import { useRouter } from '../../app/router/view';
 import { rootScope, useHolder } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
+import { FlightDetailsCard } from '../../app/widgets/flightDetailsCard';
 import { CircularProgress, SvgAsset } from '../../app/widgets/images';
 import { AppCard, GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
 import type { PatientData } from '../../data/models/patientData';
-import type { Patient } from '../../data/models/patient';
 import { openAvatarSourceChooser, uploadAvatar } from './profileAvatar';
 import { graftsText, methodText, operationInstant, patientLanguages, profileDayTexts, spokenLanguageLabels } from './profileTexts';
 import { AvatarPicture, CertificateRow, FadingIndexedStack, showAvatarPreviewDialog } from './profileWidgets';
@@ -33,22 +33,6 @@ function DataHeading(props: { text: string; screen: ScreenSize }) {
 
 function DataValue(props: { text: string; screen: ScreenSize; weight?: number }) {
   return <AppText as="p" text={props.text} fontSize={props.screen.sp(10)} fontWeight={props.weight ?? 300} style={{ margin: 0 }} />;
-}
-
-/** A plain line for one flight (arrival 1, departure 2) until the shared flight card is used here. */
-function ProfileFlightRow(props: { user: Patient | null | undefined; leg: 1 | 2; screen: ScreenSize }) {
-  const u = props.user;
-  const parts = u
-    ? props.leg === 1
-      ? [u.arrivalDate, u.arrivalTime, u.arrivalAirport, u.arrivalFlightNum]
-      : [u.departureDate, u.departureTime, u.departureAirport, u.departureFlightNum]
-    : [];
-  const text = parts.filter((part) => typeof part === 'string' && part !== '').join(' · ');
-  return (
-    <div data-testid={`profile-flight-${props.leg}`} style={{ padding: `${props.screen.h(1)}px 0` }}>
-      <DataValue text={text} screen={props.screen} />
-    </div>
-  );
 }
 
 export function ProfileScreen() {
@@ -147,8 +131,8 @@ export function ProfileScreen() {
           <SvgAsset src="assets/svg/ic_edit_square.svg" width={screen.w(5)} height={screen.w(5)} />
         </button>
       </div>
-      <ProfileFlightRow user={user} leg={1} screen={screen} />
-      <ProfileFlightRow user={user} leg={2} screen={screen} />
+      <FlightDetailsCard kind={1} />
+      <FlightDetailsCard kind={2} />
     </div>
   );
 

@@ -16,6 +16,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { CertificateScreen } from './CertificateScreen';
 import { CertificateRow } from './profileWidgets';
 import { startOfDay } from 'date-fns';
+import { operationDayText } from './homeTexts';
 
 const token = vi.hoisted(() => ({ ok: true }));
 vi.mock('../../data/api/token', async (original) => ({
@@ -51,7 +52,7 @@ beforeEach(async () => {
   http = installFakeHttp();
   // keys shown as "key:value" so the placeholder use is visible
   await stringsBox().putAll(
-    ['profile_text_day', 'profile_text_after_op', 'profile_text_until_op'].map((k) => [k, new ServerString({ text: `${k}:DAY` })] as const),
+    ['profile_text_day', 'profile_text_after_op', 'profile_text_until_op', 'home_subheading_days_after_op'].map((k) => [k, new ServerString({ text: `${k}:DAY` })] as const),
   );
 });
 
@@ -69,6 +70,15 @@ describe('profile texts', () => {
     ['unreadable date keeps the lines', 'soon', ['', '']],
   ])('day lines: %s', (_name, operationDate, expected) => {
     expect(profileDayTexts(record({ operationDate }), '', '', now)).toEqual(expected);
+  });
+
+  it('counts calendar days across the spring clock change, as home does', () => {
+    // 2026-03-29 has 23 hours in Berlin: midnight to midnight is a full day short by the clock.
+    const afterChange = new Date(2026, 2, 30, 0, 30);
+    expect(profileDayTexts(record({ operationDate: '2026-03-20' }), '', '', afterChange)).toEqual(['profile_text_day:10', 'profile_text_after_op:10']);
+    expect(operationDayText(record({ operationDate: '2026-03-20' }), afterChange)).toBe('home_subheading_days_after_op:10');
+    const beforeChange = new Date(2026, 2, 28, 23, 30);
+    expect(profileDayTexts(record({ operationDate: '2026-04-02' }), '', '', beforeChange)).toEqual(['profile_text_day:5', 'profile_text_until_op:5']);
   });
 
   it('missing patient data: lines unchanged, grafts "0", no method, no languages', () => {

@@ -1,7 +1,6 @@
 // The texts of the profile's details card, worked out from the session record.
-import { isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { differenceInCalendarDays, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { de } from 'date-fns/locale/de';
-import { wholeDays } from '../../app/holders/galleryController';
 import { spokenLanguageOption } from '../../app/holders/spokenLanguagesController';
 import { translate } from '../../app/translate';
 import type { PatientData } from '../../data/models/patientData';
@@ -9,24 +8,19 @@ import type { PatientData } from '../../data/models/patientData';
 /**
  * [day line, operation line] for today: days since or until the operation.
  * Without a patient or a readable "yyyy-MM-dd" date the previous texts stay;
- * on the operation day only the operation line changes.
+ * on the operation day only the operation line changes. Days are counted on
+ * the calendar, as the home dashboard counts them, so a change of
+ * daylight-saving time in between (a day of 23 hours) never makes one fewer.
  */
 export function profileDayTexts(record: PatientData | null | undefined, dayText: string, operationText: string, now: Date = new Date()): [string, string] {
   const user = record?.user;
   if (!user) return [dayText, operationText];
   const op = parse((user.operationDate ?? '').slice(0, 10), 'yyyy-MM-dd', now, { locale: de });
   if (!isValid(op)) return [dayText, operationText];
-  const today = startOfDay(now);
-  const days = (n: number) => ({ placeholder: 'DAY', value: String(n) });
-  if (today > op) {
-    const n = wholeDays(op, today);
-    return [translate('profile_text_day', days(n)), translate('profile_text_after_op', days(n))];
-  }
-  if (today < op) {
-    const n = wholeDays(today, op);
-    return [translate('profile_text_day', days(n)), translate('profile_text_until_op', days(n))];
-  }
-  return [dayText, translate('profile_text_on_op')];
+  const difference = differenceInCalendarDays(startOfDay(now), op);
+  if (difference === 0) return [dayText, translate('profile_text_on_op')];
+  const n = { placeholder: 'DAY', value: String(Math.abs(difference)) };
+  return [translate('profile_text_day', n), translate(difference > 0 ? 'profile_text_after_op' : 'profile_text_until_op', n)];
 }
 
 /** Grafts as shown: "0" below 1 or without a patient. */

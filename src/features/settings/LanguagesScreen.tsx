@@ -1,39 +1,71 @@
-// The language page: six language buttons. This page is a first version;
-// the language change itself is run by the app's language logic.
-import { useMemo, useState } from 'react';
-import { ScreenNames } from '../../app/analytics';
+// The language page: the six languages with their flags; the language in
+// force is marked. A tap runs the language change, with the loader in place
+// of the list while it runs.
+import { useEffect, useMemo, useState } from 'react';
+import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { languageProvider } from '../../app/holders/languageController';
 import { changeLanguage, type LanguagePageState } from '../../app/language';
-import { SimplePage, SimpleButton } from '../../app/router/SimplePage';
+import { closePopup } from '../../app/navigation';
+import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
+import { translate } from '../../app/translate';
+import { MaterialIcon, SvgAsset, materialIcons } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import { SettingsSubPage } from './settingsSubPage';
 
-export const languageCodes = ['fr', 'it', 'es', 'tr', 'en', 'de'] as const;
+/** The offered languages, in the list's order. */
+export const languageOptions = [
+  { code: 'de', flag: 'assets/svg/german_language.svg', labelKey: 'settings_languages_german' },
+  { code: 'en', flag: 'assets/svg/english_language.svg', labelKey: 'settings_languages_english' },
+  { code: 'tr', flag: 'assets/svg/turkish_language.svg', labelKey: 'settings_languages_turkish' },
+  { code: 'es', flag: 'assets/svg/spain_flag.svg', labelKey: 'settings_languages_spanish' },
+  { code: 'it', flag: 'assets/svg/italy_flag.svg', labelKey: 'settings_languages_italian' },
+  { code: 'fr', flag: 'assets/svg/france_flag.svg', labelKey: 'settings_languages_french' },
+] as const;
 
-const names: Record<(typeof languageCodes)[number], string> = {
-  fr: 'Français',
-  it: 'Italiano',
-  es: 'Español',
-  tr: 'Türkçe',
-  en: 'English',
-  de: 'Deutsch',
-};
+const DIVIDER_GREY = '#E0E0E0';
 
 export function LanguagesScreen() {
-  const [selected, setSelected] = useState<string | null>(null);
+  const screen = useScreenSize();
+  const router = useRouter();
   const [busy, setBusy] = useState(false);
   const page = useMemo<LanguagePageState>(() => ({ setBusy }), []);
-  const pick = (code: string) => {
-    setSelected(code);
-    void changeLanguage(page, rootScope(), code);
-  };
+  useEffect(() => void trackScreenView(ScreenNames.language), []);
+  // Read at every build: after a change the language in force is marked,
+  // the old one again when the change failed.
+  const current = rootScope().read(languageProvider).languageCode;
+  const flagSize = screen.h(3);
   return (
-    <SimplePage title="Language" screenName={ScreenNames.language}>
-      {busy ? <AppLoader /> : null}
-      {languageCodes.map((code) => (
-        <div key={code} lang={code}>
-          <SimpleButton label={(selected === code ? '✓ ' : '') + names[code]} disabled={busy} onPress={() => pick(code)} />
+    <SettingsSubPage id="languages-title" testId="languages-screen" title={translate('settings_heading_languages')} onBack={() => void closePopup(router)}>
+      {busy ? (
+        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppLoader />
         </div>
-      ))}
-    </SimplePage>
+      ) : (
+        <ul aria-labelledby="languages-title" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {languageOptions.map((option, index) => {
+            const selected = option.code === current;
+            return (
+              <li key={option.code} style={{ borderTop: index > 0 ? `${Math.max(1, screen.h(0.1))}px solid ${DIVIDER_GREY}` : undefined }}>
+                  <button
+                    type="button"
+                    lang={option.code}
+                    aria-current={selected ? 'true' : undefined}
+                    onClick={() => void changeLanguage(page, rootScope(), option.code)}
+                    style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', minHeight: 56, padding: '8px 4px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+                  >
+                    <SvgAsset src={option.flag} width={flagSize} height={flagSize} />
+                    <AppText text={translate(option.labelKey)} color={colors.black} fontWeight={selected ? 700 : 400} style={{ flex: '1 1 auto' }} />
+                    {selected ? <MaterialIcon codePoint={materialIcons.done} color={colors.black} /> : null}
+                  </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </SettingsSubPage>
   );
 }

@@ -1,0 +1,59 @@
+// The settings tab's own pages in the browser, as the demo patient: the
+// language page (a switch and a failed switch) and the permissions pages.
+// Axe-checked on every screen.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness.ts';
+import { signInAsDemo } from './careSteps.ts';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openSettingsRow(page: Page, tabLabel: string, rowLabel: string) {
+  await mainNav(page).getByRole('button', { name: tabLabel, exact: true }).click();
+  const tab = shownPage(page, 'SettingsRoute');
+  await tab.getByRole('navigation').getByRole('button', { name: rowLabel, exact: true }).click();
+}
+
+/** The label of the language row marked as the one in force. */
+const markedLanguage = (page: Page) => shownPage(page, 'LanguagesRoute').locator('button[aria-current="true"]').innerText();
+
+test('the language page marks the language in force, switches it and keeps it after a failed switch', async () => {
+  const { page } = app;
+  await app.startFresh();
+  await signInAsDemo(app);
+  await openSettingsRow(page, 'Settings', 'Languages');
+  const languages = shownPage(page, 'LanguagesRoute');
+  await languages.getByRole('heading', { name: 'Languages' }).waitFor();
+  await expect(languages.getByRole('listitem').allInnerTexts()).resolves.toEqual(['German', 'English', 'Turkish', 'Spanish', 'Italian', 'French']);
+  await expect(markedLanguage(page)).resolves.toBe('English');
+  await expectAccessible(page, 'language page');
+
+  await languages.getByRole('button', { name: 'German' }).click();
+  const popup = page.getByRole('dialog');
+  await popup.getByText('Die Sprache wurde geändert').waitFor();
+  await expectAccessible(page, 'language changed pop-up');
+  await popup.getByRole('button', { name: 'Verstanden' }).click();
+  await shownPage(page, 'SettingsRoute').getByRole('heading', { name: 'Einstellungen' }).waitFor({ state: 'attached' });
+
+  await openSettingsRow(page, 'Einstellungen', 'Sprachen');
+  await languages.getByRole('heading', { name: 'Sprachen' }).waitFor();
+  await expect(markedLanguage(page)).resolves.toBe('Deutsch');
+
+  // The strings of the new language cannot be downloaded: the old language stays in force.
+  await app.control('fail', { route: 'strings/stringslist', kind: 'server-error', times: 1 });
+  await languages.getByRole('button', { name: 'Türkisch' }).click();
+  await page.locator('[data-testid="snackbar"][data-snackbar-type="serverError"]').waitFor();
+  await expect(markedLanguage(page)).resolves.toBe('Deutsch');
+  await languages.getByRole('heading', { name: 'Sprachen' }).waitFor();
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await expectAccessible(page, 'language page after a failed switch');
+  expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
+});
