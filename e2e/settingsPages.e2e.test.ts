@@ -1,5 +1,6 @@
 // The settings tab's own pages in the browser, as the demo patient: the
-// language page (a switch and a failed switch) and the permissions pages.
+// language page (a switch and a failed switch), the permissions pages and
+// the problem report.
 // Axe-checked on every screen.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -55,5 +56,50 @@ test('the language page marks the language in force, switches it and keeps it af
   await languages.getByRole('heading', { name: 'Sprachen' }).waitFor();
   expect(await page.getByRole('dialog').count()).toBe(0);
   await expectAccessible(page, 'language page after a failed switch');
+  expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
+});
+
+const reports = async () => ((await app.control('state')) as { extra: { reports?: Record<string, unknown>[] } }).extra.reports ?? [];
+const banner = (page: Page, text: string) => page.locator('[data-testid="snackbar"]').filter({ hasText: text });
+
+test('the problem report: refused without a category, kept after a failed send, sent with one', async () => {
+  const { page } = app;
+  await app.startFresh();
+  await signInAsDemo(app);
+  // The report's own address, opened as a new start of the app.
+  await page.goto('about:blank');
+  await app.open('/#/report');
+  const report = page.getByTestId('report-screen');
+  await report.waitFor();
+  // The saved sign-in name is the e-mail address.
+  await expect.poll(() => report.getByLabel('E-mail').inputValue()).toBe('demo@tessaran.test');
+  await expectAccessible(page, 'problem report');
+
+  await report.getByLabel('Full name').fill('Dana Demo');
+  await report.getByLabel('Message').fill('The calendar does not open.');
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await banner(page, 'Please select a category').waitFor();
+  expect(await reports()).toEqual([]);
+
+  await report.getByRole('button', { name: 'Category' }).click();
+  await report.getByRole('button', { name: 'Techincal problem' }).click();
+  await expectAccessible(page, 'problem report with a category');
+
+  // The webhook fails once: the banner, and everything typed stays.
+  await app.control('fail', { route: 'webhook/report', kind: 'server-error', times: 1 });
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await banner(page, 'Error sending report').waitFor();
+  await report.getByRole('button', { name: 'Submit' }).waitFor();
+  expect([await report.getByLabel('Full name').inputValue(), await report.getByLabel('Message').inputValue()]).toEqual(['Dana Demo', 'The calendar does not open.']);
+  expect(await reports()).toEqual([]);
+
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await banner(page, 'Report sent successfully').waitFor();
+  expect(await reports()).toEqual([
+    { fullName: 'Dana Demo', email: 'demo@tessaran.test', category: 'Technical problem', message: 'The calendar does not open.', hadAuthorization: false, hadDeviceId: false },
+  ]);
+  await expect(report.getByLabel('Full name').inputValue()).resolves.toBe('');
+  await expect(report.getByRole('button', { name: 'Technical problem' }).count()).resolves.toBe(1);
+  await expectAccessible(page, 'problem report after sending');
   expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });

@@ -23,6 +23,7 @@ const files = new Map<string, ArrayBuffer>();
 const under = (folder: string) => [...files.keys()].filter((path) => path.startsWith(folder + '/'));
 const fakeFiles: FilesPlatform = {
   documentsPath: async () => '/docs',
+  temporaryPath: async () => '/tmp',
   exists: async (path) => files.has(path),
   writeFile: async (path, bytes) => void files.set(path, bytes),
   deleteFolder: async (folder) => under(folder).forEach((path) => files.delete(path)),

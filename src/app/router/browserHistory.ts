@@ -19,10 +19,21 @@ export function appBasePath(pathname: string, base: string = import.meta.env.BAS
   return /\.html$/.test(pathname) ? pathname : base.startsWith('/') ? base : '/';
 }
 
+/** The route path the app was opened with (after "#"), until it is taken. */
+let startAddress = '';
+
+/** The route path of the address the app was opened with, once; empty afterwards or when there was none. */
+export function takeStartAddress(): string {
+  const address = startAddress;
+  startAddress = '';
+  return address;
+}
+
 export function attachBrowserHistory(root: RouterNode, onBack: () => Promise<BackOutcome>): () => void {
   if (typeof window === 'undefined' || !window.history || typeof window.history.pushState !== 'function') {
     return () => {};
   }
+  startAddress = window.location.hash.replace(/^#/, '');
   const history = window.history;
   const base = appBasePath(window.location.pathname);
   const address = () => base + '#' + addressOf(root);

@@ -9,7 +9,8 @@ import { configProvider, type ConfigController } from '../holders/configControll
 import { galleryProvider } from '../holders/galleryController';
 import { patientProvider, type PatientController } from '../holders/patientController';
 import type { Router } from '../router/core';
-import { BottomNavigationRoute, LockedOutRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute } from '../router/routeInfos';
+import { takeStartAddress } from '../router/browserHistory';
+import { BottomNavigationRoute, LockedOutRoute, ReportRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute, routePaths } from '../router/routeInfos';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from '../../data/api/endpoints/config';
 import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
@@ -85,11 +86,20 @@ export function startSplash(page: SplashPage): void {
           patientAnswer = startPatientFetch(holders.patient);
         });
         await chooseFirstScreen(page, prepared, holders, patientAnswer);
+        openStartAddress(page.router);
       })
       .catch((error: unknown) => failSplash(page, error));
   } catch (error) {
     failSplash(page, error);
   }
+}
+
+/**
+ * The problem report is reached through its own address: an app opened with
+ * it shows the report over the first screen.
+ */
+export function openStartAddress(router: Router): void {
+  if (takeStartAddress() === routePaths.ReportRoute) void router.push(ReportRoute);
 }
 
 /** The patient fetch of the first-screen choice, sent ahead; undefined where that choice would not fetch. */

@@ -46,7 +46,7 @@ describe('pickCheckedImage', () => {
     ['a photo over the upload limit', picked('image/png', maxImageUploadBytes + 1), false, 'This photo is too large. Please choose one under 10 MB.'],
   ])('%s', async (_name, image, accepted, banner) => {
     render(<SnackbarLayer />);
-    setImagePicker({ pickImage: async () => image });
+    setImagePicker({ pickImage: async () => image, pickImages: async () => [] });
     let result: PickedImage | null = null;
     await act(async () => {
       result = await pickCheckedImage('gallery');

@@ -88,6 +88,24 @@ export function pickedImageProblem(image: PickedImage): 'notAnImage' | 'tooLarge
   return null;
 }
 
+/** Shows the banner of a picked file that cannot be used; true when the file can be used. */
+function acceptPickedImage(image: PickedImage): boolean {
+  const problem = pickedImageProblem(image);
+  if (problem === 'notAnImage') {
+    showSnackbar(translate('snackbar_image_not_an_image', { fallback: 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.' }), SnackbarType.serverError);
+    return false;
+  }
+  if (problem === 'tooLarge') {
+    const limit = Math.round(maxImageUploadBytes / (1024 * 1024));
+    showSnackbar(
+      translate('snackbar_image_too_large', { fallback: `This photo is too large. Please choose one under ${limit} MB.` }),
+      SnackbarType.serverError,
+    );
+    return false;
+  }
+  return true;
+}
+
 /**
  * Picks one image with the app's image picker. A file that is not an image
  * or is larger than the upload limit gets a banner and yields null, as does
@@ -102,19 +120,14 @@ export async function pickCheckedImage(source: ImageSource): Promise<PickedImage
     showSnackbar(translate('snackbar_image_pick_failed', { fallback: 'The photo could not be opened. Please try again.' }), SnackbarType.serverError);
     return null;
   }
-  if (!image) return null;
-  const problem = pickedImageProblem(image);
-  if (problem === 'notAnImage') {
-    showSnackbar(translate('snackbar_image_not_an_image', { fallback: 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.' }), SnackbarType.serverError);
-    return null;
-  }
-  if (problem === 'tooLarge') {
-    const limit = Math.round(maxImageUploadBytes / (1024 * 1024));
-    showSnackbar(
-      translate('snackbar_image_too_large', { fallback: `This photo is too large. Please choose one under ${limit} MB.` }),
-      SnackbarType.serverError,
-    );
-    return null;
-  }
-  return image;
+  return image && acceptPickedImage(image) ? image : null;
+}
+
+/**
+ * Picks several images from the gallery; files that are not images or are
+ * larger than the upload limit are left out with their banner. A picker
+ * error passes on to the caller.
+ */
+export async function pickCheckedImages(): Promise<PickedImage[]> {
+  return (await imagePicker().pickImages()).filter(acceptPickedImage);
 }

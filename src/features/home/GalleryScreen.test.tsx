@@ -70,7 +70,7 @@ beforeEach(async () => {
     await stringsBox().put(key, new ServerString({ id: key, text: key }));
   }
   permissions('granted', 'granted');
-  picker = { pickImage: vi.fn(async () => ({ file: new Blob(['png'], { type: 'image/png' }), name: 'p.png', mimeType: 'image/png', size: 3 })) };
+  picker = { pickImage: vi.fn(async () => ({ file: new Blob(['png'], { type: 'image/png' }), name: 'p.png', mimeType: 'image/png', size: 3 })), pickImages: async () => [] };
   setImagePicker(picker);
   compress = vi.fn<ImageCompressor['compressToJpeg']>(async () => new Uint8Array([0xff, 0xd8, 1]));
   setImageCompressor({ compressToJpeg: compress });

@@ -28,3 +28,19 @@ describe('web image picking', () => {
     await expect(result).resolves.toBeNull();
   });
 });
+
+describe('web picking of several images', () => {
+  it('lets several files be chosen from the gallery and yields them in order, none when cancelled', async () => {
+    const result = webCamera.pickImages();
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+    expect([input.multiple, input.getAttribute('capture')]).toEqual([true, null]);
+    const files = ['a.jpg', 'b.png'].map((name) => new File(['x'], name, { type: name.endsWith('png') ? 'image/png' : 'image/jpeg' }));
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    await expect(result.then((images) => images.map((image) => image.name))).resolves.toEqual(['a.jpg', 'b.png']);
+
+    const cancelled = webCamera.pickImages();
+    document.querySelector<HTMLInputElement>('input[type="file"]')!.dispatchEvent(new Event('cancel'));
+    await expect(cancelled).resolves.toEqual([]);
+  });
+});

@@ -22,10 +22,28 @@ export const nativeCamera: CameraPlatform = {
       throw error;
     }
     if (!photo.webPath) return null;
-    const response = await fetch(photo.webPath);
-    const file = await response.blob();
-    const extension = photo.format || 'jpeg';
-    const mimeType = file.type || (extension ? `image/${extension === 'jpg' ? 'jpeg' : extension}` : '');
-    return { file, name: `photo.${extension}`, mimeType, size: file.size };
+    return readPhoto(photo.webPath, photo.format);
+  },
+  async pickImages(): Promise<PickedImage[]> {
+    const { Camera } = await import('@capacitor/camera');
+    let picked;
+    try {
+      picked = await Camera.pickImages({ quality: 90, correctOrientation: true });
+    } catch (error) {
+      if (isCancel(error)) return [];
+      throw error;
+    }
+    const photos: PickedImage[] = [];
+    for (const photo of picked.photos) photos.push(await readPhoto(photo.webPath, photo.format));
+    return photos;
   },
 };
+
+/** The picked photo's bytes, read from the address the plugin gives. */
+async function readPhoto(webPath: string, format: string | undefined): Promise<PickedImage> {
+  const response = await fetch(webPath);
+  const file = await response.blob();
+  const extension = format || 'jpeg';
+  const mimeType = file.type || `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+  return { file, name: `photo.${extension}`, mimeType, size: file.size };
+}

@@ -1,4 +1,4 @@
-// Picking one photo from the camera or the gallery.
+// Picking one photo from the camera or the gallery, or several from the gallery.
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -16,6 +16,8 @@ export interface PickedImage {
 export interface CameraPlatform {
   /** Picks one image; null when the patient cancelled. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /** Picks several images from the gallery, in the order given; empty when the patient cancelled. */
+  pickImages(): Promise<PickedImage[]>;
 }
 
 /** The largest photo the back end takes for an upload (bytes). */

@@ -1,7 +1,9 @@
-/** Files under the app's documents folder. Paths are full paths, as `documentsPath` begins them. */
+/** Files under the app's documents and temporary folders. Paths are full paths, as `documentsPath` begins them. */
 export interface FilesPlatform {
   /** The path of the app's documents folder (no trailing slash). */
   documentsPath(): Promise<string>;
+  /** The path of the app's temporary folder (no trailing slash). */
+  temporaryPath(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Stores a whole file at once, creating missing folders; a file is never seen half written. */
   writeFile(path: string, bytes: ArrayBuffer): Promise<void>;

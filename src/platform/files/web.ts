@@ -5,6 +5,12 @@ import type { FilesPlatform } from './types';
 
 const CACHE_NAME = 'app-documents';
 const ROOT = '/documents';
+const TEMPORARY = '/temporary';
+
+/** The content type a stored file is served with, from its name's ending. */
+function contentTypeOf(path: string): string {
+  return /\.jpe?g$/i.test(path) ? 'image/jpeg' : 'video/mp4';
+}
 
 function keyOf(path: string): string {
   return 'https://documents.invalid' + encodeURI(path.startsWith('/') ? path : '/' + path);
@@ -22,6 +28,9 @@ export const webFiles: FilesPlatform = {
   async documentsPath() {
     return ROOT;
   },
+  async temporaryPath() {
+    return TEMPORARY;
+  },
   async exists(path) {
     if (!hasCacheStorage()) return inMemory.has(path);
     const cache = await caches.open(CACHE_NAME);
@@ -34,7 +43,7 @@ export const webFiles: FilesPlatform = {
       return;
     }
     const cache = await caches.open(CACHE_NAME);
-    await cache.put(keyOf(path), new Response(bytes, { headers: { 'Content-Type': 'video/mp4' } }));
+    await cache.put(keyOf(path), new Response(bytes, { headers: { 'Content-Type': contentTypeOf(path) } }));
   },
   async deleteFolder(path) {
     const prefix = path.endsWith('/') ? path : path + '/';
@@ -60,7 +69,7 @@ export const webFiles: FilesPlatform = {
     let blob: Blob | null = null;
     if (!hasCacheStorage()) {
       const bytes = inMemory.get(path);
-      if (bytes) blob = new Blob([bytes], { type: 'video/mp4' });
+      if (bytes) blob = new Blob([bytes], { type: contentTypeOf(path) });
     } else {
       const response = await (await caches.open(CACHE_NAME)).match(keyOf(path));
       if (response) blob = await response.blob();
