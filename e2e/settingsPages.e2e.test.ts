@@ -59,6 +59,34 @@ test('the language page marks the language in force, switches it and keeps it af
   expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
 
+test('the permissions page shows the three switches; a switch opens the request page of its permission', async () => {
+  const { page } = app;
+  await app.startFresh();
+  await app.context.grantPermissions(['camera'], { origin: app.server.url });
+  await signInAsDemo(app);
+  await openSettingsRow(page, 'Settings', 'Permissions');
+  const permissions = shownPage(page, 'PermissionsRoute');
+  await permissions.getByRole('heading', { name: 'Permissions' }).waitFor();
+  const switches = permissions.getByRole('switch');
+  // The browser holds the camera permission granted; it has no photo-library permission.
+  await expect.poll(() => switches.evaluateAll((all) => all.map((s) => `${s.getAttribute('aria-label')}: ${s.getAttribute('aria-checked')}`))).toEqual([
+    'Push notifications: false',
+    'Camera: true',
+    'Photos: false',
+  ]);
+  await expectAccessible(page, 'permissions page');
+
+  await permissions.getByRole('switch', { name: 'Camera' }).click();
+  const request = shownPage(page, 'PermissionsRequestRoute');
+  await request.getByText('Allow camera access so that you can take your progress photos.', { exact: false }).waitFor();
+  await expectAccessible(page, 'camera permission request page');
+  await request.getByRole('button', { name: 'Open settings' }).click();
+  await request.getByRole('button', { name: 'Back' }).click();
+  await expect(permissions.getByRole('switch', { name: 'Camera' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await app.context.clearPermissions();
+  expect(app.errors).toEqual([]);
+});
+
 const reports = async () => ((await app.control('state')) as { extra: { reports?: Record<string, unknown>[] } }).extra.reports ?? [];
 const banner = (page: Page, text: string) => page.locator('[data-testid="snackbar"]').filter({ hasText: text });
 

@@ -30,6 +30,8 @@ function permissions(camera: MediaPermissionStatus, photos: MediaPermissionStatu
     photosStatus: async () => photos,
     requestCamera: async () => camera,
     requestPhotos: async () => photos,
+    systemCameraStatus: async () => camera,
+    systemPhotosStatus: async () => photos,
   });
 }
 

@@ -3,7 +3,7 @@ import type { MediaPermissionsPlatform } from './types';
 import { webMediaPermissions } from './web';
 import { nativeMediaPermissions } from './native';
 
-export type { MediaPermissionsPlatform, MediaPermissionStatus } from './types';
+export type { MediaPermissionsPlatform, MediaPermissionStatus, SystemPermissionStatus } from './types';
 
 let current: MediaPermissionsPlatform | null = null;
 

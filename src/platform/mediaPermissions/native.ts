@@ -1,5 +1,5 @@
 // Android: the camera plugin's permission state, loaded on use.
-import type { MediaPermissionsPlatform, MediaPermissionStatus } from './types';
+import type { MediaPermissionsPlatform, MediaPermissionStatus, SystemPermissionStatus } from './types';
 
 export function fromPlugin(value: string | undefined): MediaPermissionStatus {
   if (value === 'granted' || value === 'limited') return value;
@@ -12,7 +12,17 @@ async function plugin() {
   return Camera;
 }
 
+async function checked(kind: 'camera' | 'photos'): Promise<SystemPermissionStatus> {
+  try {
+    return fromPlugin((await (await plugin()).checkPermissions())[kind]);
+  } catch {
+    return 'unavailable';
+  }
+}
+
 export const nativeMediaPermissions: MediaPermissionsPlatform = {
+  systemCameraStatus: () => checked('camera'),
+  systemPhotosStatus: () => checked('photos'),
   async cameraStatus() {
     return fromPlugin((await (await plugin()).checkPermissions()).camera);
   },

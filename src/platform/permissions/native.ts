@@ -1,4 +1,5 @@
-// Android: the local-notifications plugin's permission state, loaded on use.
+// Android: the local-notifications plugin's permission state and the
+// settings plugin that opens the app's page in the system settings, loaded on use.
 import type { NotificationPermissionState, PermissionsPlatform } from './types';
 
 type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -24,7 +25,11 @@ export const nativePermissions: PermissionsPlatform = {
     return fromPlugin(result.display);
   },
   async openAppSettings() {
-    // No plugin of the app opens the system's app settings page.
-    return false;
+    try {
+      const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
+    } catch {
+      return false;
+    }
   },
 };
