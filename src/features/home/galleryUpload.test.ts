@@ -14,6 +14,7 @@ import { sendWithErrorReport } from '../../data/api/executors.ts';
 import { CareEvent } from '../../data/models/careEvent.ts';
 import { sessionFromJson } from '../../data/models/patientData.ts';
 import { imageObjectBox, initStorage, resetStorageForTests } from '../../data/storage/boxes.ts';
+import { setDevicePlatform } from '../../platform/device/index.ts';
 import { startPhotoUpload } from './galleryUpload.ts';
 
 vi.mock('../../app/widgets/snackbar.tsx', async (importOriginal) => ({
@@ -50,7 +51,10 @@ beforeEach(async () => {
   gallery.setCurrentPeriod(1);
   for (const slot of [5, 4, 3, 2, 1]) gallery.storeSlotPhoto(new Uint8Array([0xff, 0xd8, slot, 0xff, 0xd9]), slot);
 });
-afterEach(() => resetStorageForTests());
+afterEach(async () => {
+  setDevicePlatform(null);
+  await resetStorageForTests();
+});
 
 const callsTo = (route: string) => server.state.calls.filter((c) => c.path === '/api/' + route);
 
@@ -73,6 +77,22 @@ describe('photo upload', () => {
     expect(Array.from(record.images[0].imageBytes!)).toEqual([0xff, 0xd8, 1, 0xff, 0xd9]);
     expect(record.images[0].path).toMatch(/^\d{4}\/[A-Za-zä]+\/$/);
     expect(gallery.countUploadPeriods(101)).toBe(2);
+  });
+
+  it.each([
+    ['tr-TR', 'tr-TR'],
+    ['none', 'en'],
+  ])('the presign path and the record name name the month in the phone\'s language (%s), the photos\' path in German', async (device, language) => {
+    setDevicePlatform({ preferredLocales: async () => (device === 'none' ? [] : [device]), deviceInfo: async () => ({ manufacturer: '', model: '' }) });
+    const now = new Date();
+    const month = (locale: string) => new Intl.DateTimeFormat(locale, { month: 'long' }).format(now);
+    await expect(startPhotoUpload({ gallery, period: 1, commercialPermission: false })).resolves.toBe(true);
+    const [presign] = callsTo('patients/images/presign');
+    expect((presign.body as { path: string }).path).toBe(`${now.getFullYear()}/${month(language)}/`);
+    const [confirm] = callsTo('patients/images/confirm');
+    expect((confirm.body as { zohoRecordName: string }).zohoRecordName).toBe(`Dana Demo - ${month(language)}`);
+    await vi.waitFor(() => expect(imageObjectBox().length).toBe(1));
+    expect(imageObjectBox().first()!.images[0].path).toBe(`${now.getFullYear()}/${month('de')}/`);
   });
 
   it('a presign answer with status 0 ends without any PUT or confirmation', async () => {

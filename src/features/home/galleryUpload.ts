@@ -14,6 +14,7 @@ import { ensureValidAccessToken } from '../../data/api/token';
 import { ImageRecord } from '../../data/models/imageRecord';
 import { ImageSlot } from '../../data/models/imageSlot';
 import { saveImageRecord } from '../../data/storage/records';
+import { devicePlatform } from '../../platform/device';
 import { formatDateTime } from '../../services/care/dates';
 import { eventsProvider } from '../../services/care/events';
 import { markTaskDone } from '../../services/care/markDone';
@@ -32,6 +33,26 @@ export function photoSlotsOf(gallery: GalleryController, period: number, now = n
   );
 }
 
+/**
+ * The full name of the date's month in the phone's own language (the
+ * device's first preferred locale; English when it names none or one that
+ * cannot be used).
+ */
+export async function deviceMonthName(date: Date): Promise<string> {
+  const tags = await devicePlatform()
+    .preferredLocales()
+    .catch(() => [] as string[]);
+  for (const tag of [tags[0], 'en']) {
+    if (!tag) continue;
+    try {
+      return new Intl.DateTimeFormat(tag, { month: 'long' }).format(date);
+    } catch {
+      // a tag the engine does not accept
+    }
+  }
+  return format(date, 'MMMM');
+}
+
 /** Runs the upload of a period's photos; true when the clinic confirmed them. */
 export async function uploadProgressPhotos(gallery: GalleryController, slots: ImageSlot[], period: number, commercialPermission: boolean): Promise<boolean> {
   const scope = gallery.scope;
@@ -42,9 +63,10 @@ export async function uploadProgressPhotos(gallery: GalleryController, slots: Im
   const user = session.user;
   if (!user) return false;
   const now = new Date();
+  const month = await deviceMonthName(now);
   const record = new ImageRecord({
     images: slots,
-    zohoRecordName: `${user.firstName} ${user.lastName} - ${format(now, 'MMMM')}`,
+    zohoRecordName: `${user.firstName} ${user.lastName} - ${month}`,
     stageOrder: period,
     eventId,
     uploadedDate: formatDateTime(now),
@@ -59,6 +81,7 @@ export async function uploadProgressPhotos(gallery: GalleryController, slots: Im
       zohoRecordName: record.zohoRecordName,
       eventId,
       commercialPermission,
+      path: `${now.getFullYear()}/${month}/`,
     });
     if (!urls || urls.length < slots.length) return false;
     devLog('mediaConfirmResponse: ' + JSON.stringify(urls));
