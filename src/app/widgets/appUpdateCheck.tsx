@@ -1,7 +1,8 @@
 // The app-update check around the welcome screen and the home shell: when the
-// installed version is older than the configured minimum version, an update
-// dialog is shown, at most once per alert interval (the last showing is
-// remembered, shared by both screens).
+// store listing offers a newer version (Android) or the installed version is
+// older than the configured minimum version, an update dialog is shown, at
+// most once per alert interval (the last showing is remembered, shared by
+// both screens).
 import { useEffect, useRef, type ReactNode } from 'react';
 import { currentLocale } from '../localeService';
 import { devLog } from '../log';
@@ -68,11 +69,17 @@ function storeListingUrl(packageName: string): string {
   return 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(packageName);
 }
 
-/** Runs the check once: compares the versions and shows the dialog when due. */
+/** Runs the check once: compares with the store and the minimum version and shows the dialog when due. */
 export async function runAppUpdateCheck(options: AppUpdateCheckOptions, now: () => number = Date.now): Promise<boolean> {
   const info = await appInfoPlatform().packageInfo();
-  if (options.debugLogging) devLog(`app update check: installed ${info.version}, minimum "${options.minAppVersion}"`);
-  if (!isUpdateRequired(info.version, options.minAppVersion)) return false;
+  // The store check is loaded on demand: the welcome screen is part of the first screen.
+  const { appUpdatePlatform } = await import('../../platform/appUpdate');
+  const store = await appUpdatePlatform().storeListing();
+  if (options.debugLogging) {
+    const listing = store ? (store.updateAvailable ? 'a newer version' : 'no newer version') : 'not asked';
+    devLog(`app update check: installed ${info.version}, minimum "${options.minAppVersion}", store: ${listing}`);
+  }
+  if (!store?.updateAvailable && !isUpdateRequired(info.version, options.minAppVersion)) return false;
   if (!isAlertDue(now(), getPreference(UPDATE_ALERT_SHOWN_AT), options.durationUntilAlertAgainMs)) return false;
   await setPreference(UPDATE_ALERT_SHOWN_AT, String(now()));
   const t = texts[options.languageCode] ?? texts.en;
@@ -95,7 +102,7 @@ export async function runAppUpdateCheck(options: AppUpdateCheckOptions, now: () 
     ),
     { labelledBy: 'app-update-title', barrierDismissible: true },
   );
-  if (choice === 'update') await launchUrl(storeListingUrl(info.packageName));
+  if (choice === 'update' && !(await appUpdatePlatform().openStore())) await launchUrl(storeListingUrl(info.packageName));
   return true;
 }
 

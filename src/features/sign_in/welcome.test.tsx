@@ -9,6 +9,7 @@ import { settings } from '../../app/settings';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { setAppInfoPlatform } from '../../platform/appInfo';
+import { setAppUpdatePlatform, type AppUpdatePlatform } from '../../platform/appUpdate';
 import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from '../../app/widgets/appUpdateCheck';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -19,6 +20,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   setAppInfoPlatform(null);
+  setAppUpdatePlatform(null);
+  setLauncherPlatform(null);
   await resetStorageForTests();
 });
 
@@ -47,6 +50,52 @@ describe('the app-update check', () => {
     await expect(runAt(start)).resolves.toBe(true);
     await expect(runAppUpdateCheck(options, () => start + THREE_DAYS_MS - 1)).resolves.toBe(false);
     await expect(runAt(start + THREE_DAYS_MS)).resolves.toBe(true);
+  });
+});
+
+describe('the app-update check against the store listing', () => {
+  const options: AppUpdateCheckOptions = { debugLogging: true, languageCode: 'en', minAppVersion: '', durationUntilAlertAgainMs: THREE_DAYS_MS, dialogStyle: 'material' };
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    setLauncherPlatform({
+      open: async (url) => {
+        opened.push(url.href);
+        return true;
+      },
+    });
+  });
+  function store(updateAvailable: boolean | null, opensStore = true): AppUpdatePlatform & { openStore: ReturnType<typeof vi.fn> } {
+    const platform = {
+      storeListing: async () => (updateAvailable === null ? null : { installedVersion: '2.3.1', updateAvailable }),
+      openStore: vi.fn(async () => opensStore),
+    };
+    setAppUpdatePlatform(platform);
+    return platform;
+  }
+
+  it.each([
+    ['a newer version in the store', true, '', true],
+    ['no newer version, no minimum', false, '', false],
+    ['no store (the web), below the minimum', null, '3.0.0', true],
+    ['no store (the web), no minimum', null, '', false],
+  ])('%s: alert %s', async (_name, updateAvailable, minAppVersion, expected) => {
+    store(updateAvailable);
+    const shown = runAppUpdateCheck({ ...options, minAppVersion });
+    if (expected) fireEvent.click(await screen.findByRole('button', { name: 'Later' }));
+    await expect(shown).resolves.toBe(expected);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['https://play.google.com/store/apps/details?id=app']],
+  ])('"Update" opens the store through the plugin (opened: %s), else the store page\'s address', async (opensStore, addresses) => {
+    const platform = store(true, opensStore);
+    const shown = runAppUpdateCheck(options);
+    fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await shown;
+    expect(platform.openStore).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual(addresses);
   });
 });
 
