@@ -23,6 +23,12 @@ async function openSettingsRow(page: Page, tabLabel: string, rowLabel: string) {
   await tab.getByRole('navigation').getByRole('button', { name: rowLabel, exact: true }).click();
 }
 
+/** No console error but the refused request's own line; the list is emptied for the next test. */
+function expectOnlyRefusedRequests() {
+  expect(app.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  app.errors.length = 0;
+}
+
 /** The label of the language row marked as the one in force. */
 const markedLanguage = (page: Page) => shownPage(page, 'LanguagesRoute').locator('button[aria-current="true"]').innerText();
 
@@ -56,7 +62,7 @@ test('the language page marks the language in force, switches it and keeps it af
   await languages.getByRole('heading', { name: 'Sprachen' }).waitFor();
   expect(await page.getByRole('dialog').count()).toBe(0);
   await expectAccessible(page, 'language page after a failed switch');
-  expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
+  expectOnlyRefusedRequests();
 });
 
 test('the permissions page shows the three switches; a switch opens the request page of its permission', async () => {
@@ -129,5 +135,5 @@ test('the problem report: refused without a category, kept after a failed send, 
   await expect(report.getByLabel('Full name').inputValue()).resolves.toBe('');
   await expect(report.getByRole('button', { name: 'Technical problem' }).count()).resolves.toBe(1);
   await expectAccessible(page, 'problem report after sending');
-  expect(app.errors.filter((error) => !error.includes('500'))).toEqual([]);
+  expectOnlyRefusedRequests();
 });
