@@ -2,10 +2,14 @@
 // language page (a switch and a failed switch), the permissions pages and
 // the problem report.
 // Axe-checked on every screen.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness.ts';
 import { signInAsDemo } from './careSteps.ts';
+
+const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 
 let app: AppHarness;
 
@@ -115,6 +119,13 @@ test('the problem report: refused without a category, kept after a failed send, 
   await banner(page, 'Please select a category').waitFor();
   expect(await reports()).toEqual([]);
 
+  // Two images picked: listed with their sizes, kept on the device.
+  const chooser = page.waitForEvent('filechooser');
+  await report.getByRole('button', { name: 'Pick images' }).click();
+  await (await chooser).setFiles([photo, photo]);
+  const attachments = report.getByTestId('report-attachment');
+  await expect.poll(() => attachments.allInnerTexts()).toEqual([expect.stringMatching(/^image\.jpg - \(1\)\s+[\d.]+ KB$/), expect.stringMatching(/^image\.jpg - \(2\)\s+[\d.]+ KB$/)]);
+
   await report.getByRole('button', { name: 'Category' }).click();
   await report.getByRole('button', { name: 'Techincal problem' }).click();
   await expectAccessible(page, 'problem report with a category');
@@ -133,6 +144,7 @@ test('the problem report: refused without a category, kept after a failed send, 
     { fullName: 'Dana Demo', email: 'demo@tessaran.test', category: 'Technical problem', message: 'The calendar does not open.', hadAuthorization: false, hadDeviceId: false },
   ]);
   await expect(report.getByLabel('Full name').inputValue()).resolves.toBe('');
+  await expect(attachments.count()).resolves.toBe(0);
   await expect(report.getByRole('button', { name: 'Technical problem' }).count()).resolves.toBe(1);
   await expectAccessible(page, 'problem report after sending');
   expectOnlyRefusedRequests();
