@@ -91,12 +91,6 @@ const glyphs: Record<number, ReactNode> = {
   0xe514: (
     <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
   ),
-  // tick of a chosen list row
-  0xe1f6: <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />,
-  // remove: a cross in a filled circle
-  0xe139: (
-    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z" />
-  ),
   // forward chevron of tappable rows
   0xf82d: <path d="M7.4 3.4 8.8 2l10 10-10 10-1.4-1.4L16 12z" />,
   // help: a question mark in a circle
@@ -105,10 +99,13 @@ const glyphs: Record<number, ReactNode> = {
   ),
 };
 
-export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d, done: 0xe1f6, cancel: 0xe139 } as const;
+export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d } as const;
 
-/** One of the app's icon glyphs; `mirrored` flips it in right-to-left text. */
-export function MaterialIcon(props: { codePoint: number; color?: string; size?: number; mirrored?: boolean; label?: string }) {
+/**
+ * One of the app's icon glyphs; `mirrored` flips it in right-to-left text.
+ * A glyph that only a screen loaded later uses comes with that screen (`glyph`).
+ */
+export function MaterialIcon(props: { codePoint: number; glyph?: ReactNode; color?: string; size?: number; mirrored?: boolean; label?: string }) {
   const size = props.size ?? 24;
   return (
     <svg
@@ -122,7 +119,7 @@ export function MaterialIcon(props: { codePoint: number; color?: string; size?: 
       className={props.mirrored ? 'app-icon-mirrored' : undefined}
       style={{ color: props.color, display: 'block', flex: 'none' }}
     >
-      {glyphs[props.codePoint] ?? null}
+      {props.glyph ?? glyphs[props.codePoint] ?? null}
     </svg>
   );
 }

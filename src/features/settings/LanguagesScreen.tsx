@@ -9,7 +9,7 @@ import { closePopup } from '../../app/navigation';
 import { useRouter } from '../../app/router/view';
 import { rootScope } from '../../app/scope';
 import { translate } from '../../app/translate';
-import { MaterialIcon, SvgAsset, materialIcons } from '../../app/widgets/images';
+import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -25,6 +25,9 @@ export const languageOptions = [
   { code: 'it', flag: 'assets/svg/italy_flag.svg', labelKey: 'settings_languages_italian' },
   { code: 'fr', flag: 'assets/svg/france_flag.svg', labelKey: 'settings_languages_french' },
 ] as const;
+
+/** The tick of the chosen row (code point 0xE1F6), drawn here: only this page uses it. */
+const doneGlyph = { codePoint: 0xe1f6, glyph: <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" /> };
 
 const DIVIDER_GREY = '#E0E0E0';
 
@@ -59,7 +62,7 @@ export function LanguagesScreen() {
                   >
                     <SvgAsset src={option.flag} width={flagSize} height={flagSize} />
                     <AppText text={translate(option.labelKey)} color={colors.black} fontWeight={selected ? 700 : 400} style={{ flex: '1 1 auto' }} />
-                    {selected ? <MaterialIcon codePoint={materialIcons.done} color={colors.black} /> : null}
+                    {selected ? <MaterialIcon {...doneGlyph} color={colors.black} /> : null}
                   </button>
               </li>
             );

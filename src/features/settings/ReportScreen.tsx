@@ -8,13 +8,19 @@ import { popRoute } from '../../app/navigation';
 import { useHolder } from '../../app/scope';
 import { translate } from '../../app/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
-import { MaterialIcon, SvgAsset, materialIcons } from '../../app/widgets/images';
+import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
 import { GradientBackground } from '../../app/widgets/layout';
 import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
 import { visuallyHidden } from '../../app/widgets/visuallyHidden';
+
+/** Remove: a cross in a filled circle (code point 0xE139), drawn here: only this page uses it. */
+const cancelGlyph = {
+  codePoint: 0xe139,
+  glyph: <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z" />,
+};
 
 const FIELD_BORDER = argbToCss(0xff9e9e9e);
 const PICKER_BORDER = argbToCss(0xffe0e0e0);
@@ -196,7 +202,7 @@ export function ReportScreen() {
                       onClick={() => form.removeAttachment(index)}
                       style={{ padding: 8, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
                     >
-                      <MaterialIcon codePoint={materialIcons.cancel} color={colors.black} />
+                      <MaterialIcon {...cancelGlyph} color={colors.black} />
                     </button>
                   </li>
                 );
