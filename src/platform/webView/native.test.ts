@@ -48,12 +48,15 @@ describe('the native in-app web page', () => {
     const page = nativeWebView.attach(hostFrame(), new URL('https://www.tessaran.com/a'), events);
     await vi.waitFor(() => expect(plugin.InAppBrowser.openWebView).toHaveBeenCalled());
     expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://www.tessaran.com/a', x: 0, y: 56, width: 390, height: 788, preventDeeplink: true, toolbarType: 'blank' }),
+      expect.objectContaining({ url: 'https://www.tessaran.com/a', x: 0, y: 56, width: 390, height: 788, preventDeeplink: true, toolbarType: 'blank', isPresentAfterPageLoad: true }),
     );
     // the plugin's report of the first page is the start the app already reported
     fire('urlChangeEvent', { url: 'https://www.tessaran.com/a' });
     fire('browserPageLoaded');
+    await vi.waitFor(() => expect(plugin.InAppBrowser.openWebView).toHaveReturned());
     fire('urlChangeEvent', { url: 'https://shop.test/checkouts/c/1/thank_you?key=1' });
+    // folded while the page loads, so that the app's loader over the box is seen
+    expect(plugin.InAppBrowser.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: 56, width: 390, height: 1 });
     fire('pageLoadError');
     expect(log).toEqual([
       'start https://www.tessaran.com/a',
@@ -63,6 +66,9 @@ describe('the native in-app web page', () => {
       'progress 10',
       'error the page could not be loaded',
     ]);
+    fire('browserPageLoaded');
+    expect(plugin.InAppBrowser.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: 56, width: 390, height: 788 });
+    log.pop();
 
     await page.reload();
     expect(log.slice(-2)).toEqual(['start https://shop.test/checkouts/c/1/thank_you?key=1', 'progress 10']);

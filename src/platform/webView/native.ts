@@ -1,7 +1,9 @@
 // The in-app web page on Android: a native web view of the in-app browser
 // plugin, laid over the box of the host frame element (the app's bar stays
 // above it and takes the taps), a web view of its own that cannot reach the
-// app's window or storage. It reports every page start with its address,
+// app's window or storage. A native view lies above everything the app draws,
+// so while a page loads it is folded to a strip of one pixel and the app's
+// loader over the box shows; the first page appears once it has loaded. It reports every page start with its address,
 // the end of loading and load errors, steps back through its own history and
 // reloads. What it does not see: loading progress between start and end (10
 // and 100 are reported) and HTTP error statuses, which the plugin does not
@@ -55,10 +57,20 @@ export const nativeWebView: WebViewPlatform = {
     let reported: string | null = null;
     const listeners: Promise<PluginListenerHandle>[] = [];
 
+    // Folded while a page loads (the first page is shown by the plugin once loaded).
+    let folded = false;
+    const place = (browser: InAppBrowserModule['InAppBrowser'], fold: boolean) => {
+      if (folded === fold) return;
+      folded = fold;
+      const box = boxOf(frame);
+      void browser.updateDimensions(fold ? { ...box, height: 1 } : box).catch(() => undefined);
+    };
+    let shown: InAppBrowserModule['InAppBrowser'] | null = null;
     const start = (address: string) => {
       current = address;
       events.onLoadStart(address);
       events.onProgress(10);
+      if (shown) place(shown, true);
     };
 
     const opened = loadPlugin().then(async ({ InAppBrowser, ToolBarType }) => {
@@ -74,7 +86,9 @@ export const nativeWebView: WebViewPlatform = {
           start(address);
         }),
         InAppBrowser.addListener('browserPageLoaded', () => {
-          if (live) events.onProgress(100);
+          if (!live) return;
+          if (shown) place(shown, false);
+          events.onProgress(100);
         }),
         InAppBrowser.addListener('pageLoadError', () => {
           if (live) events.onLoadError('the page could not be loaded');
@@ -100,8 +114,10 @@ export const nativeWebView: WebViewPlatform = {
         // Links of other schemes (intent:, market: ...) are not handed to other apps by the page.
         preventDeeplink: true,
         preShowScript: WINDOW_REQUEST_SCRIPT,
-        isPresentAfterPageLoad: false,
+        // Shown once the first page has loaded; the script then runs in that page too.
+        isPresentAfterPageLoad: true,
       });
+      shown = InAppBrowser;
       return InAppBrowser;
     });
     opened.catch((error: unknown) => {
@@ -110,7 +126,9 @@ export const nativeWebView: WebViewPlatform = {
 
     // The box follows the screen (the bar goes away in landscape).
     const onResize = () => {
-      void opened.then((browser) => (live && browser ? browser.updateDimensions(boxOf(frame)) : undefined)).catch(() => undefined);
+      void opened
+        .then((browser) => (live && browser ? browser.updateDimensions(folded ? { ...boxOf(frame), height: 1 } : boxOf(frame)) : undefined))
+        .catch(() => undefined);
     };
     window.addEventListener('resize', onResize);
 
