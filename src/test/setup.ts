@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { setLogSink } from '../app/log';
 
 // The libraries the app loads on demand (the HTTP client, the phone-number
 // rules) arrive in the app as built files; here they are compiled at their
@@ -9,3 +10,7 @@ import 'fake-indexeddb/auto';
 beforeAll(async () => {
   await Promise.all([import('axios'), import('libphonenumber-js/min')]);
 });
+
+// Work a test started may still settle (and log) after the file's last test;
+// printed then, the line reaches a test runner that has already closed.
+afterAll(() => setLogSink(() => undefined));
