@@ -160,6 +160,8 @@ describe('the error app while storage never opened', () => {
   it('shows the in-code texts and opens a clinic fallback contact page on its own stack', async () => {
     vi.spyOn(settings, 'fallbackContactUrl', 'get').mockReturnValue('https://www.tessaran.com/kontakt');
     expect(errorAppContactAddress()).toMatchObject({ where: 'inside' });
+    // The web page's code loads on demand; loaded first, the wait below is for the page itself.
+    await import('../webView/WebViewScreen');
     render(<SomethingWrongApp />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Etwas ist schiefgelaufen');
     expect(screen.queryByRole('button', { name: 'App neu laden' })).toBeNull();
