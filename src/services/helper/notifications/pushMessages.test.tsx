@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { openPushLink } from './pushLinks';
 import { pushPopupContent, PushPopupLayer, openPushPopupCount } from './pushPopup';
@@ -15,6 +15,11 @@ let notifications: WebLocalNotifications;
 function message(data: Record<string, unknown>, notification?: PushMessage['notification']): PushMessage {
   return notification === undefined ? { data } : { data, notification };
 }
+
+// The pop-up's body loads on demand; loaded first, the waits below are for the pop-up itself.
+beforeAll(async () => {
+  await import('./pushPopupBody');
+});
 
 beforeEach(async () => {
   opened = [];
