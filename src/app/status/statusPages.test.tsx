@@ -125,6 +125,12 @@ describe('status pages with storage open', () => {
 });
 
 describe('the error app while storage never opened', () => {
+  // Its contact page's code comes on demand; in the app a built file, here it
+  // is compiled at its first import, longer than the wait for the page on a busy machine.
+  beforeAll(async () => {
+    await import('../webView/WebViewScreen');
+  });
+
   it('keeps its page on the system back key and on the browser back', async () => {
     let backKey: (() => void) | undefined;
     const onBackButton = async (handler: () => void) => ((backKey = handler), () => {});
