@@ -76,9 +76,14 @@ test('a 5xx answer shows the server-error banner at the bottom, announced, and t
   expect(await page.locator('[role="alert"]').filter({ hasText: 'Internal Server Error' }).count()).toBe(1);
   await expectAccessible(page, 'login screen with the server-error banner');
 
-  // Its close button dismisses it.
-  await banner.getByRole('button', { name: 'Close' }).click();
+  // Its close button dismisses it. The banner lives three seconds, which the
+  // checks above may have used up on a busy machine: a fresh one is closed at once.
   await banner.waitFor({ state: 'detached' });
+  await app.control('fail', { route: 'patients/login/v2', kind: 'server-error', times: 1 });
+  await screen.getByRole('button', { name: 'Continue' }).click();
+  const again = await bannerOf(page, 'serverError');
+  await again.getByRole('button', { name: 'Close' }).click();
+  await again.waitFor({ state: 'detached' });
 
   await expectUsableWithInput(page, screen);
 });
