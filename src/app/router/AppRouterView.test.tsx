@@ -4,7 +4,13 @@ import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { serveContent } from '../../services/caches/testBackend';
 import { AppRouterView } from './AppRouterView';
 import { appRouter } from './appRouter';
-import { LockedOutRoute, LoginRoute } from './routeInfos';
+import { EntryCodeRoute, LockedOutRoute, LoginRoute } from './routeInfos';
+import type { RouteInfo } from './routeInfo';
+import type { JSXElementConstructor, ReactElement } from 'react';
+import { buildPage } from '../routes';
+import { loadSplashSequence } from '../splash/SplashScreen';
+
+type PreloadedScreen = JSXElementConstructor<unknown> & { preload(): Promise<unknown> };
 
 const names = () => appRouter.stack.map((entry) => entry.route.name);
 
@@ -12,13 +18,14 @@ describe('the app router', () => {
   let http: FakeHttp;
   beforeAll(async () => {
     // The code the splash and the visited pages load on demand, loaded first: the waits
-    // below are for the app's own steps, not for a busy machine compiling modules.
+    // below are for the app's own steps, not for a busy machine compiling modules. The
+    // pages are loaded through the route table's own preloads, so that they are drawn
+    // at once (an import of a loaded module still waits for the module runner here).
+    const preload = (route: RouteInfo) => (buildPage(route).element as ReactElement<unknown, PreloadedScreen>).type.preload();
     await Promise.all([
-      import('../splash/splashSequence'),
+      loadSplashSequence(),
       import('../../features/sign_in/WelcomeScreen'),
-      import('../../features/sign_in/EntryCodeScreen'),
-      import('../../features/sign_in/LoginScreen'),
-      import('../status/LockedOutPage'),
+      ...[new EntryCodeRoute({}), LoginRoute, LockedOutRoute].map(preload),
       import('axios'),
     ]);
     await initStorage();
