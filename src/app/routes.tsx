@@ -1,7 +1,6 @@
 // The route table: every route of the app with its path, nesting and screen.
 // Screens other than the splash load on demand.
-import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { afterFrame } from './afterPaint';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { devLog } from './log';
 import { appRouter } from './router/appRouter';
 import { RouterNode, StackRouter, TabsRouter } from './router/core';
@@ -93,29 +92,14 @@ const TaskCard = screen<TaskCardData>(() => import('../features/calendar/TaskCar
 const ChecklistRow = screen<ChecklistRowProps>(() => import('../features/calendar/checklistRow'), 'ChecklistRow');
 const ReminderCard = screen<ReminderCardProps>(() => import('../features/calendar/reminderCard'), 'ReminderCard');
 const homePopupWidgets = { checklistRow: ChecklistRow, reminderCard: ReminderCard };
+// The calendar opens from the home tab: its code loads as soon as the home tab's has come.
 const HomeScreen = screen<{ taskCard: ComponentType<TaskCardData>; popupWidgets: HomePopupWidgets }>(async () => {
   // The card's code comes with the page's, so the list draws with the page's first showing.
   const [module] = await Promise.all([import('../features/home/HomeScreen'), TaskCard.preload()]);
+  // Through the screen's own preload, so that its first showing draws at once.
+  void CalendarScreen.preload();
   return module;
 }, 'HomeScreen');
-
-/**
- * The calendar's code, through the screen's own preload, so that its first
- * showing draws at once.
- */
-export function preloadCalendar(): Promise<unknown> {
-  return CalendarScreen.preload();
-}
-
-/**
- * The home tab's page. The calendar opens from it: its code is asked for
- * once the page's first frame was drawn, so it never holds back the home
- * shell (its download and compilation come after the shell is on screen).
- */
-function HomePage() {
-  useEffect(() => afterFrame(() => void preloadCalendar()), []);
-  return <HomeScreen taskCard={TaskCard} popupWidgets={homePopupWidgets} />;
-}
 const HomeOutlet = screen(() => import('../features/home/HomeOutlet'), 'HomeOutlet');
 
 /** The welcome screen's code, asked for while the splash runs for a patient not signed in. */
@@ -129,7 +113,7 @@ export function preloadWelcome(): Promise<unknown> {
  * still runs, so the screens do not load one after the other once it leaves.
  */
 export function preloadHomeShell(): Promise<unknown> {
-  return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload()]);
+  return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload().then(() => CalendarScreen.preload())]);
 }
 const GalleryScreen = screen(() => import('../features/home/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');
@@ -304,7 +288,7 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
   ProfileRoute: fixed(<ProfileScreen />),
   SettingsRoute: fixed(<SettingsScreen />),
   HomeRoute: fixed(<HomeOutlet />),
-  HomePageRoute: fixed(<HomePage />),
+  HomePageRoute: fixed(<HomeScreen taskCard={TaskCard} popupWidgets={homePopupWidgets} />),
   CalendarRoute: (route) =>
     page(<CalendarScreen containerHeight={argsOf(route, CalendarRouteArgs).containerHeight} />, fadeTransition(700)),
   PlaneRoute: fixed(<PlaneScreen />),

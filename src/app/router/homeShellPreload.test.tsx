@@ -2,7 +2,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
-import { buildPage, CalendarRoute, childRouterFor, preloadCalendar, preloadHomeShell } from '../routes';
+import { buildPage, CalendarRoute, childRouterFor, preloadHomeShell } from '../routes';
 import { StackRouter } from './core';
 import { RouterView } from './view';
 
@@ -17,9 +17,7 @@ describe('the home shell preload', () => {
   });
 
   it('leaves the calendar ready to draw in the very render that shows it', async () => {
-    // The home page asks for the calendar's code after its first frame.
     await preloadHomeShell();
-    await preloadCalendar();
     const router = new StackRouter({ initial: [new CalendarRoute({ containerHeight: 120 })], childFactory: childRouterFor });
     const host = document.createElement('div');
     document.body.append(host);
