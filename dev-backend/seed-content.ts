@@ -2,6 +2,7 @@
 // it and es as English copies), the FAQ, configuration values, data-set
 // versions, hotel rooms and shop products.
 import { carePlanTexts } from './carePlan.ts';
+import { offerTexts } from './seed-texts-offers.ts';
 
 export const STRINGS_LANGUAGES = ['en', 'de', 'tr', 'fr', 'it', 'es'] as const;
 
@@ -321,12 +322,12 @@ function addressTexts(_origin: string): Record<string, string> {
 /** The strings list of one language: [{"id", "<lang>": text}]. fr, it and es get the English texts. */
 export function serverStrings(lang: string, origin: string): Record<string, string>[] {
   const column = lang === 'de' ? 1 : lang === 'tr' ? 2 : 0;
-  const rows = Object.entries({ ...TEXTS, ...carePlanTexts() }).map(([id, texts]) => ({ id, [lang]: texts[column] }));
+  const rows = Object.entries({ ...TEXTS, ...carePlanTexts(), ...offerTexts }).map(([id, texts]) => ({ id, [lang]: texts[column] }));
   for (const [id, text] of Object.entries(addressTexts(origin))) rows.push({ id, [lang]: text });
   return rows;
 }
 
-export const dataVersions = { events: '3', strings: '6', faq: '2' };
+export const dataVersions = { events: '3', strings: '7', faq: '2' };
 
 export const configValues: Record<string, string> = {
   min_version: '1.0.0',
@@ -373,11 +374,12 @@ export function faqCategories(): Record<string, unknown>[] {
   ];
 }
 
+/** The upgradable room types with their extra price per night, per currency key, and the currency texts. */
 export const hotelRooms = [
-  { roomType: 'standard', perNight: { eur: 0, usd: 0 } },
-  { roomType: 'deluxe', perNight: { eur: 45, usd: 49 } },
-  { roomType: 'suite', perNight: { eur: 95, usd: 104 } },
+  { roomType: 'single_room', perNight: { eur: 35, gbp: 30, usd: 38 } },
+  { roomType: 'single_room_deluxe', perNight: { eur: 65, gbp: 56, usd: 70 } },
 ];
+export const hotelCurrencyTexts: Record<string, string> = { eur: '€', gbp: '£', usd: '$' };
 
 
 /** The clinic's contact address: every contact message goes there, whatever the client says. */

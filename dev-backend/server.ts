@@ -292,6 +292,7 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
  *   GET  /__control/state                       the state (patients, events, calls)
  *   POST /__control/config {tokenLifetimeSeconds}
  *   POST /__control/care-plan {size}          serve a generated care plan of that many events
+ *   POST /__control/hotel-rooms {available}    the free room types (a list; absent = both)
  *   POST /__control/offline {on}                every route times out... answers with a dropped socket
  *   POST /__control/patient {email, operationDaysFromToday?, isRequiredInfoChecked?, languages?}
  *                                               changes a seeded patient's record
@@ -314,6 +315,10 @@ function control(url: URL, body: unknown, state: BackendState): Reply {
     case '/__control/care-plan':
       // {size: n} serves a generated plan of n events; {size: 0} the demo plan.
       state.extra.set('carePlanSize', Number(b.size ?? 0));
+      return { json: { ok: true } };
+    case '/__control/hotel-rooms':
+      if (Array.isArray(b.available)) state.extra.set('hotelRoomsAvailable', b.available.map(String));
+      else state.extra.delete('hotelRoomsAvailable');
       return { json: { ok: true } };
     case '/__control/state':
       return { json: state.snapshot() };

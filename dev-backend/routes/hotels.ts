@@ -1,7 +1,14 @@
-// Endpoint group "hotels" of the stand-in back end: room availability and booking.
+// Endpoint group "hotels" of the stand-in back end: room availability (the
+// two room types, priced per night and per stay in each currency key) and booking.
 import type { Router } from '../server.ts';
-import { hotelRooms } from '../seed-content.ts';
-import { bodyMap, extraMap, fail, ok } from '../state.ts';
+import { hotelCurrencyTexts, hotelRooms } from '../seed-content.ts';
+import { bodyMap, extraMap, fail, ok, requireKnownToken, type BackendState } from '../state.ts';
+
+/** The room types free in the stand-in: both, unless a test set others ("hotelRoomsAvailable"). */
+function freeRoomTypes(state: BackendState): string[] {
+  const set = state.extra.get('hotelRoomsAvailable');
+  return Array.isArray(set) ? set.map(String) : hotelRooms.map((room) => room.roomType);
+}
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,18 +26,19 @@ export function registerHotels(router: Router): void {
   router.add(
     'GET',
     '/api/hotels/rooms/available',
-    (req) => {
+    (req, state) => {
+      const guard = requireKnownToken(req, state, undefined);
+      if (guard.reply) return guard.reply;
       const nights = nightsBetween(req.query.get('check_in_date') ?? '', req.query.get('check_out_date') ?? '');
       if (nights === null) return fail(400, 'check_in_date and check_out_date must be days "yyyy-MM-dd", check-out after check-in');
       const prices = hotelRooms.map((room) => ({
         roomType: room.roomType,
         pricesPerNight: Object.fromEntries(Object.entries(room.perNight).map(([cur, amount]) => [cur, { amount }])),
         totalPrices: Object.fromEntries(
-          Object.entries(room.perNight).map(([cur, amount]) => [cur, { amount: amount * nights, currency: cur.toUpperCase() }]),
+          Object.entries(room.perNight).map(([cur, amount]) => [cur, { amount: amount * nights, currency: hotelCurrencyTexts[cur] }]),
         ),
       }));
-      // The suite is booked out in the stand-in.
-      return ok({ prices, availableRoomTypes: { standard: true, deluxe: true, suite: false } });
+      return ok({ prices, availableRoomTypes: freeRoomTypes(state) });
     },
     'hotels/rooms/available',
   );
@@ -39,16 +47,19 @@ export function registerHotels(router: Router): void {
     'POST',
     '/api/hotels/rooms/book',
     (req, state) => {
+      const guard = requireKnownToken(req, state, undefined);
+      if (guard.reply) return guard.reply;
       const body = bodyMap(req);
       const fields = ['roomType', 'checkInDate', 'checkOutDate', 'customerId', 'operationId', 'bookingOrganization'];
       if (!fields.every((f) => typeof body[f] === 'string' && body[f] !== '')) return fail(400, 'Missing booking fields');
       const nights = nightsBetween(String(body.checkInDate), String(body.checkOutDate));
       if (nights === null) return fail(400, 'Invalid booking dates');
-      if (!hotelRooms.some((r) => r.roomType === body.roomType) || body.roomType === 'suite') {
+      if (!freeRoomTypes(state).includes(String(body.roomType))) {
         return fail(409, 'This room type is not available');
       }
-      const patient = state.findPatient((p) => p.zohoId === body.customerId);
-      if (!patient) return fail(404, 'Unknown customer');
+      // A patient books for themselves only.
+      const patient = guard.patient;
+      if (patient.zohoId !== body.customerId) return fail(403, 'Forbidden');
       const roomId = `R-${100 + extraMap(state, 'bookings').size}`;
       extraMap<unknown>(state, 'bookings').set(String(patient.patientId), { ...body, roomId, nights });
       return ok({ roomId, numberOfNights: nights, roomType: body.roomType }, 'Room booked');

@@ -87,6 +87,12 @@ export class PatientController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows or hides the hotel-upgrade banner of the home dashboard. */
+  setHotelBannerVisible(value: boolean): void {
+    this.hotelBannerVisible = value;
+    this.notifyListeners();
+  }
+
   setLaunchCalendar(value: boolean): void {
     devLog('set launch calendar');
     this.launchCalendar = value;

@@ -22,6 +22,7 @@ import { eventsProvider } from '../../services/care/events';
 import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';
+import { HotelUpgradeBanner } from './HotelUpgradeBanner';
 import { computePhaseProgress, initHomeScreen, type HomeStart } from './homeOperations';
 import { openChecklistOrFlight, showNotificationPopup, type HomePopupWidgets } from './homePopups';
 import { operationDayText, phaseText } from './homeTexts';
@@ -259,8 +260,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             padding: `${screen.w(2.5)}px ${screen.w(2.5)}px ${screen.w(6)}px`,
           }}
         >
-          {/* The hotel-upgrade offer shows here while it applies. */}
-          {bannerVisible ? <div data-testid="hotel-banner-slot" /> : null}
+          {bannerVisible ? <HotelUpgradeBanner /> : null}
           <div
             style={{
               background: colors.white,

@@ -15,6 +15,7 @@ import {
 } from '../../app/router/routeInfos';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import { devLog } from '../../app/log';
+import { checkHotelUpgradeBanner } from '../../app/holders/hotelUpgradeBanner';
 import { operationsProvider } from '../../app/holders/operationsNotifier';
 import type { PatientController } from '../../app/holders/patientController';
 import { shopProvider } from '../../app/holders/shopController';
@@ -74,7 +75,9 @@ export const homeStartHooks = {
     void scope.read(operationsProvider).loadOperations();
   },
   /** Sets or clears the hotel-upgrade banner of the home dashboard. */
-  checkHotelUpgradeBanner(_patient: PatientController, _arrivalDate: string): void {},
+  checkHotelUpgradeBanner(patient: PatientController, arrivalDate: string): void {
+    void checkHotelUpgradeBanner(patient, arrivalDate);
+  },
 };
 
 /** What the home start needs of the home screen. */

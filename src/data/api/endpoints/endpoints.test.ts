@@ -11,7 +11,7 @@ import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../testSet
 import type { FakeHttp } from '../testHttp.ts';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage, type ConfigValues } from './config.ts';
 import { readPatientEventStatuses, updatePatientEvent, getTessEventListApi } from './events.ts';
-import { HotelService, readRoomOffers } from './hotels.ts';
+import { HotelService } from './hotels.ts';
 import { isAcceptedUploadAddress, readConfirmedUrls, readPresignedUrls, uploadImage } from './images.ts';
 import { preferredContactMethod, sendEmailMessage, sendProblemReport } from './messages.ts';
 import { OperationsRemoteSource, OperationsRepository } from './operations.ts';
@@ -229,22 +229,6 @@ describe('hotel, messages, shop', () => {
     await expect(service.fetchIsHotelUpgraded('101')).resolves.toBe(false);
     http.on('GET', endpointUrl('patients/101/accommodations'), { json: { data: { isHotelUpgraded: 'yes' } } });
     await expect(service.fetchIsHotelUpgraded('101')).rejects.toMatchObject({ message: 'Bad response format' });
-  });
-
-  it('room offers skip refused and malformed entries and fall back to the first currency', () => {
-    const offers = readRoomOffers(
-      {
-        prices: [
-          { roomType: 'deluxe', pricesPerNight: { usd: { amount: 49 } }, totalPrices: { usd: { amount: 98, currency: 'USD' } } },
-          { roomType: 'suite', pricesPerNight: { eur: { amount: 95 } }, totalPrices: { eur: { amount: 190 } } },
-          { roomType: 'broken', pricesPerNight: 'x' },
-          'junk',
-        ],
-        availableRoomTypes: { suite: false },
-      },
-      'eur',
-    );
-    expect(offers).toEqual([{ roomType: 'deluxe', pricePerNight: 49, totalPrice: 98, currency: 'USD' }]);
   });
 
   it('sendEmailMessage: body, status 0 and failures', async () => {

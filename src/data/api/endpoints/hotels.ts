@@ -2,8 +2,9 @@
 import { provider } from '../../../app/scope.ts';
 import { apiClientProvider, type ApiClient } from '../client.ts';
 import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { getJson, isJsonMap, postJson, responseDataMap } from '../executors.ts';
+import { devLog } from '../../../app/log.ts';
+import { ApiException, ResponseFormatError } from '../errors.ts';
+import { getJson, isJsonMap, postJson, responseDataMap, type JsonMap } from '../executors.ts';
 import { accommodationsPath, paths } from './paths.ts';
 
 export interface RoomOffer {
@@ -18,29 +19,71 @@ export interface BookedRoom {
   data: { roomId: unknown; numberOfNights: unknown; roomType: unknown };
 }
 
-function amountOf(value: unknown): number | undefined {
-  if (!isJsonMap(value)) return undefined;
-  return typeof value.amount === 'number' ? value.amount : undefined;
+function badAnswer(what: string): ResponseFormatError {
+  return new ResponseFormatError('Bad response format: ' + what);
 }
 
-/** The offers of an availability answer; entries refused by "availableRoomTypes" or malformed are skipped. */
-export function readRoomOffers(data: Record<string, unknown>, currency: string): RoomOffer[] {
-  const prices = Array.isArray(data.prices) ? data.prices : [];
-  const available = isJsonMap(data.availableRoomTypes) ? data.availableRoomTypes : {};
+/** The first entry of a price map, which must be a non-empty map. */
+function firstEntry(prices: unknown, what: string): [string, JsonMap] {
+  if (!isJsonMap(prices)) throw badAnswer(what + ' is not a map');
+  const first = Object.entries(prices)[0];
+  if (!first) throw badAnswer(what + ' is empty');
+  const [key, value] = first;
+  if (!isJsonMap(value)) throw badAnswer(what + ' entry is not a map');
+  return [key, value];
+}
+
+/** The whole-number "amount" of a price entry. */
+function amountOf(price: unknown, what: string): number {
+  if (!isJsonMap(price) || typeof price.amount !== 'number' || !Number.isInteger(price.amount)) {
+    throw badAnswer(what + ' has no whole-number amount');
+  }
+  return price.amount;
+}
+
+/** The text "currency" of a total-price entry. */
+function currencyOf(price: unknown, what: string): string {
+  if (!isJsonMap(price) || typeof price.currency !== 'string') throw badAnswer(what + ' has no currency text');
+  return price.currency;
+}
+
+/**
+ * The offers of an availability answer's data, in the answer's order: one per
+ * price entry whose room type "availableRoomTypes" lists. Prices are taken
+ * under the currency key; when an entry has no per-night price under it, the
+ * key becomes that entry's first per-night key (for the later entries too)
+ * and the total and its currency come from the entry's first total. Any
+ * malformed part fails the whole answer.
+ */
+export function readRoomOffers(data: JsonMap, currencyKey: string): RoomOffer[] {
+  const { prices, availableRoomTypes: available } = data;
+  if (!Array.isArray(prices)) throw badAnswer('"prices" is not a list');
+  if (!Array.isArray(available)) throw badAnswer('"availableRoomTypes" is not a list');
+  let key = currencyKey;
   const offers: RoomOffer[] = [];
   for (const entry of prices) {
-    if (!isJsonMap(entry) || typeof entry.roomType !== 'string') continue;
-    if (available[entry.roomType] === false) continue;
-    const perNight = isJsonMap(entry.pricesPerNight) ? entry.pricesPerNight : {};
-    const totals = isJsonMap(entry.totalPrices) ? entry.totalPrices : {};
-    const code = currency in perNight ? currency : Object.keys(perNight)[0];
-    if (code === undefined) continue;
-    const pricePerNight = amountOf(perNight[code]);
-    const total = totals[code];
-    const totalPrice = amountOf(total);
-    if (pricePerNight === undefined || totalPrice === undefined) continue;
-    const totalCurrency = isJsonMap(total) && typeof total.currency === 'string' ? total.currency : code;
-    offers.push({ roomType: entry.roomType, pricePerNight, totalPrice, currency: totalCurrency });
+    if (!isJsonMap(entry)) throw badAnswer('a price entry is not a map');
+    const roomType = entry.roomType;
+    if (typeof roomType !== 'string' || !available.includes(roomType)) continue;
+    const perNight = entry.pricesPerNight as JsonMap;
+    const totals = entry.totalPrices as JsonMap;
+    const [firstKey, firstPerNight] = firstEntry(perNight, '"pricesPerNight"');
+    const [, firstTotal] = firstEntry(totals, '"totalPrices"');
+    const firstPerNightAmount = amountOf(firstPerNight, '"pricesPerNight"');
+    const firstTotalAmount = amountOf(firstTotal, '"totalPrices"');
+    const firstCurrency = currencyOf(firstTotal, '"totalPrices"');
+    if (!Object.hasOwn(perNight, key)) {
+      key = firstKey;
+      offers.push({ roomType, pricePerNight: firstPerNightAmount, totalPrice: firstTotalAmount, currency: firstCurrency });
+      continue;
+    }
+    const total = totals[key];
+    offers.push({
+      roomType,
+      pricePerNight: amountOf(perNight[key], '"pricesPerNight"'),
+      totalPrice: amountOf(total, '"totalPrices" under "' + key + '"'),
+      currency: currencyOf(total, '"totalPrices" under "' + key + '"'),
+    });
   }
   return offers;
 }
@@ -65,7 +108,10 @@ export class HotelService {
       });
       return readRoomOffers(responseDataMap(answer), currency);
     } catch (error) {
-      if (error instanceof ApiException) throw error.message;
+      if (error instanceof ApiException) {
+        devLog(String(error));
+        throw error.message;
+      }
       throw error;
     }
   }
