@@ -50,7 +50,6 @@ export const offerTexts: Record<string, [string, string, string]> = {
   hotel_upgrade_booked_title_1: ['Your upgrade is booked', 'Ihr Upgrade ist gebucht', 'Yükseltmeniz rezerve edildi'],
   hotel_upgrade_booked_title_2: ['We look forward to welcoming you.', 'Wir freuen uns auf Ihren Besuch.', 'Sizi ağırlamayı dört gözle bekliyoruz.'],
   hotel_upgrade_booked_title_3: ['Back to home', 'Zurück zur Startseite', 'Ana sayfaya dön'],
-  profile_text_certificate: ['Certificate', 'Zertifikat', 'Sertifika'],
   recommendation_banner_text: ['Recommend us and get a reward', 'Empfehlen Sie uns und erhalten Sie eine Prämie', 'Bizi önerin ve ödül kazanın'],
   recommendation_banner_read_more: ['Read more', 'Mehr erfahren', 'Devamını oku'],
   recommendation_card_1_title: ['Recommend us', 'Empfehlen Sie uns', 'Bizi önerin'],
