@@ -1,13 +1,92 @@
-// The upgrade offer covering both rooms. This page is a first version:
-// title, back and the offer's dates and price.
-import { SimplePage } from '../../app/router/SimplePage';
-import type { HotelUpgradeBothRoomRouteArgs } from '../../app/routes';
-import { HotelUpgradeOfferSummary } from './HotelUpgradeDetailsScreen';
+// The room choice when both room types are free: the standard and the large
+// room, each with the first offer's price per night, and the button that
+// opens the booking summary of the chosen one.
+import { useId, useState } from 'react';
+import { appRouter } from '../../app/router/appRouter';
+import { HotelUpgradeDetailsScreenRoute, type HotelUpgradeBothRoomRouteArgs } from '../../app/router/routeInfos';
+import { translate } from '../../app/translate';
+import { MaterialIcon, materialIcons } from '../../app/widgets/images';
+import { AppPageScaffold } from '../../app/widgets/layout';
+import { useScreenSize } from '../../app/widgets/sizes';
+import { AppText } from '../../app/widgets/text';
+import { colors } from '../../app/widgets/theme';
+import { formatPrice } from './hotelUpgrade';
+import { HotelButton, HotelColumn, HotelContactLine, hotelAccent } from './hotelWidgets';
 
-export function HotelUpgradeBothRoomScreen({ args }: { args: HotelUpgradeBothRoomRouteArgs }) {
+type Args = Omit<HotelUpgradeBothRoomRouteArgs, 'isDeluxeRoom'>;
+
+/** The room-choice button: the summary of the chosen room; this page stays below it. */
+export function openChosenRoomDetails(args: Args, standardRoomChosen: boolean): void {
+  void appRouter.push(
+    new HotelUpgradeDetailsScreenRoute({
+      arrival: args.arrival,
+      departure: args.departure,
+      firstname: args.firstname,
+      lastname: args.lastname,
+      email: args.email,
+      patientZohoID: args.patientZohoID,
+      pricePerNight: args.pricePerNight,
+      totalPrice: args.totalPrice,
+      currency: args.currency,
+      currencySymbol: args.currencySymbol,
+      operationId: args.operationId,
+      isDeluxeRoom: !standardRoomChosen,
+    }),
+  );
+}
+
+function ChoiceRow(props: { chosen: boolean; onChoose: () => void; title: string; lines: string[] }) {
+  const screen = useScreenSize();
   return (
-    <SimplePage title="Hotel upgrade">
-      <HotelUpgradeOfferSummary args={args} />
-    </SimplePage>
+    <div
+      role="radio"
+      aria-checked={props.chosen}
+      tabIndex={0}
+      onClick={props.onChoose}
+      onKeyDown={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') {
+          event.preventDefault();
+          props.onChoose();
+        }
+      }}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: screen.w(3), padding: `${screen.h(1.5)}px 0`, cursor: 'pointer' }}
+    >
+      <MaterialIcon codePoint={props.chosen ? materialIcons.choiceOn : materialIcons.choiceOff} color={hotelAccent} size={screen.w(7)} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: screen.h(0.4) }}>
+        <AppText text={props.title} fontWeight={700} />
+        {props.lines.map((line) => (
+          <AppText key={line} text={line} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function HotelUpgradeBothRoomScreen({ args }: { args: Args }) {
+  const screen = useScreenSize();
+  const headingId = useId();
+  const [standardRoomChosen, setStandardRoomChosen] = useState(true);
+  const perNight = '+' + formatPrice(args.currencySymbol, Math.trunc(args.pricePerNight)) + ' ' + translate('hotel_upgrade_availability_extra_per_night');
+  return (
+    <AppPageScaffold>
+      <HotelColumn labelledBy={headingId}>
+        <AppText as="h1" id={headingId} text={translate('hotel_upgrade_details_book_title_1')} fontSize={screen.sp(16)} fontWeight={700} textAlign="center" />
+        <AppText as="p" text={translate('hotel_upgrade_details_book_title_2')} textAlign="center" style={{ marginTop: screen.h(1) }} />
+        <div role="radiogroup" aria-labelledby={headingId} style={{ margin: `${screen.h(2)}px 0` }}>
+          <ChoiceRow chosen={standardRoomChosen} onChoose={() => setStandardRoomChosen(true)} title={translate('hotel_upgrade_availability_page_title_8')} lines={[perNight]} />
+          <hr style={{ border: 'none', borderTop: `1px solid ${colors.grey}`, margin: 0 }} />
+          <ChoiceRow
+            chosen={!standardRoomChosen}
+            onChoose={() => setStandardRoomChosen(false)}
+            title={translate('hotel_upgrade_availability_page_title_9')}
+            lines={[perNight + ' + ' + translate('hotel_upgrade_testimonial_annotated'), translate('hotel_upgrade_availability_page_title_13')]}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <HotelButton label={translate('button_text_weiter')} onPressed={() => openChosenRoomDetails(args, standardRoomChosen)} />
+        </div>
+        <HotelContactLine />
+      </HotelColumn>
+    </AppPageScaffold>
   );
 }
