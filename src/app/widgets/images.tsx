@@ -91,10 +91,6 @@ const glyphs: Record<number, ReactNode> = {
   0xe514: (
     <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
   ),
-  // the chosen row of a choice: a ring around a dot
-  0xe159: <path d="M12 7a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />,
-  // a row not chosen: an empty ring
-  0xef53: <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />,
   // forward chevron of tappable rows
   0xf82d: <path d="M7.4 3.4 8.8 2l10 10-10 10-1.4-1.4L16 12z" />,
   // help: a question mark in a circle
@@ -103,7 +99,7 @@ const glyphs: Record<number, ReactNode> = {
   ),
 };
 
-export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d, choiceOn: 0xe159, choiceOff: 0xef53 } as const;
+export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d } as const;
 
 /**
  * One of the app's icon glyphs; `mirrored` flips it in right-to-left text.

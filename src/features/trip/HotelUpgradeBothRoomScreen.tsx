@@ -5,7 +5,6 @@ import { useId, useState } from 'react';
 import { appRouter } from '../../app/router/appRouter';
 import { HotelUpgradeDetailsScreenRoute, type HotelUpgradeBothRoomRouteArgs } from '../../app/router/routeInfos';
 import { translate } from '../../app/translate';
-import { MaterialIcon, materialIcons } from '../../app/widgets/images';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -35,6 +34,16 @@ export function openChosenRoomDetails(args: Args, standardRoomChosen: boolean): 
   );
 }
 
+/** The radio mark of a row: a ring around a dot when chosen (icon 0xE159), an empty ring otherwise (0xEF53). */
+function ChoiceMark(props: { chosen: boolean; size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={hotelAccent} strokeWidth="2" />
+      {props.chosen ? <circle cx="12" cy="12" r="5" fill={hotelAccent} /> : null}
+    </svg>
+  );
+}
+
 function ChoiceRow(props: { chosen: boolean; onChoose: () => void; title: string; lines: string[] }) {
   const screen = useScreenSize();
   return (
@@ -51,7 +60,7 @@ function ChoiceRow(props: { chosen: boolean; onChoose: () => void; title: string
       }}
       style={{ display: 'flex', alignItems: 'flex-start', gap: screen.w(3), padding: `${screen.h(1.5)}px 0`, cursor: 'pointer' }}
     >
-      <MaterialIcon codePoint={props.chosen ? materialIcons.choiceOn : materialIcons.choiceOff} color={hotelAccent} size={screen.w(7)} />
+      <ChoiceMark chosen={props.chosen} size={screen.w(7)} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: screen.h(0.4) }}>
         <AppText text={props.title} fontWeight={700} />
         {props.lines.map((line) => (
