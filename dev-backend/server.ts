@@ -292,10 +292,9 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
  *   GET  /__control/state                       the state (patients, events, calls)
  *   POST /__control/config {tokenLifetimeSeconds}
  *   POST /__control/care-plan {size}          serve a generated care plan of that many events
- *   POST /__control/patient {email, set}        changes text fields of a seeded patient
  *   POST /__control/hotel-rooms {available}    the free room types (a list; absent = both)
  *   POST /__control/offline {on}                every route times out... answers with a dropped socket
- *   POST /__control/patient {email, operationDaysFromToday?, isRequiredInfoChecked?, languages?}
+ *   POST /__control/patient {email, operationDaysFromToday?, isRequiredInfoChecked?, languages?, empfehlungslink?}
  *                                               changes a seeded patient's record
  */
 function control(url: URL, body: unknown, state: BackendState): Reply {
@@ -317,15 +316,6 @@ function control(url: URL, body: unknown, state: BackendState): Reply {
       // {size: n} serves a generated plan of n events; {size: 0} the demo plan.
       state.extra.set('carePlanSize', Number(b.size ?? 0));
       return { json: { ok: true } };
-    case '/__control/patient': {
-      const patient = state.findPatient((p) => p.email === b.email);
-      if (!patient || !b.set || typeof b.set !== 'object') return { status: 404, json: { ok: false } };
-      const fields = patient as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(b.set as Record<string, unknown>)) {
-        if (typeof fields[key] === 'string' && typeof value === 'string') fields[key] = value;
-      }
-      return { json: { ok: true } };
-    }
     case '/__control/hotel-rooms':
       if (Array.isArray(b.available)) state.extra.set('hotelRoomsAvailable', b.available.map(String));
       else state.extra.delete('hotelRoomsAvailable');
@@ -338,6 +328,7 @@ function control(url: URL, body: unknown, state: BackendState): Reply {
       if (typeof b.operationDaysFromToday === 'number') patient.operationDate = dayText(b.operationDaysFromToday);
       if (typeof b.isRequiredInfoChecked === 'number') patient.isRequiredInfoChecked = b.isRequiredInfoChecked;
       if (Array.isArray(b.languages)) patient.languages = b.languages.filter((l): l is string => typeof l === 'string');
+      if (typeof b.empfehlungslink === 'string') patient.empfehlungslink = b.empfehlungslink;
       return { json: { ok: true } };
     }
     default:

@@ -60,7 +60,7 @@ test('the share page shows the link and its QR code, copies the link, scrolls to
 
 test('a patient without a referral link sees "N/A"', async () => {
   const page = app.page;
-  await app.control('patient', { email: 'demo@tessaran.test', set: { empfehlungslink: '' } });
+  await app.control('patient', { email: 'demo@tessaran.test', empfehlungslink: '' });
   await openSharePage();
   const share = shownPage(page, 'PatientShareRoute');
   await expect(share.getByTestId('referral-link').innerText()).resolves.toMatch(/^N\/A\n/);
