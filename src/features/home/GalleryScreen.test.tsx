@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { galleryProvider, type GalleryController } from '../../app/holders/galleryController';
 import { resetRootScope } from '../../app/scope';
-import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
+import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
 import { clearSnackbars, currentSnackbars, SnackbarLayer } from '../../app/widgets/snackbar';
 import { CareEvent } from '../../data/models/careEvent';
 import { ImageRecord } from '../../data/models/imageRecord';
@@ -12,7 +12,7 @@ import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
 import { imageObjectBox, initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
-import { getFlag } from '../../data/storage/preferences';
+import { getFlag, setFlag } from '../../data/storage/preferences';
 import { setImagePicker, type CameraPlatform } from '../../platform/camera';
 import { setImageCompressor, type ImageCompressor } from '../../platform/imageCompression';
 import { setMediaPermissions, type MediaPermissionStatus } from '../../platform/mediaPermissions';
@@ -20,6 +20,7 @@ import { buildUploadWindows } from '../../services/care/events';
 import { GalleryScreen } from './GalleryScreen';
 
 const PATIENT = 7;
+const FIRST_POPUP_KEY = 'showgalleryFirstPopup';
 let gallery: GalleryController;
 let picker: CameraPlatform & { pickImage: ReturnType<typeof vi.fn> };
 let compress: ReturnType<typeof vi.fn<ImageCompressor['compressToJpeg']>>;
@@ -35,7 +36,13 @@ function permissions(camera: MediaPermissionStatus, photos: MediaPermissionStatu
   });
 }
 
-async function storeSession(windowStart: Date, records = 0): Promise<void> {
+/**
+ * The stored session with its upload window. Unless told it is the first visit, the
+ * patient has seen the first-upload dialog, so that no dialog opens 500 ms after
+ * opening over the ones the test opens.
+ */
+async function storeSession(windowStart: Date, records = 0, { firstVisit = false } = {}): Promise<void> {
+  if (!firstVisit) await setFlag(FIRST_POPUP_KEY, false);
   const events = [new CareEvent({ id: 40, eventDate: format(windowStart, 'yyyy-MM-dd'), details: { name: 'gallery', eventStatus: 'undone' } })];
   await patientDataBox().add(new PatientData({ user: new Patient({ patientId: PATIENT }), events, uploadEvents: buildUploadWindows(events) }));
   for (let i = 1; i <= records; i++) {
@@ -47,7 +54,7 @@ async function storeSession(windowStart: Date, records = 0): Promise<void> {
 const inFuture = () => new Date(Date.now() + 30 * 86_400_000);
 
 function openGallery(upload?: () => Promise<boolean>) {
-  render(
+  return render(
     <>
       <GalleryScreen upload={upload} />
       <DialogLayer />
@@ -187,21 +194,37 @@ describe('gallery screen', () => {
   it('shows the first-upload dialog once, only while the window is open', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      await storeSession(new Date());
+      await storeSession(new Date(), 0, { firstVisit: true });
       openGallery();
       await act(async () => void vi.advanceTimersByTime(600));
       await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
-      expect(getFlag('showgalleryFirstPopup')).toBe(false);
+      expect(getFlag(FIRST_POPUP_KEY)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a gallery left while the first-upload flag is being stored opens no dialog over the next screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await storeSession(new Date(), 0, { firstVisit: true });
+      const { unmount } = openGallery();
+      act(() => void vi.advanceTimersByTime(500));
+      expect(getFlag(FIRST_POPUP_KEY)).toBe(false);
+      unmount();
+      // Writes are stored in order: once this one is, the gallery's own has been too.
+      await setFlag(FIRST_POPUP_KEY, false);
+      expect(openDialogCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('opening while the window is closed leaves the first-upload preference untouched', async () => {
-    await storeSession(inFuture());
+    await storeSession(inFuture(), 0, { firstVisit: true });
     openGallery();
     await new Promise((r) => setTimeout(r, 600));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(getFlag('showgalleryFirstPopup')).toBeUndefined();
+    expect(getFlag(FIRST_POPUP_KEY)).toBeUndefined();
   });
 });

@@ -275,19 +275,24 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
     void requestCameraAndPhotos().catch((error: unknown) => devLog('permission request failed: ' + String(error)));
     const open = holder.findCurrentUploadEvent(memory.current);
     setUploadWindowOpen(open);
+    let shown = true;
     if (open) {
       later(500, () => {
-        const shown = readPrefBool(FIRST_POPUP_KEY);
-        if (shown === undefined || shown) {
-          void setFlag(FIRST_POPUP_KEY, false).then(() =>
-            showAppDialog(<GalleryFirstUploadPopup />, { label: translate('first_time_upload_picture_headline'), surface: 'none' }),
-          );
+        const seen = readPrefBool(FIRST_POPUP_KEY);
+        if (seen === undefined || seen) {
+          // The store can take a while; a gallery left meanwhile shows nothing over the next screen.
+          void setFlag(FIRST_POPUP_KEY, false).then(() => {
+            if (shown) void showAppDialog(<GalleryFirstUploadPopup />, { label: translate('first_time_upload_picture_headline'), surface: 'none' });
+          });
         }
       });
     }
     void trackScreenView(ScreenNames.gallery);
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      shown = false;
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   // while the care events changed, each build evaluates the window anew
