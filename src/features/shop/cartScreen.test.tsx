@@ -82,9 +82,9 @@ let shop: ShopController;
 
 beforeAll(async () => {
   setLogSink(() => {});
-  // The cart page's storefront code loads on first use: loaded here, so the
-  // first test's wait is for the cart, not for a busy machine compiling it.
-  await import('../../data/api/storefront');
+  // The storefront client and its readers load with the first shop call: loaded here,
+  // so the waits below are for the cart's answers, not for a busy machine loading code.
+  await Promise.all([import('../../data/api/storefront'), import('../../data/models/shop')]);
 });
 beforeEach(async () => {
   await resetStorageForTests();
