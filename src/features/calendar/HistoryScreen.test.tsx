@@ -12,6 +12,12 @@ vi.mock('../../app/widgets/snackbar', async (original) => ({
   ...(await original<typeof import('../../app/widgets/snackbar')>()),
   showSnackbar: vi.fn(),
 }));
+// The back end takes every done mark: the mark's steps never wait for a network
+// or for the HTTP library to load.
+vi.mock('../../data/api/endpoints/events', async (original) => ({
+  ...(await original<typeof import('../../data/api/endpoints/events')>()),
+  updatePatientEvent: vi.fn(async () => true),
+}));
 
 let context: CareTestContext;
 
