@@ -1,23 +1,27 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { buildPage, childRouterFor, routePaths } from '../routes';
 import { StackRouter } from './core';
 import { PageRouteInfo } from './routeInfo';
 import { RouterView } from './view';
 
-// One test per route: a screen's code is compiled at its first showing here,
-// so each screen gets the time of a test of its own, not a share of one wait.
+// One test per route, each with the time of a test of its own.
 const names = Object.keys(routePaths).filter((name) => name !== 'MyAppRoute');
 
 describe('every route of the table', () => {
+  let http: FakeHttp;
   beforeAll(async () => {
     // Every screen's code, loaded first: the wait below is for the screens'
     // own steps, not for a busy machine compiling sixty modules at once.
     const screens = import.meta.glob(['../../features/**/*.tsx', '../status/*.tsx', '../webView/*.tsx', '!../../**/*.test.tsx']);
     await Promise.all(Object.values(screens).map((load) => load()));
     await initStorage();
+    // The screens' own fetches get an answer at once instead of going to the network.
+    http = installFakeHttp();
   }, 120_000);
   afterAll(async () => {
+    http.restore();
     await resetStorageForTests();
   });
 
