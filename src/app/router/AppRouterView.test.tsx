@@ -4,13 +4,9 @@ import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { serveContent } from '../../services/caches/testBackend';
 import { AppRouterView } from './AppRouterView';
 import { appRouter } from './appRouter';
-import { EntryCodeRoute, LockedOutRoute, LoginRoute } from './routeInfos';
-import type { RouteInfo } from './routeInfo';
-import type { JSXElementConstructor, ReactElement } from 'react';
-import { buildPage } from '../routes';
+import { LockedOutRoute, LoginRoute } from './routeInfos';
+import { loadPageCode } from './testPages';
 import { loadSplashSequence } from '../splash/SplashScreen';
-
-type PreloadedScreen = JSXElementConstructor<unknown> & { preload(): Promise<unknown> };
 
 const names = () => appRouter.stack.map((entry) => entry.route.name);
 
@@ -21,13 +17,7 @@ describe('the app router', () => {
     // below are for the app's own steps, not for a busy machine compiling modules. The
     // pages are loaded through the route table's own preloads, so that they are drawn
     // at once (an import of a loaded module still waits for the module runner here).
-    const preload = (route: RouteInfo) => (buildPage(route).element as ReactElement<unknown, PreloadedScreen>).type.preload();
-    await Promise.all([
-      loadSplashSequence(),
-      import('../../features/sign_in/WelcomeScreen'),
-      ...[new EntryCodeRoute({}), LoginRoute, LockedOutRoute].map(preload),
-      import('axios'),
-    ]);
+    await Promise.all([loadSplashSequence(), loadPageCode(['WelcomeRoute', 'EntryCodeRoute', 'LoginRoute', 'LockedOutRoute'])]);
     await initStorage();
     http = installFakeHttp();
     serveContent(http);

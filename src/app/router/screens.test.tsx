@@ -1,21 +1,22 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
-import { buildPage, childRouterFor, routePaths } from '../routes';
+import { buildPage, childRouterFor, routePaths, type RouteName } from '../routes';
 import { StackRouter } from './core';
 import { PageRouteInfo } from './routeInfo';
+import { loadPageCode } from './testPages';
 import { RouterView } from './view';
 
 // One test per route, each with the time of a test of its own.
-const names = Object.keys(routePaths).filter((name) => name !== 'MyAppRoute');
+const names = (Object.keys(routePaths) as RouteName[]).filter((name) => name !== 'MyAppRoute');
 
 describe('every route of the table', () => {
   let http: FakeHttp;
   beforeAll(async () => {
-    // Every screen's code, loaded first: the wait below is for the screens'
-    // own steps, not for a busy machine compiling sixty modules at once.
-    const screens = import.meta.glob(['../../features/**/*.tsx', '../status/*.tsx', '../webView/*.tsx', '!../../**/*.test.tsx']);
-    await Promise.all(Object.values(screens).map((load) => load()));
+    // Every screen's code, loaded first through the screens' own preload: the waits
+    // below are for a screen to draw, not for a busy machine compiling its modules
+    // one lazy level after the other.
+    await loadPageCode(names);
     await initStorage();
     // The screens' own fetches get an answer at once instead of going to the network.
     http = installFakeHttp();
@@ -29,7 +30,7 @@ describe('every route of the table', () => {
   it.each(names)('%s shows its screen with a title, also without arguments', async (name) => {
     render(
       <RouterView
-        router={new StackRouter({ initial: [new PageRouteInfo(name, routePaths[name as keyof typeof routePaths])], childFactory: childRouterFor })}
+        router={new StackRouter({ initial: [new PageRouteInfo(name, routePaths[name])], childFactory: childRouterFor })}
         resolve={buildPage}
       />,
     );
