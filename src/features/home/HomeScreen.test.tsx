@@ -26,6 +26,12 @@ vi.mock('./homeOperations', async (original) => ({
 
 let context: CareTestContext;
 
+// The bell's pop-up code loads at the first tap: loaded here, so the wait for the
+// pop-up is for the bell's own steps, not for a busy machine loading code.
+beforeAll(async () => {
+  await Promise.all([import('./homePopupLists'), import('./listPopups')]);
+});
+
 beforeEach(async () => {
   context = await setUpCare();
   for (const [id, text] of [
