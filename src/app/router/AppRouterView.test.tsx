@@ -5,6 +5,7 @@ import { serveContent } from '../../services/caches/testBackend';
 import { AppRouterView } from './AppRouterView';
 import { appRouter } from './appRouter';
 import { LockedOutRoute, LoginRoute } from './routeInfos';
+import { routerReaches } from './testNavigation';
 import { loadPageCode } from './testPages';
 import { loadSplashSequence } from '../splash/SplashScreen';
 
@@ -30,10 +31,14 @@ describe('the app router', () => {
   });
 
   it('starts at the splash, keeps covered pages alive, follows the address and turns browser back into maybe-pop', async () => {
+    // The splash's checks (storage, the stand-in's content written to it) cost a few hundred
+    // ms of work, which a busy machine stretches past any fixed wait: the test waits for the
+    // splash to hand over, then for the page it handed over to.
+    const splashLeft = routerReaches(appRouter, () => appRouter.current !== undefined && appRouter.current.name !== 'MyAppRoute');
     render(<AppRouterView />);
-    // The splash runs its sequence first; on a busy machine that takes more than a second.
-    const welcomeButton = await screen.findByRole('button', { name: /Zugangscode|button_text_entry_code_signup/ }, { timeout: 10_000 });
+    await splashLeft;
     expect(names()).toEqual(['WelcomeRoute']);
+    const welcomeButton = await screen.findByRole('button', { name: /Zugangscode|button_text_entry_code_signup/ });
     expect(window.location.hash).toBe('#/welcome');
 
     fireEvent.click(welcomeButton);

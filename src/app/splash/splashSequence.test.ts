@@ -4,6 +4,7 @@ import { recentLogLines } from '../log';
 import type { PatientController } from '../holders/patientController';
 import { StackRouter } from '../router/core';
 import { MyAppRoute, type BottomNavigationRouteArgs } from '../router/routeInfos';
+import { routerReaches } from '../router/testNavigation';
 import { endpointUrl } from '../../data/api/config';
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../data/api/testSetup';
 import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
@@ -62,7 +63,8 @@ async function runSplash(): Promise<{ names: string[]; router: StackRouter }> {
   const router = new StackRouter({ initial: [MyAppRoute] });
   const page: SplashPage = { mounted: true, dataChanged: { value: false }, router, scope: rootScope() };
   startSplash(page);
-  await vi.waitFor(() => expect(router.stack.map((e) => e.route.name)).not.toEqual(['MyAppRoute']), { timeout: 3000 });
+  // The checks cost a few hundred ms of work, which a busy machine stretches past any fixed wait.
+  await routerReaches(router, () => router.stack.length !== 1 || router.current?.name !== 'MyAppRoute');
   return { names: router.stack.map((e) => e.route.name), router };
 }
 
@@ -178,7 +180,8 @@ describe('the first-screen choice', () => {
     backend.failing.add('strings/version');
     const router = new StackRouter({ initial: [MyAppRoute] });
     startSplash({ mounted: true, dataChanged: { value: false }, router, scope: rootScope(), preloadHomeShell: preloaded });
-    await vi.waitFor(() => expect(router.stack.map((e) => e.route.name)).toEqual(['MyAppRoute', 'SomethingWrongRoute']));
+    await routerReaches(router, () => router.stack.length > 1);
+    expect(router.stack.map((e) => e.route.name)).toEqual(['MyAppRoute', 'SomethingWrongRoute']);
     // Sent although the checks failed: it travelled beside them.
     expect(sent()).toContain(patientUrl);
     expect(preloaded).toHaveBeenCalledTimes(1);
