@@ -22,9 +22,8 @@ const floors = [
 ];
 const appFloors = floors.flatMap((floor) => floor.paths).filter((path) => path.startsWith('./src/app/'));
 
-// While files still sit on the wrong floor, upward imports and circles are
-// reported as warnings; once they are in place, both are errors.
-const layoutSeverity = 'warn';
+// An upward import or an import circle fails the lint.
+const layoutSeverity = 'error';
 
 function zonesBelow(floorIndex) {
   const floor = floors[floorIndex];

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/app/buildSettings.ts';
+import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/core/buildSettings.ts';
 
 /** The build mode of the local stand-in back end (its values are in .env.standin). */
 const STANDIN_MODE = 'standin';
@@ -71,7 +71,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 // Fetched at start-up before the first frame (the fallback language of the
 // app's own texts): the page asks for it while the app's script loads, not
-// after it has run. The path follows TRANSLATIONS_PATH in src/app/i18n.ts.
+// after it has run. The path follows TRANSLATIONS_PATH in src/app/widgets/i18n.ts.
 function preloadStartFiles(base: string): Plugin {
   return {
     name: 'preload-start-files',

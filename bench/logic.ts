@@ -9,15 +9,15 @@ import { performance } from 'node:perf_hooks';
 type AnyModule = Record<string, unknown>;
 type AnyFn = (...args: unknown[]) => unknown;
 
-const careModules = import.meta.glob<AnyModule>(['../src/services/care/*.ts', '!../src/services/care/*.test.ts']);
+const careModules = import.meta.glob<AnyModule>(['../src/services/care/*.ts', '../src/app/holders/*.ts', '!../src/**/*.test.ts']);
 const calendarModules = import.meta.glob<AnyModule>([
   '../src/features/calendar/**/*.{ts,tsx}',
   '!../src/features/calendar/**/*.test.{ts,tsx}',
 ]);
 const planModule = import.meta.glob<AnyModule>('../dev-backend/carePlan.ts');
 const eventModel = import.meta.glob<AnyModule>('../src/data/models/careEvent.ts');
-const scopeModule = import.meta.glob<AnyModule>('../src/app/scope.ts');
-const logModule = import.meta.glob<AnyModule>('../src/app/log.ts');
+const scopeModule = import.meta.glob<AnyModule>('../src/core/scope.ts');
+const logModule = import.meta.glob<AnyModule>('../src/core/log.ts');
 
 export interface Timing {
   label: string;
@@ -63,7 +63,7 @@ const DAY_INDEX_NAMES = /^(build|make|create|compute)?(Event)?s?(Day|ByDay|PerDa
 export async function runLogic(size: number, runs: number): Promise<{ size: number; runs: number; timings: Timing[]; notes: string[] }> {
   const notes: string[] = [];
   const timings: Timing[] = [];
-  const log = await loadOne(logModule, '/src/app/log.ts');
+  const log = await loadOne(logModule, '/src/core/log.ts');
   // Diagnostic lines go nowhere here: printing them is not calendar logic.
   if (log && typeof log.setLogSink === 'function') (log.setLogSink as AnyFn)(() => {});
 
@@ -88,17 +88,17 @@ export async function runLogic(size: number, runs: number): Promise<{ size: numb
   let eventsModule: AnyModule | null = null;
   try {
     phasesModule = await loadOne(careModules, '/src/services/care/treatmentPhases.ts');
-    eventsModule = await loadOne(careModules, '/src/services/care/events.ts');
+    eventsModule = await loadOne(careModules, '/src/app/holders/events.ts');
   } catch (error) {
     notes.push(`care modules do not load in Node: ${String(error)}`);
   }
   const computePhases = phasesModule?.computeTreatmentPhases;
   const Controller = eventsModule?.EventsController as (new (scope: unknown) => Record<string, unknown>) | undefined;
   if (typeof computePhases !== 'function' || !Controller) {
-    notes.push('waits on computeTreatmentPhases / EventsController in src/services/care');
+    notes.push('waits on computeTreatmentPhases / EventsController in src/services/care and src/app/holders');
   } else {
     const phases = (computePhases as AnyFn)(OPERATION_DATE);
-    const scope = await loadOne(scopeModule, '/src/app/scope.ts');
+    const scope = await loadOne(scopeModule, '/src/core/scope.ts');
     const controller = new Controller(typeof scope?.rootScope === 'function' ? (scope.rootScope as AnyFn)() : undefined);
     // The logic alone: box writes and reminder scheduling are the storage's
     // and the platform's work, measured elsewhere.

@@ -13,7 +13,7 @@ const modules = {
   patientData: import.meta.glob<AnyModule>('../../src/data/models/patientData.ts'),
   careEvent: import.meta.glob<AnyModule>('../../src/data/models/careEvent.ts'),
   patientController: import.meta.glob<AnyModule>('../../src/app/holders/patientController.ts'),
-  scope: import.meta.glob<AnyModule>('../../src/app/scope.ts'),
+  scope: import.meta.glob<AnyModule>('../../src/core/scope.ts'),
 };
 
 async function load(name: keyof typeof modules): Promise<AnyModule | null> {

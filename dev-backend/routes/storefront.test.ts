@@ -14,7 +14,7 @@ import {
   type StorefrontRequest,
 } from '../../src/data/api/storefront/index.ts';
 import { ApiException } from '../../src/data/api/errors.ts';
-import { setLogSink } from '../../src/app/log.ts';
+import { setLogSink } from '../../src/core/log.ts';
 import { cartLineEdges, readCart, readStorefrontResponse } from '../../src/data/models/shop/index.ts';
 
 let server: RunningServer;

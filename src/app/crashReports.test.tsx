@@ -4,12 +4,9 @@ import {
   AppErrorBoundary,
   installFrameworkErrorHook,
   installUncaughtErrorHook,
-  recentCrashReports,
-  recordError,
-  recordFatal,
-  recordNonFatal,
   uninstallErrorHooksForTests,
 } from './crashReports';
+import { recentCrashReports, recordError, recordFatal, recordNonFatal } from '../services/crashReports';
 import { clearKeptCrashReports } from '../platform/crashReports';
 
 beforeEach(() => {

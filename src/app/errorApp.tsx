@@ -5,12 +5,12 @@
 // storage never opened. The system back key does nothing here.
 import { Suspense, lazy, useEffect, useId, useState } from 'react';
 import { appEventsPlatform } from '../platform/appEvents';
-import { contactFormLoadStart } from './clinicContact';
-import { devLog } from './log';
-import { openOutside, resolveAddress, type AddressDecision } from './addressPolicy';
-import { settings } from './settings';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './status/statusFrame';
-import { translate } from './translate';
+import { contactFormLoadStart } from './router/clinicContact';
+import { devLog } from '../core/log';
+import { openOutside, resolveAddress, type AddressDecision } from './router/addressPolicy';
+import { settings } from '../core/settings';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './widgets/statusFrame';
+import { translate } from '../data/storage/translate';
 import { SnackbarLayer } from './widgets/snackbar';
 
 export { contactFormLoadStart };

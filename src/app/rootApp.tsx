@@ -3,18 +3,19 @@
 // the current locale. It subscribes to push messages and notification events
 // once per process.
 import { useEffect, useMemo } from 'react';
-import { devLog } from './log';
-import { useHolder } from './scope';
+import { devLog } from '../core/log';
+import { useHolder } from '../core/scope';
 import { AppErrorBoundary } from './crashReports';
-import { changeLocalizationLocale } from './i18n';
+import { changeLocalizationLocale } from './widgets/i18n';
 import { SomethingWrongApp } from './errorApp';
 import { localeProvider } from './holders/localeController';
-import { applyThemeToDocument, themeProvider } from './holders/themeController';
-import { AppRouterView } from './routes';
+import { applyThemeToDocument, themeProvider } from './widgets/themeController';
+import { AppRouterView } from './AppRouterView';
 import { SnackbarLayer } from './widgets/snackbar';
 import { DialogLayer } from './widgets/dialogs';
-import { setNotificationListeners } from '../services/care/reminders';
-import { PushPopupLayer, subscribePushMessages, type RootAppHandle } from '../services/helper/notifications';
+import { setNotificationListeners } from './holders/reminders';
+import { PushPopupLayer } from './widgets/push/pushPopup';
+import { subscribePushMessages, type RootAppHandle } from './widgets/push/pushMessages';
 
 /** The app's title. */
 export const APP_TITLE = 'Tessaran';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { clearLogLines, recentLogLines } from './log';
+import { clearLogLines, recentLogLines } from '../core/log';
 import { PageRouteInfo } from './router/routeInfo';
 import {
   BottomNavigationRouteArgs,
@@ -9,12 +9,9 @@ import {
   HotelUpgradeBothRoomRoute,
   TaskDetail2RouteArgs,
   TaskDetailRoute,
-  appPages,
-  appRoutes,
-  buildPage,
-  matchPath,
   routePaths,
-} from './routes';
+} from './router/routeInfos';
+import { appPages, appRoutes, buildPage, matchPath } from './routes';
 
 type Props = Record<string, unknown>;
 const propsOf = (name: string, args?: unknown): Props =>

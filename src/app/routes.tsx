@@ -1,7 +1,7 @@
 // The route table: every route of the app with its path, nesting and screen.
 // Screens other than the splash load on demand.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { devLog } from './log';
+import { devLog } from '../core/log';
 import { appRouter } from './router/appRouter';
 import { RouterNode, StackRouter, TabsRouter } from './router/core';
 import type { RouteInfo } from './router/routeInfo';
@@ -31,9 +31,6 @@ import {
 import { SplashScreen } from './splash/SplashScreen';
 import type { TaskCardData } from '../services/care/dayLists';
 import type { ChecklistRowProps, HomePopupWidgets, ReminderCardProps } from '../features/home/listPopups';
-
-export * from './router/routeInfos';
-export { AppRouterView } from './router/AppRouterView';
 
 // ---------------------------------------------------------------- screens
 
@@ -115,7 +112,7 @@ export function preloadWelcome(): Promise<unknown> {
 export function preloadHomeShell(): Promise<unknown> {
   return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload().then(() => CalendarScreen.preload())]);
 }
-const GalleryScreen = screen(() => import('../features/home/GalleryScreen'), 'GalleryScreen');
+const GalleryScreen = screen(() => import('../features/gallery/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');
 const PatientShareScreen = screen(() => import('../features/home/PatientShareScreen'), 'PatientShareScreen');
 const CertificateScreen = screen(() => import('../features/home/CertificateScreen'), 'CertificateScreen');

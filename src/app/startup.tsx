@@ -3,19 +3,12 @@
 // failed.
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { devLog } from './log';
-import { settings } from './settings';
-import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from './localeService';
-import { changeLocalizationLocale, initLocalization, LocalizationProvider } from './i18n';
-import {
-  errorRecord,
-  installFrameworkErrorHook,
-  installUncaughtErrorHook,
-  recordErrorRecord,
-  recordError,
-  recordFatal,
-  rootErrorOptions,
-} from './crashReports';
+import { devLog } from '../core/log';
+import { settings } from '../core/settings';
+import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from './holders/localeService';
+import { changeLocalizationLocale, initLocalization, LocalizationProvider } from './widgets/i18n';
+import { errorRecord, recordErrorRecord, recordError, recordFatal } from '../services/crashReports';
+import { installFrameworkErrorHook, installUncaughtErrorHook, rootErrorOptions } from './crashReports';
 import { RootApp } from './rootApp';
 import { SomethingWrongApp } from './errorApp';
 import { markStartup } from './startupMarks';
@@ -28,8 +21,9 @@ import { devicePlatform } from '../platform/device';
 import { orientationPlatform } from '../platform/orientation';
 import { systemBarsPlatform } from '../platform/systemBars';
 import { pushPlatform } from '../platform/push';
-import { initReminderService } from '../services/care/reminders';
-import { createHighImportanceChannel, firebaseMessagingBackgroundHandler } from '../services/helper/notifications';
+import { initReminderService } from './holders/reminders';
+import { createHighImportanceChannel } from './widgets/push/pushMessages';
+import { firebaseMessagingBackgroundHandler } from './widgets/push/helperNotification';
 
 const ROOT_ELEMENT_ID = 'root';
 

@@ -4,7 +4,7 @@
 //   window.__testAddressPolicy  opens an address as a server string would be opened.
 import { Capacitor } from '@capacitor/core';
 import { exposeTestPush } from '../platform/push/web';
-import { decideAddress, openServerAddress, type AddressUse } from './addressPolicy';
+import { decideAddress, openServerAddress, type AddressUse } from './router/addressPolicy';
 import { appRouter } from './router/appRouter';
 
 const testAddressPolicy = {

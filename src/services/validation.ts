@@ -2,8 +2,8 @@
 // tests, the login method of an identifier, and the password rules with
 // their checklist. Phone numbers are judged by libphonenumber-js, which is
 // loaded on first use so that the first screen does not carry its metadata.
-import { loadOnce } from '../app/loadOnce';
-import { translate } from '../app/translate';
+import { loadOnce } from '../core/loadOnce';
+import { translate } from '../data/storage/translate';
 import type { LoginMethod } from '../data/api/endpoints/signIn';
 
 export type { LoginMethod };

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../core/log';
 
 // The libraries the app loads on demand (the HTTP client, the phone-number
 // rules) arrive in the app as built files; here they are compiled at their

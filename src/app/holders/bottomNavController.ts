@@ -1,8 +1,8 @@
 // The bottom-navigation holder: the shown tab of the home shell and the
 // small parts of state the tabs share (history cards, calendar tutorial,
 // the clinic-contact pop-up's data checks).
-import { ChangeNotifier, provider, rootScope, type Scope } from '../scope';
-import { translate } from '../translate';
+import { ChangeNotifier, provider, rootScope, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 
 export class BottomNavController extends ChangeNotifier {
   /** The tab that `selectTab` last asked for: 0 history, 1 gallery, 2 profile, 3 settings, 4 home. */

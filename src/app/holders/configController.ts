@@ -1,7 +1,7 @@
 // Configuration values from the back end, with the defaults that stand until
 // (and whenever) a fetch does not answer. The holder never notifies: readers
 // take the value current when they read.
-import { ChangeNotifier, provider } from '../scope';
+import { ChangeNotifier, provider } from '../../core/scope';
 import { apiClientProvider, type ApiClient } from '../../data/api/client';
 
 export const DEFAULT_MIN_APP_VERSION = '';

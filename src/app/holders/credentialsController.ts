@@ -2,7 +2,7 @@
 // "patientCredentials" (the password is always stored empty).
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { readSavedCredentials, saveCredentials } from '../../data/storage/records';
-import { ChangeNotifier, provider } from '../scope';
+import { ChangeNotifier, provider } from '../../core/scope';
 
 export class CredentialsController extends ChangeNotifier {
   /** The one stored record, or null. */

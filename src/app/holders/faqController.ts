@@ -1,8 +1,8 @@
 // The FAQ holder: the categories the FAQ page shows, the matches of the last
 // search and the category an answer button asked to open.
 import { faqBox } from '../../data/storage/boxes';
-import { devLog } from '../log';
-import { ChangeNotifier, provider } from '../scope';
+import { devLog } from '../../core/log';
+import { ChangeNotifier, provider } from '../../core/scope';
 import type { FaqCategory } from '../../data/models/faq';
 
 export class FaqController extends ChangeNotifier {

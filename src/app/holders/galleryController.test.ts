@@ -7,14 +7,14 @@ import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
 import { imageObjectBox, initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { setFlag } from '../../data/storage/preferences';
-import { buildUploadWindows } from '../../services/care/events';
-import { resetRootScope, rootScope } from '../scope';
-import { showSnackbar, SnackbarType } from '../widgets/snackbar';
+import { buildUploadWindows } from './events';
+import { resetRootScope, rootScope } from '../../core/scope';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { patientProvider } from './patientController';
 import { galleryProvider, readPrefBool, wholeDays, type GalleryController } from './galleryController';
 
-vi.mock('../widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

@@ -11,10 +11,10 @@ import { imageObjectBox } from '../../data/storage/boxes';
 import { getFlag } from '../../data/storage/preferences';
 import { isDone } from '../../services/care/eventFields';
 import { parseDateTime, parseDayDate } from '../../services/care/dates';
-import { devLog } from '../log';
-import { ChangeNotifier, provider, type Scope } from '../scope';
-import { translate } from '../translate';
-import { showSnackbar, SnackbarType } from '../widgets/snackbar';
+import { devLog } from '../../core/log';
+import { ChangeNotifier, provider, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { patientProvider } from './patientController';
 
 /** Photos of one period: slot (1..5) to JPEG bytes, in ascending slot order. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpointUrl } from '../../data/api/config';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../data/api/testSetup';
-import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
-import { recentLogLines } from '../log';
-import { rootScope } from '../scope';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
+import { recentLogLines } from '../../core/log';
+import { rootScope } from '../../core/scope';
 import { configProvider } from './configController';
 import { checkHotelUpgradeBanner } from './hotelUpgradeBanner';
 import type { PatientController } from './patientController';
 
-vi.mock('../widgets/snackbar.tsx', () => ({
+vi.mock('../../core/banners.ts', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: () => {},
 }));

@@ -3,7 +3,7 @@
 // The flag lives in the patient holder and is decided again at every start.
 import { hotelServiceProvider } from '../../data/api/endpoints/hotels';
 import { parseDayDate } from '../../services/care/dates';
-import { devLog } from '../log';
+import { devLog } from '../../core/log';
 import { configProvider } from './configController';
 import type { PatientController } from './patientController';
 

@@ -1,8 +1,8 @@
 // The app's language and the app and device facts sent with every request.
-// The holder keeps the values only; the language logic (src/app/language.ts)
+// The holder keeps the values only; the language logic (src/app/holders/language.ts)
 // settles and changes them. It never notifies.
 import { devicePlatform, type DevicePlatform } from '../../platform/device';
-import { ChangeNotifier, provider, type Scope } from '../scope';
+import { ChangeNotifier, provider, type Scope } from '../../core/scope';
 
 /** Languages that survive a restart, in this order. */
 export const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'de', 'tr'];

@@ -1,7 +1,7 @@
 // The root app's current locale: the start locale, or "en" when none was
 // settled; switched by the language logic through `setLocale`.
-import { ChangeNotifier, provider } from '../scope';
-import { currentLocale, resolveSupportedLocale, type SupportedLocale } from '../localeService';
+import { ChangeNotifier, provider } from '../../core/scope';
+import { currentLocale, resolveSupportedLocale, type SupportedLocale } from './localeService';
 
 export class LocaleController extends ChangeNotifier {
   locale: string;

@@ -4,8 +4,8 @@
 // later read of the box sees, even before it is written back.
 import { MiscEntry } from '../../data/models/miscEntry';
 import { miscBox } from '../../data/storage/boxes';
-import { devLog } from '../log';
-import { ChangeNotifier, provider, type Scope } from '../scope';
+import { devLog } from '../../core/log';
+import { ChangeNotifier, provider, type Scope } from '../../core/scope';
 import { languageProvider } from './languageController';
 
 export const MiscKeys = {

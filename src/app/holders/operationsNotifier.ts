@@ -5,8 +5,8 @@ import { format } from 'date-fns';
 import { operationsRepositoryProvider, type OperationsRepository } from '../../data/api/endpoints/operations';
 import { OperationsState, type Operation } from '../../data/models/operation';
 import { LoadingState } from '../../data/models/loadingState';
-import { ChangeNotifier, provider, type Scope } from '../scope';
-import { translate } from '../translate';
+import { ChangeNotifier, provider, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { patientProvider, type PatientController } from './patientController';
 
 /** Earlier `date` first. */

@@ -1,10 +1,10 @@
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { apiClientProvider } from '../../data/api/client';
 import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
-import { resetRootScope } from '../scope';
+import { resetRootScope } from '../../core/scope';
 import { patientProvider } from './patientController';
 
 beforeAll(() => setLogSink(() => {}));

@@ -6,8 +6,8 @@ import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { patientDataBox } from '../../data/storage/boxes';
-import { devLog } from '../log';
-import { ChangeNotifier, provider, type Scope } from '../scope';
+import { devLog } from '../../core/log';
+import { ChangeNotifier, provider, type Scope } from '../../core/scope';
 
 /** The session before any record was read: empty tokens, a patient with `currentPhase` 0. */
 function initialSession(): PatientData {
@@ -132,7 +132,7 @@ export class PatientController extends ChangeNotifier {
    * when it was changed. The endpoint code loads on first use.
    */
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
-    const { changePassword } = await import('../../data/api/endpoints/patient');
+    const { changePassword } = await import('./patientActions');
     return changePassword(this, oldPassword, newPassword);
   }
 

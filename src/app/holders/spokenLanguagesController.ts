@@ -1,6 +1,6 @@
 // The spoken-language options the patient can tick (the home pop-up) and
 // that the profile lists. One shared list for the whole run: ticks stay.
-import { ChangeNotifier, provider } from '../scope';
+import { ChangeNotifier, provider } from '../../core/scope';
 
 export class SpokenLanguageOption {
   selected = false;

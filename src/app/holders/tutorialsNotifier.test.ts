@@ -7,8 +7,8 @@ const { translations, downloads } = vi.hoisted(() => ({
   translations: new Map<string, string>(),
   downloads: { calls: [] as string[], fail: new Set<string>() },
 }));
-vi.mock('../translate', () => ({ translate: (key: string) => translations.get(key) ?? key }));
-vi.mock('../crashReports', () => ({ recordNonFatal: async () => {} }));
+vi.mock('../../data/storage/translate', () => ({ translate: (key: string) => translations.get(key) ?? key }));
+vi.mock('../../services/crashReports', () => ({ recordNonFatal: async () => {} }));
 vi.mock('../../data/api/executors', () => ({
   setDownloadFileSink: () => {},
   downloadFile: async (_client: unknown, path: string, url: string) => {

@@ -6,10 +6,10 @@ import { downloadFile, setDownloadFileSink } from '../../data/api/executors';
 import { LoadingState } from '../../data/models/loadingState';
 import { TutorialsState, Video, type VideoStates } from '../../data/models/video';
 import { filesPlatform } from '../../platform/files';
-import { recordNonFatal } from '../crashReports';
-import { devLog } from '../log';
-import { ChangeNotifier, provider } from '../scope';
-import { translate } from '../translate';
+import { recordNonFatal } from '../../services/crashReports';
+import { devLog } from '../../core/log';
+import { ChangeNotifier, provider } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 
 /** The two airports' video keys; each key's translation is the video's address. */
 export const directionsVideoKeys = [

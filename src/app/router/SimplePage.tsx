@@ -1,7 +1,7 @@
 // A plain page: the brand app bar with the page title and the back arrow
 // (maybe-pop), and the body below. Screens that are not built out yet use it.
 import { useEffect, useId, type ReactNode } from 'react';
-import { trackScreenView } from '../analytics';
+import { trackScreenView } from '../../services/analytics';
 import { BackAppBar } from '../widgets/layout';
 import { brandGradientVertical, colors } from '../widgets/theme';
 

@@ -1,8 +1,8 @@
 // The app's router: page stacks and a tabs router, without React. Screens
 // reach the nearest router through hooks (view.tsx); code outside screens
 // uses `appRouter`, the root stack.
-import { ChangeNotifier } from '../scope';
-import { devLog } from '../log';
+import { ChangeNotifier } from '../../core/scope';
+import { devLog } from '../../core/log';
 import type { RouteInfo } from './routeInfo';
 
 /** Asked before the page is popped by a back action; false keeps the page. */

@@ -2,7 +2,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
-import { buildPage, CalendarRoute, childRouterFor, preloadHomeShell } from '../routes';
+import { buildPage, childRouterFor, preloadHomeShell } from '../routes';
+import { CalendarRoute } from './routeInfos';
 import { StackRouter } from './core';
 import { RouterView } from './view';
 

@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
+import { installFakeHttp, type FakeHttp } from '../../test/http';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
-import { buildPage, childRouterFor, routePaths, type RouteName } from '../routes';
+import { buildPage, childRouterFor } from '../routes';
+import { routePaths, type RouteName } from './routeInfos';
 import { StackRouter } from './core';
 import { PageRouteInfo } from './routeInfo';
-import { loadPageCode } from './testPages';
+import { loadPageCode } from '../../test/pages';
 import { RouterView } from './view';
 
 // One test per route, each with the time of a test of its own.

@@ -17,7 +17,7 @@ import { PageEntry, RouterNode, StackRouter, TabsRouter, type PopGuard } from '.
 import type { RouteInfo } from './routeInfo';
 import { animateEnter, animateExit, exitDuration, type PageTransition } from './transitions';
 import { appRouter } from './appRouter';
-import { afterFrame } from '../afterPaint';
+import { afterFrame } from '../../core/afterPaint';
 
 export interface BuiltPage {
   readonly element: ReactNode;

@@ -4,7 +4,7 @@
 // Opened again by a status page's reload, it first makes itself the only
 // page, so the screen it chooses has nothing below it.
 import { useEffect, useMemo, useRef } from 'react';
-import { rootScope } from '../scope';
+import { rootScope } from '../../core/scope';
 import { GradientBackground } from '../widgets/layout';
 import { SvgAsset } from '../widgets/images';
 import { useScreenSize } from '../widgets/sizes';
@@ -14,7 +14,7 @@ import { SplashCross } from './SplashCross';
 import type { SplashPage } from './splashSequence';
 import { MyAppRoute } from '../router/routeInfos';
 import { failSplash } from './splashFailure';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../core/loadOnce';
 
 /**
  * The splash's work (the back-end checks and everything they use) loads on

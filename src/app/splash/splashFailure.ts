@@ -1,8 +1,8 @@
 // What a failed splash does, whether its work failed or could not even be
 // loaded: a non-fatal report, a log line, and the something-went-wrong page
 // in place of the splash.
-import { devLog } from '../log';
-import { recordNonFatal } from '../crashReports';
+import { devLog } from '../../core/log';
+import { recordNonFatal } from '../../services/crashReports';
 import type { Router } from '../router/core';
 import { SomethingWrongRoute } from '../router/routeInfos';
 

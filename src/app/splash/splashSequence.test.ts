@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '../scope';
-import { recentLogLines } from '../log';
+import { rootScope } from '../../core/scope';
+import { recentLogLines } from '../../core/log';
 import type { PatientController } from '../holders/patientController';
 import { StackRouter } from '../router/core';
 import { MyAppRoute, type BottomNavigationRouteArgs } from '../router/routeInfos';
-import { routerReaches } from '../router/testNavigation';
+import { routerReaches } from '../../test/navigation';
 import { endpointUrl } from '../../data/api/config';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../data/api/testSetup';
-import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
 import { ImageRecord } from '../../data/models/imageRecord';
 import type { Patient } from '../../data/models/patient';
 import { credentialsBox, imageObjectBox, patientDataBox } from '../../data/storage/boxes';
 import { setPermissionsPlatform } from '../../platform/permissions';
-import { serveContent, type ContentBackend } from '../../services/caches/testBackend';
+import { serveContent, type ContentBackend } from '../../test/contentBackend';
 import { startSplash, type SplashPage } from './splashSequence';
 
-vi.mock('../widgets/snackbar', () => ({
+vi.mock('../../core/banners', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
   showSnackbar: vi.fn(),
 }));

@@ -1,10 +1,10 @@
 // What the splash screen does while it is shown: the notification-permission
 // request and the configuration fetches on the side, then the logged-in
 // check, the version-checked caches and the choice of the first screen.
-import { devLog } from '../log';
+import { devLog } from '../../core/log';
 import { failSplash } from './splashFailure';
 import { markStartup } from '../startupMarks';
-import type { Scope } from '../scope';
+import type { Scope } from '../../core/scope';
 import { configProvider, type ConfigController } from '../holders/configController';
 import { galleryProvider } from '../holders/galleryController';
 import { patientProvider, type PatientController } from '../holders/patientController';
@@ -15,12 +15,12 @@ import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from
 import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { clearImageRecords, saveCredentials, saveImageRecord } from '../../data/storage/records';
-import { eventsProvider, type EventsController } from '../../services/care/events';
-import { requestNotificationPermission } from '../../services/care/reminders';
-import { buildTreatmentPhases, currentTreatmentPhase, treatmentPhaseProvider, type TreatmentPhaseController } from '../../services/care/treatmentPhases';
-import { checkMisc, type ChangedDataMarker } from '../../services/caches/versionChecks';
-import { checkLoggedIn, hasStoredSignIn } from '../../services/session/session';
-import { imageRecordFrom } from '../../services/session/signIn';
+import { eventsProvider, type EventsController } from '../holders/events';
+import { requestNotificationPermission } from '../holders/reminders';
+import { buildTreatmentPhases, currentTreatmentPhase, treatmentPhaseProvider, type TreatmentPhaseController } from '../holders/treatmentPhaseController';
+import { checkMisc, type ChangedDataMarker } from '../holders/versionChecks';
+import { checkLoggedIn, hasStoredSignIn } from '../holders/session';
+import { imageRecordFrom } from '../holders/signIn';
 
 export { SPLASH_ERROR_PREFIX } from './splashFailure';
 

@@ -2,8 +2,8 @@
 import { useId } from 'react';
 import { MyAppRoute } from '../router/routeInfos';
 import { useRouter } from '../router/view';
-import { translate } from '../translate';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFrame';
+import { translate } from '../../data/storage/translate';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
 
 export function ServerErrorScreen() {
   const router = useRouter();

@@ -3,9 +3,9 @@
 import { useId } from 'react';
 import { LoginRoute, WelcomeRoute } from '../router/routeInfos';
 import { useRouter } from '../router/view';
-import { translate } from '../translate';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../widgets/sizes';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
 
 export function SessionExpiredScreen() {
   const router = useRouter();

@@ -6,8 +6,8 @@ import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { SomethingWrongApp, contactFormLoadStart, errorAppContactAddress } from '../errorApp';
-import { resetRootScope } from '../scope';
-import { settings } from '../settings';
+import { resetRootScope } from '../../core/scope';
+import { settings } from '../../core/settings';
 import { appRouter } from '../router/appRouter';
 import { StackRouter } from '../router/core';
 import { LockedOutRoute, ServerErrorRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../router/routeInfos';
@@ -20,7 +20,7 @@ import { SessionExpiredScreen } from './SessionExpiredPage';
 import { SomethingWrongScreen } from './SomethingWrongPage';
 
 const showSnackbar = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/snackbar', async (original) => ({ ...(await original<object>()), showSnackbar }));
+vi.mock('../../core/banners', async (original) => ({ ...(await original<object>()), showSnackbar }));
 
 const routeNames = (router: StackRouter = appRouter) => router.stack.map((entry) => entry.route.name);
 

@@ -4,8 +4,8 @@
 // most once per alert interval (the last showing is remembered, shared by
 // both screens).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { currentLocale } from '../localeService';
-import { devLog } from '../log';
+import { currentLocale } from '../holders/localeService';
+import { devLog } from '../../core/log';
 import { showAppDialog } from './dialogs';
 import { colors } from './theme';
 import { getPreference, setPreference } from '../../data/storage/preferences';

@@ -1,7 +1,7 @@
 // The main rounded button and the back controls.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { popRoute } from '../navigation';
-import { translate } from '../translate';
+import { popRoute } from '../router/navigation';
+import { translate } from '../../data/storage/translate';
 import { CircularProgress, MaterialIcon, SvgAsset, materialIcons } from './images';
 import { useScreenSize } from './sizes';
 import { AppText } from './text';

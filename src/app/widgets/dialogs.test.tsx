@@ -6,12 +6,12 @@ import {
   closeAllDialogs,
   closeTopDialog,
   DialogLayer,
-  notificationPermissionStep,
   resolvedFalse,
   showAppDialog,
   showAppDialogWhenFree,
   useDialogClose,
 } from './dialogs';
+import { notificationPermissionStep } from '../holders/reminders';
 
 function Page() {
   return (

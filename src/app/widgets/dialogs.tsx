@@ -19,9 +19,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { devLog } from '../log';
-import { getLocalNotifications } from '../../platform/localNotifications';
-import type { PermissionKind } from '../../platform/localNotifications';
+import { devLog } from '../../core/log';
 import { useOverlayContainer } from './overlay';
 import { colors } from './theme';
 
@@ -348,23 +346,4 @@ function ensureDialogHost(): void {
   element.setAttribute('data-app-overlay', 'dialog-host');
   document.body.appendChild(element);
   createRoot(element).render(<DialogLayer />);
-}
-
-/** The permission kinds asked for, in this order. */
-export const notificationPermissionKinds: readonly PermissionKind[] = ['alert', 'sound', 'badge', 'vibration', 'light'];
-
-/**
- * The notification-permission step: given whether notifications are allowed,
- * asks the local-notification service for the permission when they are not.
- * The request is started, not awaited.
- */
-export function notificationPermissionStep(allowed: boolean): void {
-  if (allowed) return;
-  try {
-    void getLocalNotifications()
-      .requestPermission([...notificationPermissionKinds])
-      .catch((error: unknown) => devLog('notification permission request failed: ' + String(error)));
-  } catch (error) {
-    devLog('notification permission request failed: ' + String(error));
-  }
 }

@@ -2,8 +2,8 @@
 // the departure. Shown by the flight page and the profile.
 import type { Patient } from '../../data/models/patient';
 import { patientProvider } from '../holders/patientController';
-import { useHolder } from '../scope';
-import { translate } from '../translate';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from './sizes';
 import { AppText } from './text';
 import { colors } from './theme';

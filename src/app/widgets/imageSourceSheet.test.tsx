@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker, maxImageUploadBytes, type PickedImage } from '../../platform/camera';
-import { rootScope } from '../scope';
+import { rootScope } from '../../core/scope';
 import { patientProvider } from '../holders/patientController';
 import { closeAllDialogs, DialogLayer } from './dialogs';
 import { pickCheckedImage, showImageSourceSheet } from './imageSourceSheet';
-import { clearSnackbars, currentSnackbars, SnackbarLayer } from './snackbar';
+import { clearSnackbars, currentSnackbars } from '../../core/banners';
+import { SnackbarLayer } from './snackbar';
 
 afterEach(() => {
   act(() => {

@@ -1,16 +1,16 @@
 // The chooser between camera and gallery, and the checked pick through the
 // app's one image picker.
-import { rootScope } from '../scope';
+import { rootScope } from '../../core/scope';
 import { patientProvider, type PatientController } from '../holders/patientController';
-import { translate } from '../translate';
+import { translate } from '../../data/storage/translate';
 import { imagePicker, maxImageUploadBytes, type ImageSource, type PickedImage } from '../../platform/camera';
-import { devLog } from '../log';
+import { devLog } from '../../core/log';
 import { showAppDialog, useDialogClose } from './dialogs';
 import { SvgAsset } from './images';
 import { useScreenSize } from './sizes';
 import { AppText, AutoSizeAppText } from './text';
 import { colors } from './theme';
-import { showSnackbar, SnackbarType } from './snackbar';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 
 export type ImageSourceAction = (patient: PatientController, close: () => void) => void;
 

@@ -1,7 +1,7 @@
 // Image helpers: asset addresses, tinted vector icons, the network image with
 // its loading placeholder and error state, and SizeReporter.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { devLog } from '../log';
+import { devLog } from '../../core/log';
 import { colors } from './theme';
 
 // Assets live under the app's root ("assets/svg/…" of public/). The address

@@ -1,7 +1,7 @@
 // Rows and views shared by the calendar, history, gallery and video pages:
 // the info row of the info pop-ups, the "important" chip and the error view
 // with its retry button.
-import { translate } from '../translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from './buttons';
 import { AppCard } from './layout';
 import { SvgAsset, TintedIcon } from './images';

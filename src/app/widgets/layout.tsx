@@ -1,8 +1,8 @@
 // Containers of the app's pages: the rounded card, the page scaffold and app
 // bars with the brand gradient, the gradient header and background.
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { popRoute } from '../navigation';
-import { translate } from '../translate';
+import { popRoute } from '../router/navigation';
+import { translate } from '../../data/storage/translate';
 import { MaterialIcon, SvgAsset, materialIcons } from './images';
 import { brandGradientDiagonal, brandGradientVertical, colors } from './theme';
 

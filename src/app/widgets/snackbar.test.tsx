@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSnackbars, currentSnackbars, showSnackbar, SnackbarLayer, SnackbarType } from './snackbar';
+import { clearSnackbars, currentSnackbars, showSnackbar, SnackbarType } from '../../core/banners';
+import { SnackbarLayer } from './snackbar';
 
 function shownMessages(): string[] {
   return screen.queryAllByTestId('snackbar').map((card) => card.textContent ?? '');

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const popRoute = vi.hoisted(() => vi.fn());
-vi.mock('../navigation', () => ({ popRoute }));
+vi.mock('../router/navigation', () => ({ popRoute }));
 
 const { AppText } = await import('./text');
 const { AppButton, BackTextRow, RoundBackButton } = await import('./buttons');
 const { AppLoader } = await import('./loader');
 const { NetworkImage, SizeReporter, progressValue } = await import('./images');
-const { clearLogLines, recentLogLines } = await import('../log');
+const { clearLogLines, recentLogLines } = await import('../../core/log');
 const { brandGradientStops, colors } = await import('./theme');
 
 function setViewport(width: number, height: number) {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type RunningServer } from '../../../dev-backend/server.ts';
 import { allGroups } from '../../../dev-backend/routes/index.ts';
 import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
-import { resetRootScope, rootScope } from '../../app/scope.ts';
+import { resetRootScope, rootScope } from '../../core/scope.ts';
 import { patientProvider } from '../../app/holders/patientController.ts';
 import { sessionFromJson } from '../models/patientData.ts';
 import { initStorage, resetStorageForTests } from '../storage/boxes.ts';
@@ -18,7 +18,7 @@ import { ensureValidAccessToken } from './token.ts';
 import { uploadPhotoSet } from './endpoints/images.ts';
 
 const banners = vi.hoisted(() => [] as string[]);
-vi.mock('../../app/widgets/snackbar.tsx', () => ({
+vi.mock('../../core/banners.ts', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success', invalidCredintials: 'invalidCredintials' },
   showSnackbar: (_message: string, type: string) => banners.push(type),
 }));

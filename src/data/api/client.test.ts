@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rootScope } from '../../app/scope.ts';
+import { rootScope } from '../../core/scope.ts';
 import { MiscEntry } from '../models/miscEntry.ts';
 import { miscBox } from '../storage/boxes.ts';
 import { apiClientProvider, applyStandardHeaders, isInsideBackend, setOsVersion, standardHeaders } from './client.ts';
 import { baseUrl, endpointUrl } from './config.ts';
 import { ApiRequest, downloadFile, downloadedFile, getJson, sendPostRequest } from './executors.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from './testSetup.ts';
-import type { FakeHttp } from './testHttp.ts';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
+import type { FakeHttp } from '../../test/http.ts';
 import type { PatientController } from '../../app/holders/patientController.ts';
 
 let http: FakeHttp;

@@ -1,8 +1,8 @@
 // The shared HTTP client of the clinic back end and its standard headers.
 import type { AxiosAdapter, CreateAxiosDefaults } from 'axios';
-import { devLog } from '../../app/log.ts';
-import { provider, rootScope } from '../../app/scope.ts';
-import { settings } from '../../app/settings.ts';
+import { devLog } from '../../core/log.ts';
+import { provider, rootScope } from '../../core/scope.ts';
+import { settings } from '../../core/settings.ts';
 import { miscBox, patientDataBox } from '../storage/boxes.ts';
 import { baseUrl, setBaseUrl } from './config.ts';
 import { HttpClient } from './http.ts';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '../../app/scope.ts';
+import { rootScope } from '../../core/scope.ts';
 import { apiClientProvider } from './client.ts';
 import { endpointUrl } from './config.ts';
 import { ApiException } from './errors.ts';
 import { ApiRequest, getJson, sendGetRequest, sendPostRequest, sendPutRequest } from './executors.ts';
-import { endHttpTest, silenceLog, startHttpTest } from './testSetup.ts';
-import type { FakeHttp, FakeReply } from './testHttp.ts';
+import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup.ts';
+import type { FakeHttp, FakeReply } from '../../test/http.ts';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string; title?: string }[]);
-vi.mock('../../app/widgets/snackbar.tsx', () => ({
+vi.mock('../../core/banners.ts', () => ({
   SnackbarType: {
     success: 'success',
     noConnection: 'noConnection',

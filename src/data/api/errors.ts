@@ -1,9 +1,9 @@
 // The app's error of the HTTP layer, and the mapping of HTTP-client failures
 // to a banner and that error.
 import type { AxiosError } from 'axios';
-import { devLog } from '../../app/log.ts';
-import { translate } from '../../app/translate.ts';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar.tsx';
+import { devLog } from '../../core/log.ts';
+import { translate } from '../storage/translate.ts';
+import { showSnackbar, SnackbarType } from '../../core/banners.ts';
 import { redactForLog, redactUrl } from './redact.ts';
 
 export class ApiException extends Error {

@@ -1,7 +1,7 @@
 // Request objects, the executors that run them, and the plain calls on the
 // shared client.
 import type { AxiosResponse } from 'axios';
-import { devLog } from '../../app/log.ts';
+import { devLog } from '../../core/log.ts';
 import { ApiClient, headersForUrl, standardHeaders, type HeaderMap } from './client.ts';
 import { ApiRequest, emptyQueryParameters, isJsonMap, type ApiAnswer, type JsonMap } from './request.ts';
 import { ApiException, isHttpClientError, toApiException, mapHttpError, type MappingSite } from './errors.ts';

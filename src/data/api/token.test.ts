@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recentLogLines } from '../../app/log.ts';
+import { recentLogLines } from '../../core/log.ts';
 import type { PatientController } from '../../app/holders/patientController.ts';
 import { formatExpiry } from '../models/accessToken.ts';
 import { endpointUrl } from './config.ts';
 import { ensureValidAccessToken, isExpiring } from './token.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from './testSetup.ts';
-import type { FakeHttp, FakeReply } from './testHttp.ts';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
+import type { FakeHttp, FakeReply } from '../../test/http.ts';
 
-vi.mock('../../app/widgets/snackbar.tsx', () => ({
+vi.mock('../../core/banners.ts', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
   showSnackbar: () => {},
 }));

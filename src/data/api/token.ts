@@ -1,7 +1,7 @@
 // The access-token check that protected calls run first, and its renewal.
-import { devLog } from '../../app/log.ts';
-import { rootScope } from '../../app/scope.ts';
-import type { PatientController } from '../../app/holders/patientController.ts';
+import { devLog } from '../../core/log.ts';
+import { rootScope } from '../../core/scope.ts';
+import type { PatientStore } from './patientStore.ts';
 import { AccessToken, accessTokenFromJson, expiryToInstant } from '../models/accessToken.ts';
 import type { PatientData } from '../models/patientData.ts';
 import { patientDataBox } from '../storage/boxes.ts';
@@ -56,7 +56,7 @@ function isRefusal(error: unknown): boolean {
  * Renews the tokens of a session record. A refusal empties both tokens; a
  * failure to reach the back end keeps the session as it is.
  */
-export async function renewSession(patient: PatientController, record: PatientData): Promise<RenewalOutcome> {
+export async function renewSession(patient: PatientStore, record: PatientData): Promise<RenewalOutcome> {
   try {
     const fcm = await readFcmToken(undefined);
     const request = new RenewAccessRequest(record.user?.username ?? '', record.refreshToken ?? '', record.deviceId ?? '', fcm.token);
@@ -88,7 +88,7 @@ export async function renewSession(patient: PatientController, record: PatientDa
 /** The renewal in flight; checks that run at once share it. */
 let renewalInFlight: Promise<RenewalOutcome> | null = null;
 
-function sharedRenewal(patient: PatientController, record: PatientData): Promise<RenewalOutcome> {
+function sharedRenewal(patient: PatientStore, record: PatientData): Promise<RenewalOutcome> {
   if (!renewalInFlight) {
     renewalInFlight = renewSession(patient, record).finally(() => {
       renewalInFlight = null;
@@ -99,7 +99,7 @@ function sharedRenewal(patient: PatientController, record: PatientData): Promise
 
 /** Renews when less than a second is left; yields the record's token afterwards. */
 export async function renewAccessTokenIfExpiring(
-  patient: PatientController,
+  patient: PatientStore,
   record: PatientData,
 ): Promise<{ token: AccessToken | undefined; outcome: RenewalOutcome | 'valid' }> {
   const expiry = record.accessToken?.expiry ?? '';
@@ -110,7 +110,7 @@ export async function renewAccessTokenIfExpiring(
 }
 
 /** Renews the tokens; true when new tokens were stored. */
-export async function renewAccessToken(patient: PatientController, record: PatientData): Promise<boolean> {
+export async function renewAccessToken(patient: PatientStore, record: PatientData): Promise<boolean> {
   return (await sharedRenewal(patient, record)) === 'renewed';
 }
 
@@ -136,7 +136,7 @@ export async function storeAccessToken(token: AccessToken): Promise<boolean> {
  * less than a second left is renewed first; a renewal that the back end
  * refuses ends the session, one that cannot reach it yields false and keeps it.
  */
-export async function ensureValidAccessToken(patient: PatientController): Promise<boolean> {
+export async function ensureValidAccessToken(patient: PatientStore): Promise<boolean> {
   const record = patient.readPatientData();
   const expiry = record.accessToken?.expiry ?? '';
   if (!record.accessToken || expiry === '') return false;

@@ -1,6 +1,6 @@
 // One item of the care calendar (task, info, allow or avoid). Its rules live
 // with the calendar logic; this is its stored and JSON form.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { readJsonSteps, type JsonStep } from './jsonRead';
 import type { JsonMap } from './kinds';
 import { assignFields, type RecordInit } from './record';

@@ -1,5 +1,5 @@
 // FAQ categories of box "faq" and their questions.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { jsonValue, readJsonSteps, type JsonStep } from './jsonRead';
 import { isPlainMap, WrongKindError, type JsonMap } from './kinds';
 import { assignFields, type RecordInit } from './record';

@@ -1,4 +1,4 @@
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { setStorageErrorReporter } from '../storage/errorReports';
 import { AccessToken, accessTokenFromJson, formatExpiry } from './accessToken';
 import { CareEvent, readCareEvent } from './careEvent';

@@ -1,5 +1,5 @@
 // The patient record as the back end sends it, kept inside the session record.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { reportStorageError } from '../storage/errorReports';
 import { ImageRecord } from './imageRecord';
 import { readJsonSteps, type JsonStep } from './jsonRead';

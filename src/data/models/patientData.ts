@@ -1,5 +1,5 @@
 // The session record: the one record of box "patientData".
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { AccessToken, accessTokenFromJson } from './accessToken';
 import type { CareEvent } from './careEvent';
 import { jsonValue } from './jsonRead';

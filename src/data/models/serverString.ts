@@ -1,6 +1,6 @@
 // A server translation string of box "tessString": a translation key and
 // the text of one language.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { jsonValue } from './jsonRead';
 import type { JsonMap } from './kinds';
 import { assignFields, type RecordInit } from './record';

@@ -11,7 +11,7 @@
 // record holding every entry: reading one record is far cheaper than
 // reading hundreds. A packed box still reads entries stored one by one (as
 // an earlier version stored it); its next write replaces them by the pack.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { isBytes } from '../models/kinds';
 import { isStoreObjectClass } from './adapters';
 import { decodeValue, encodeValue, type RecordClass } from './codec';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { AccessToken } from '../models/accessToken';
 import { CareEvent } from '../models/careEvent';
 import { FaqCategory, FaqQuestion } from '../models/faq';

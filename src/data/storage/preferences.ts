@@ -2,7 +2,7 @@
 // and a few texts, outside the boxes, kept in the storage database. Reads
 // are synchronous once `initPreferences` has loaded them; writes change
 // memory at once and reach IndexedDB in call order.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { readStore } from './box';
 import { PREFERENCES_STORE, transactionDone } from './database';
 import { reportStorageError } from './errorReports';

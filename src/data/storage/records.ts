@@ -1,6 +1,6 @@
 // Box operations of the stored records: operations, progress photos, the
 // saved login and the push token.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { FcmTokenRecord } from '../models/fcmTokenRecord';
 import type { ImageRecord } from '../models/imageRecord';
 import { stackText } from '../models/kinds';

@@ -8,11 +8,11 @@ import { RouterView } from '../../app/router/view';
 import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
 import { setFlag } from '../../data/storage/preferences';
 import { dayKey } from '../../services/care/dayLists';
-import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { CalendarScreen, hideDragEndsFastEnough } from './CalendarScreen';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

@@ -5,13 +5,13 @@
 // picker. Hiding the page (hide bar or back action) closes it with the
 // result "calendar", which makes the home screen refresh.
 import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { localeProvider } from '../../app/holders/localeController';
 import { patientProvider } from '../../app/holders/patientController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { usePageEntry, usePopGuard, useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { SvgAsset } from '../../app/widgets/images';

@@ -3,11 +3,11 @@
 // the tutorial for good ("isTutorialShown" true). The step lives in the
 // shell's holder for the whole run; the dialog cannot be closed otherwise.
 import { useEffect, useId, useRef } from 'react';
-import { devLog } from '../../app/log';
-import { rootScope, useHolder, type Scope } from '../../app/scope';
+import { devLog } from '../../core/log';
+import { rootScope, useHolder, type Scope } from '../../core/scope';
 import { bottomNavProvider, type BottomNavController } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { getFlag, setFlag } from '../../data/storage/preferences';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
 import { resolvedFalse, showAppDialogWhenFree, useDialogClose } from '../../app/widgets/dialogs';

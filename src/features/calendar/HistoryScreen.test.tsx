@@ -5,11 +5,11 @@ import { bottomNavProvider } from '../../app/holders/bottomNavController';
 import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
-import { careEvent, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { careEvent, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { HistoryScreen } from './HistoryScreen';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 // The back end takes every done mark: the mark's steps never wait for a network

@@ -3,11 +3,11 @@
 // where open tasks can still be confirmed. The expanded card is kept in the
 // shell's holder for the whole run.
 import { useEffect, useId, useState } from 'react';
-import { trackScreenView, ScreenNames } from '../../app/analytics';
+import { trackScreenView, ScreenNames } from '../../services/analytics';
 import { bottomNavProvider, type BottomNavController } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { SizeReporter, SvgAsset, type ReportedSize } from '../../app/widgets/images';
@@ -15,7 +15,7 @@ import { InfoRow, ImportantChip } from '../../app/widgets/infoWidgets';
 import { GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText, AutoSizeAppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../services/care/events';
+import { eventsProvider } from '../../app/holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { DayTaskList } from './historyDayList';
 import './calendar.css';

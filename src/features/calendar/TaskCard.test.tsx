@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { closeAllDialogs } from '../../app/widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
-import { taskCardData } from '../../services/care/testing';
+import { taskCardData } from '../../test/care';
 import { TaskCard } from './TaskCard';
 import { indicatorView } from './taskIndicatorModel';
 

@@ -2,10 +2,10 @@
 // open-task row), an allowed or avoided thing, or an information card, whose
 // tap opens the event's pop-up. Also the placeholder of an empty list.
 import type { ReactNode } from 'react';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { ShopifyRoute } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppCard } from '../../app/widgets/layout';
 import { SvgAsset, assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';

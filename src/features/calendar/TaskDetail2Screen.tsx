@@ -1,6 +1,6 @@
 // Task page 2: two illustrated steps (the scalp massage) and the mark-done button.
-import { ScreenNames } from '../../app/analytics';
-import type { EventContent } from '../../app/routes';
+import { ScreenNames } from '../../services/analytics';
+import type { EventContent } from '../../app/router/routeInfos';
 import { AppText } from '../../app/widgets/text';
 import { calendarColors, css } from './calendarColors';
 import { RowPicture, StepsTaskPage, rowText } from './taskDetailParts';

@@ -5,17 +5,17 @@ import { StackRouter } from '../../app/router/core';
 import { PageRouteInfo } from '../../app/router/routeInfo';
 import { defaultTransition } from '../../app/router/transitions';
 import { RouterView } from '../../app/router/view';
-import { recentLogLines } from '../../app/log';
+import { recentLogLines } from '../../core/log';
 import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
 import { setVideoPlatform, type VideoPlatform } from '../../platform/video';
 import { isDone } from '../../services/care/eventFields';
-import { banners, careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { banners, careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { TaskDetailScreen } from './TaskDetailScreen';
 import { TaskDetail2Screen } from './TaskDetail2Screen';
 import { TaskDetail3Screen } from './TaskDetail3Screen';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 // The back end takes every done mark: the mark's steps never wait for a network

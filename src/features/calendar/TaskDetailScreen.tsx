@@ -2,16 +2,16 @@
 // the mark-done button (left out when the page is opened from the FAQ).
 // With "hasPopup" set, the before-beginning pop-up opens over it.
 import { useEffect, useId, useState } from 'react';
-import { trackScreenView, ScreenNames } from '../../app/analytics';
-import type { EventContent } from '../../app/routes';
-import { translate } from '../../app/translate';
+import { trackScreenView, ScreenNames } from '../../services/analytics';
+import type { EventContent } from '../../app/router/routeInfos';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { assetUrl } from '../../app/widgets/images';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
-import { VideoController, VideoPlayer } from '../../platform/video/VideoPlayer';
+import { VideoController, VideoPlayer } from '../../app/widgets/video/VideoPlayer';
 import { TaskWarningBanner } from './afterCareWarning';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { MarkDoneButton, StepRow, contentKeys, contentText, readStepRows, useMarkDone } from './taskDetailParts';

@@ -1,17 +1,17 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
 import { ServerString } from '../../data/models/serverString';
 import { patientDataBox, stringsBox } from '../../data/storage/boxes';
 import { getFlag } from '../../data/storage/preferences';
 import { setLauncherPlatform } from '../../platform/launcher';
-import { session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { AftercareSetWarningBanner } from './afterCareWarning';
 import { telAddress } from './dialNumber';
 
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

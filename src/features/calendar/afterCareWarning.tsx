@@ -3,10 +3,10 @@
 // not arrived the patient gets the after-care hotline; when it has, the
 // patient can end the warning for good. Also the warning card of the task
 // pages.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { patientProvider } from '../../app/holders/patientController';
-import { rootScope, type Scope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { SvgAsset } from '../../app/widgets/images';

@@ -2,7 +2,7 @@
 // next to the shown one, the lists of a newly selected day, lowering the
 // events-changed flag. Also the stable handlers of memoised parts.
 import { startTransition, useCallback, useRef } from 'react';
-import { afterFrame } from '../../app/afterPaint';
+import { afterFrame } from '../../core/afterPaint';
 
 export { afterFrame };
 

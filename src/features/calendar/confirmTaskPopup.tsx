@@ -4,14 +4,14 @@
 // raises the events-changed flag on success and closes the dialog after a
 // refusal as after a success.
 import { useState } from 'react';
-import { devLog } from '../../app/log';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
-import { confirmTaskDone } from '../../services/care/markDone';
+import { confirmTaskDone } from '../../app/holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 
 interface ConfirmTaskPopupProps {

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { careEvent, ids, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { careEvent, ids, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { dayKey } from '../../services/care/dayLists';
 import { DayTaskLists, useDayTaskLists } from './dayTaskList';
 
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

@@ -3,12 +3,12 @@
 // day, again whenever the events-changed flag is raised.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../../app/widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
 import { completedListCard, dayKey, dayListsFromIndex, indexEventsByDay, openListCard, type DayLists, type TodayFlags } from '../../services/care/dayLists';
-import { eventsProvider } from '../../services/care/events';
+import { eventsProvider } from '../../app/holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
 import { afterFrame } from './afterPaint';

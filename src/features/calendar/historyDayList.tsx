@@ -3,13 +3,13 @@
 // upload) asks "mark done?" on a tap and is marked through the shared
 // confirmation.
 import { useId } from 'react';
-import { useHolder } from '../../app/scope';
+import { useHolder } from '../../core/scope';
 import { patientProvider } from '../../app/holders/patientController';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { TintedIcon } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AutoSizeAppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../services/care/events';
+import { eventsProvider } from '../../app/holders/events';
 import { isDone } from '../../services/care/eventFields';
 import { calendarColors, css } from './calendarColors';
 import { showTaskDoneConfirmPopup } from './confirmTaskPopup';

@@ -2,7 +2,7 @@
 // while unread. A tap shows the whole text; another folds it to two lines.
 import { useId, useState } from 'react';
 import type { ScheduledReminder } from '../../data/models/scheduledReminder';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppCard } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

@@ -1,20 +1,20 @@
 // Shared parts of the task pages: reading the event's content, the three
 // kinds of numbered step rows, the mark-done button and its action.
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { trackScreenView, type ScreenName } from '../../app/analytics';
-import { goBack } from '../../app/navigation';
+import { trackScreenView, type ScreenName } from '../../services/analytics';
+import { goBack } from '../../app/router/navigation';
 import { usePageEntry, useRouter } from '../../app/router/view';
-import { devLog } from '../../app/log';
-import { rootScope, type Scope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { rootScope, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import type { Router } from '../../app/router/core';
 import { patientProvider } from '../../app/holders/patientController';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
 import { assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../services/care/events';
-import { markTaskDone } from '../../services/care/markDone';
+import { eventsProvider } from '../../app/holders/events';
+import { markTaskDone } from '../../app/holders/markDone';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { contentPicture, type PictureAsset } from './taskImages';
 

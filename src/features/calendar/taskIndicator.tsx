@@ -1,7 +1,7 @@
 // The badge of a task card: the time of day with a sun, moon or medicine
 // icon, or the running one-hour count-down of a counter task.
 import { useEffect, useState } from 'react';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset, TintedIcon } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { calendarColors, css, legibleOn } from './calendarColors';

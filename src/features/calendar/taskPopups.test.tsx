@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bottomNavProvider } from '../../app/holders/bottomNavController';
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { StackRouter } from '../../app/router/core';
-import { resetRootScope, rootScope } from '../../app/scope';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
-import { taskCardData } from '../../services/care/testing';
+import { taskCardData } from '../../test/care';
 import { OpenTaskRow, onTaskTap, showTaskInfoPopup } from './taskPopups';
 
 const rows = (...ids: string[]) => ids.map((id) => ({ icon: 'ic_sleep_hints', id, text: `row_${id}` }));

@@ -3,13 +3,13 @@
 // opens: the medicine confirmation, one of the three task pages, or the
 // photo tab.
 import { useId, type ReactNode } from 'react';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
 import { TaskDetail2Route, TaskDetail3Route, TaskDetailRoute } from '../../app/router/routeInfos';
-import { rootScope, type Scope } from '../../app/scope';
+import { rootScope, type Scope } from '../../core/scope';
 import { selectTab } from '../../app/holders/bottomNavController';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { assetUrl } from '../../app/widgets/images';

@@ -7,7 +7,7 @@ import type { RouteInfo } from '../../app/router/routeInfo';
 import { ChildRouterView, RouterView, type BuiltPage } from '../../app/router/view';
 import { noTransition } from '../../app/router/transitions';
 import { childRouterFor } from '../../app/routes';
-import { resetRootScope, rootScope } from '../../app/scope';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { BottomNavigationScreen } from './BottomNavigationScreen';

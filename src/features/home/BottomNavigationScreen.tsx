@@ -11,8 +11,8 @@ import { StackRouter, TabsRouter } from '../../app/router/core';
 import { TAB_HOME, TAB_SETTINGS } from '../../app/router/routeInfos';
 import { prefersReducedMotion } from '../../app/router/transitions';
 import { ChildRouterView, useChildRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
 import { SvgAsset, TintedIcon } from '../../app/widgets/images';
 import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
@@ -100,6 +100,7 @@ export function BottomNavigationScreen({ index }: { index?: number }) {
 
   // After every frame of the bar: the home tab follows the logo, and a tab
   // asked for through `selectTab` is shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every render of the bar on purpose
   useEffect(() => {
     if (homeSelected) tabs?.setActiveIndex(activeIndex);
     if (tabChangedAtBuild) {

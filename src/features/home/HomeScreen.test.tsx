@@ -12,11 +12,11 @@ import { ServerString } from '../../data/models/serverString';
 import { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { patientDataBox, stringsBox } from '../../data/storage/boxes';
 import { dayKey, type TaskCardData } from '../../services/care/dayLists';
-import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { HomeScreen } from './HomeScreen';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 vi.mock('./homeOperations', async (original) => ({

@@ -9,8 +9,8 @@ import { shopProvider } from '../../app/holders/shopController';
 import { appRouter } from '../../app/router/appRouter';
 import { ShopifyRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset } from '../../app/widgets/images';
 import { GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
@@ -18,7 +18,7 @@ import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { TaskCardData } from '../../services/care/dayLists';
-import { eventsProvider } from '../../services/care/events';
+import { eventsProvider } from '../../app/holders/events';
 import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';
@@ -151,6 +151,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
     start.current = started;
     void computePhaseProgress(controller);
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the ref holds one object for the life of the page
       host.current.mounted = false;
       started.dispose();
     };

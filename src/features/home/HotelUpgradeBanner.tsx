@@ -2,7 +2,7 @@
 // the whole row one button that opens the offer page.
 import { appRouter } from '../../app/router/appRouter';
 import { HotelUpgradeScreenRoute } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

@@ -4,10 +4,10 @@
 // certificate. The QR library loads with this page only.
 import { generate } from 'lean-qr';
 import { useId, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../app/router/navigation';
 import { appRouter } from '../../app/router/appRouter';
 import { CertificateRoute } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { RoundBackButton } from '../../app/widgets/buttons';
 import { TintedIcon } from '../../app/widgets/images';
 import { AppCard, GradientHeader } from '../../app/widgets/layout';

@@ -2,17 +2,17 @@
 // recommendation banner, the treatment data and the flights; in edit mode
 // the avatar large with the button that changes it.
 import { useEffect, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { galleryProvider } from '../../app/holders/galleryController';
 import { patientProvider } from '../../app/holders/patientController';
-import { devLog } from '../../app/log';
-import { requestCameraAndPhotos } from '../../app/mediaAccess';
-import { openContactFormWebView } from '../../app/navigation';
+import { devLog } from '../../core/log';
+import { requestCameraAndPhotos } from '../../services/mediaAccess';
+import { openContactFormWebView } from '../../app/router/navigation';
 import { appRouter } from '../../app/router/appRouter';
 import { PatientShareRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
 import { FlightDetailsCard } from '../../app/widgets/flightDetailsCard';
 import { CircularProgress, SvgAsset } from '../../app/widgets/images';
@@ -49,6 +49,7 @@ export function ProfileScreen() {
   useEffect(() => {
     setDayTexts((previous) => profileDayTexts(patientData, previous[0], previous[1]));
     void trackScreenView(ScreenNames.profile);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, from the record read when the page was created
   }, []);
 
   const cardIndex = viewMode ? 0 : 1;

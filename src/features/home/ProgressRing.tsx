@@ -1,7 +1,7 @@
 // The progress ring of the home dashboard: the share of done tasks of the
 // current phase around the patient's avatar, with the percentage.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { assetUrl, NetworkImage } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

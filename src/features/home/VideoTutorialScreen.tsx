@@ -3,8 +3,8 @@
 // string) and shows the player once it is ready, or a retry view when it
 // could not be prepared.
 import { useEffect, useId, useReducer, useRef, useState, type PointerEvent } from 'react';
-import { devLog } from '../../app/log';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { translate } from '../../data/storage/translate';
 import { ErrorRetryView } from '../../app/widgets/infoWidgets';
 import { AppLoader } from '../../app/widgets/loader';
 import { BackAppBar } from '../../app/widgets/layout';
@@ -117,12 +117,14 @@ export function VideoTutorialScreen() {
     return () => {
       live.current = false;
       clearTimeout(messageTimer.current);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the ref holds one object for the life of the page
       const video = state.current.video;
       if (video) {
         void video.pause();
         video.release();
       }
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- starts the first video once, when the page opens
   }, []);
 
   const tap = (index: number) => {

@@ -4,10 +4,10 @@
 // on the 180th day. Each is a picture with a close button, a heading, a text
 // and its buttons; none reads or stores anything.
 import { useId, type ReactNode } from 'react';
-import { openServerAddress } from '../../app/addressPolicy';
-import { closePopup } from '../../app/navigation';
+import { openServerAddress } from '../../app/router/addressPolicy';
+import { closePopup } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';

@@ -6,7 +6,7 @@ import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
 import { TreatmentPhase } from '../../data/models/treatmentPhase';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
-import { careEvent, ids } from '../../services/care/testing';
+import { careEvent, ids } from '../../test/care';
 import { HomeHeader } from './calendarOpening';
 import { operationDayText, phaseText } from './homeTexts';
 import { percentText, ringValue } from './ProgressRing';

@@ -1,7 +1,7 @@
 import { addDays, addMilliseconds } from 'date-fns';
 import type { Router } from '../../app/router/core';
 import { PatientController } from '../../app/holders/patientController';
-import { resetRootScope } from '../../app/scope';
+import { resetRootScope } from '../../core/scope';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { PatientData } from '../../data/models/patientData';
 import { Patient } from '../../data/models/patient';
@@ -13,8 +13,8 @@ const sendEmailMessage = vi.hoisted(() => vi.fn(async () => true));
 const updatePatientInfo = vi.hoisted(() => vi.fn(async () => true));
 const getPatientEventsStatus = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../data/api/endpoints/messages', () => ({ sendEmailMessage }));
-vi.mock('../../data/api/endpoints/patient', () => ({ updatePatientInfo }));
-vi.mock('../../services/care/events', () => ({ getPatientEventsStatus }));
+vi.mock('../../app/holders/patientActions', () => ({ updatePatientInfo }));
+vi.mock('../../app/holders/events', () => ({ getPatientEventsStatus }));
 
 const OPERATION_DATE = '2026-03-02';
 const operationMidnight = new Date(2026, 2, 2);

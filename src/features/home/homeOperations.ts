@@ -2,7 +2,7 @@
 // the status sync, the lock-out of a record without an operation date, and
 // the chain of one-time pop-ups; and the progress of the current phase.
 import { isSameDay } from 'date-fns';
-import { ScreenNames, setAnalyticsUserId, trackScreenView } from '../../app/analytics';
+import { ScreenNames, setAnalyticsUserId, trackScreenView } from '../../services/analytics';
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
 import {
@@ -14,25 +14,26 @@ import {
   Phase3LocalNotification3Route,
 } from '../../app/router/routeInfos';
 import type { RouteInfo } from '../../app/router/routeInfo';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { checkHotelUpgradeBanner } from '../../app/holders/hotelUpgradeBanner';
 import { operationsProvider } from '../../app/holders/operationsNotifier';
 import type { PatientController } from '../../app/holders/patientController';
 import { shopProvider } from '../../app/holders/shopController';
 import { tutorialsProvider } from '../../app/holders/tutorialsNotifier';
 import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
-import type { Scope } from '../../app/scope';
+import type { Scope } from '../../core/scope';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
-import { updatePatientInfo } from '../../data/api/endpoints/patient';
+import { updatePatientInfo } from '../../app/holders/patientActions';
 import type { Patient } from '../../data/models/patient';
 import type { PatientData } from '../../data/models/patientData';
 import { getFlag, setFlag } from '../../data/storage/preferences';
 import { parseDateTime, parseDayDate } from '../../services/care/dates';
 import { isDone } from '../../services/care/eventFields';
-import { getPatientEventsStatus } from '../../services/care/events';
-import { handleInitialPush, takeInitialPushMessage } from '../../services/helper/notifications/pushMessages';
-import type { PopupHost } from '../../services/helper/notifications/pushPopup';
+import { getPatientEventsStatus } from '../../app/holders/events';
+import { handleInitialPush, takeInitialPushMessage } from '../../app/widgets/push/pushMessages';
+import type { PopupHost } from '../../app/widgets/push/pushPopup';
 import { homeStartPopups, type HomeStartPopups } from './homePopups';
+import { PreferenceFlags } from './preferenceFlags';
 
 /** The message to the clinic about a patient record without an operation date. */
 export const MISSING_OPERATION_DATE_MESSAGE = [
@@ -47,12 +48,6 @@ export const HOME_POPUPS_DELAY_MS = 500;
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-/** The preference flags the pop-up chain reads and writes. */
-export interface PreferenceFlags {
-  getFlag(name: string): boolean | undefined;
-  setFlag(name: string, value: boolean): Promise<void>;
-}
 
 const appPreferences: PreferenceFlags = { getFlag, setFlag };
 

@@ -1,11 +1,11 @@
 import { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { ServerString } from '../../data/models/serverString';
 import { patientDataBox, stringsBox } from '../../data/storage/boxes';
-import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { checklistCells, checklistCountdownLabel, markShownReminders, splitReminders } from './homePopupLists';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

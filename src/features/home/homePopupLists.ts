@@ -2,9 +2,9 @@
 // come due (today's and earlier ones) and the "allow" items of the care
 // calendar with the time left until each, and the marking of listed
 // reminders as read once the notification pop-up has closed.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import type { PatientController } from '../../app/holders/patientController';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { PatientData } from '../../data/models/patientData';
 import type { ScheduledReminder } from '../../data/models/scheduledReminder';

@@ -2,14 +2,14 @@
 // the check list or the flight page behind the round button, and the
 // one-time pop-ups of the home start. Their code loads when one is opened.
 import type { PatientController } from '../../app/holders/patientController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { PlaneRoute } from '../../app/router/routeInfos';
-import { rootScope } from '../../app/scope';
+import { rootScope } from '../../core/scope';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { PatientData } from '../../data/models/patientData';
-import { eventsProvider } from '../../services/care/events';
-import type { PreferenceFlags } from './homeOperations';
+import { eventsProvider } from '../../app/holders/events';
+import type { PreferenceFlags } from './preferenceFlags';
 import type { HomePopupWidgets } from './listPopups';
 
 export type { HomePopupWidgets } from './listPopups';

@@ -6,18 +6,18 @@ import type { Router } from '../../app/router/core';
 import { closeAllDialogs, DialogLayer, openDialogCount, showAppDialog } from '../../app/widgets/dialogs';
 import { ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
-import { banners, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../services/care/testing';
+import { banners, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { LOCK_OUT_DELAY_MS, showClinicContactPopup, showOperationDataCheckPopup } from './operationDataPopups';
 import { showSpokenLanguagesPopup } from './spokenLanguagesPopup';
 import { showTutorialIntroPopup } from './tutorialIntroPopup';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 const updatePatientInfo = vi.hoisted(() => vi.fn(async (..._args: unknown[]): Promise<boolean | undefined> => true));
 const sendEmailMessage = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => true));
-vi.mock('../../data/api/endpoints/patient', () => ({ updatePatientInfo }));
+vi.mock('../../app/holders/patientActions', () => ({ updatePatientInfo }));
 vi.mock('../../data/api/endpoints/messages', () => ({ sendEmailMessage }));
 
 let context: CareTestContext;

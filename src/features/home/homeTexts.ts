@@ -1,8 +1,8 @@
 // The texts of the home dashboard's header: the days until or since the
 // operation and the name of the current treatment phase.
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
-import { devLog } from '../../app/log';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { translate } from '../../data/storage/translate';
 import type { PatientData } from '../../data/models/patientData';
 import { parseDateTime, tryParseDayDate } from '../../services/care/dates';
 

@@ -2,7 +2,7 @@
 // have come due, and the check list of what is allowed again after the
 // operation. Both close on a tap outside or the back key.
 import { useId, type ComponentType, type ReactNode } from 'react';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog } from '../../app/widgets/dialogs';
 import { useScreenSize } from '../../app/widgets/sizes';

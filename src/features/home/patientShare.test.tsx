@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { resetRootScope } from '../../app/scope';
-import { setLogSink } from '../../app/log';
+import { resetRootScope } from '../../core/scope';
+import { setLogSink } from '../../core/log';
 import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
@@ -11,8 +11,8 @@ import { PatientShareScreen } from './PatientShareScreen';
 import { cubicBezierAt, scrollToReferralCard } from './referralLink';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string; duration?: number }[]);
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string, options: { duration?: number } = {}) => void banners.push({ message, type, duration: options.duration }),
 }));
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { patientProvider, type PatientController } from '../../app/holders/patientController';
 import { spokenLanguageOptions, spokenLanguagesProvider } from '../../app/holders/spokenLanguagesController';
-import { setLogSink } from '../../app/log';
-import { resetRootScope } from '../../app/scope';
-import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
+import { setLogSink } from '../../core/log';
+import { resetRootScope } from '../../core/scope';
+import { installFakeHttp, type FakeHttp } from '../../test/http';
 import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
@@ -24,15 +24,15 @@ vi.mock('../../data/api/token', async (original) => ({
   ensureValidAccessToken: async () => token.ok,
 }));
 const events = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../app/analytics', async (original) => ({
-  ...(await original<typeof import('../../app/analytics')>()),
+vi.mock('../../services/analytics', async (original) => ({
+  ...(await original<typeof import('../../services/analytics')>()),
   trackEvent: async (...args: unknown[]) => void events.push(args),
   trackScreenView: async () => {},
 }));
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => void banners.push({ message, type }),
 }));
 const currentSnackbars = () => banners;

@@ -1,13 +1,13 @@
 // Changing the avatar: the source chooser, the pick and the upload of the
 // picked file to the back end. The new picture shows from memory at once.
 import type { PatientController } from '../../app/holders/patientController';
-import { trackEvent } from '../../app/analytics';
-import { devLog } from '../../app/log';
-import { mediaAccessFlags } from '../../app/mediaAccess';
-import { translate } from '../../app/translate';
+import { trackEvent } from '../../services/analytics';
+import { devLog } from '../../core/log';
+import { mediaAccessFlags } from '../../services/mediaAccess';
+import { translate } from '../../data/storage/translate';
 import { jpegDataUrl } from '../../app/widgets/avatar';
 import { pickCheckedImage, showImageSourceSheet } from '../../app/widgets/imageSourceSheet';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { EditAvatarRequest } from '../../data/api/endpoints/patient';
 import { ApiException } from '../../data/api/errors';
 import { isJsonMap, sendPostRequest } from '../../data/api/executors';

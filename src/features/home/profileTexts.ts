@@ -2,7 +2,7 @@
 import { differenceInCalendarDays, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { spokenLanguageOption } from '../../app/holders/spokenLanguagesController';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import type { PatientData } from '../../data/models/patientData';
 
 /**

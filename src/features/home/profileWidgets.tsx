@@ -2,11 +2,11 @@
 // the full-screen avatar preview and the certificate link.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { patientProvider, type PatientController } from '../../app/holders/patientController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { CertificateRoute } from '../../app/router/routeInfos';
-import { useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AVATAR_ASSET, avatarSource, jpegDataUrl } from '../../app/widgets/avatar';
 import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
 import { assetUrl, NetworkImage, TintedIcon } from '../../app/widgets/images';

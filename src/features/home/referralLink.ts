@@ -1,8 +1,8 @@
 // The patient's recommendation (referral) link and what the share page does
 // with it: copy, share, and the scroll to the card that holds it.
 import { storedPatient } from '../../app/holders/patientContact';
-import { devLog } from '../../app/log';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { devLog } from '../../core/log';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { sharePlatform } from '../../platform/share';
 

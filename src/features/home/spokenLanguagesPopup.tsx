@@ -5,16 +5,16 @@ import { useId, useState } from 'react';
 import { selectTab } from '../../app/holders/bottomNavController';
 import { patientProvider, type PatientController } from '../../app/holders/patientController';
 import { spokenLanguagesProvider, type SpokenLanguagesController } from '../../app/holders/spokenLanguagesController';
-import { rootScope, useHolder, type Scope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { resolvedFalse, showAppDialogWhenFree } from '../../app/widgets/dialogs';
 import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
-import { updatePatientInfo } from '../../data/api/endpoints/patient';
+import { updatePatientInfo } from '../../app/holders/patientActions';
 
 /** The values of the ticked options, in list order. */
 export function chosenLanguages(holder: SpokenLanguagesController): string[] {

@@ -3,17 +3,17 @@
 // calendar's own tutorial goes on. Skipping ends both for good. Neither page
 // can be closed by a tap outside or the back key.
 import { useId } from 'react';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { patientProvider } from '../../app/holders/patientController';
-import { rootScope, type Scope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, type Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../app/widgets/dialogs';
 import { assetUrl } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
-import type { PreferenceFlags } from './homeOperations';
+import type { PreferenceFlags } from './preferenceFlags';
 
 export const TUTORIAL_SHOWN_FLAG = 'isTutorialShown';
 

@@ -2,12 +2,12 @@
 // confirm button works once both new entries are equal and every field is
 // filled; the page closes after a successful change.
 import { useEffect, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { patientProvider } from '../../app/holders/patientController';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { AppLoader } from '../../app/widgets/loader';

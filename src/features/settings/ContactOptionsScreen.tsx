@@ -1,9 +1,9 @@
 // The ways to contact the clinic: the patient calls or writes (the phone
 // options page), or the clinic contacts the patient (its contact form).
-import { openContactFormWebView, closePopup } from '../../app/navigation';
+import { openContactFormWebView, closePopup } from '../../app/router/navigation';
 import { ContactPhoneOptionsRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { ContactFrame, ContactOptionCard } from './contactFrame';
 
 export function ContactOptionsScreen() {

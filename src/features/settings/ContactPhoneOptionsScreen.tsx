@@ -1,8 +1,8 @@
 // The clinic's phone contact options: a call, or a WhatsApp chat.
-import { callClinicPhone, openWhatsAppChat } from '../../app/clinicContact';
-import { goBack } from '../../app/navigation';
+import { callClinicPhone, openWhatsAppChat } from '../../app/router/clinicContact';
+import { goBack } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { ContactFrame, ContactOptionCard } from './contactFrame';
 
 export function ContactPhoneOptionsScreen() {

@@ -1,12 +1,12 @@
 // The contact page: a message to the clinic with the ways the patient wants
 // to be contacted, the patient's own data, and the clinic's number.
 import { useEffect, useId, useState, type MouseEvent } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
-import { callClinicFromContact } from '../../app/clinicContact';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
+import { callClinicFromContact } from '../../app/router/clinicContact';
 import { storedPatient } from '../../app/holders/patientContact';
-import { goBack, hideKeyboard, popRoute } from '../../app/navigation';
+import { goBack, hideKeyboard, popRoute } from '../../app/router/navigation';
 import { usePageEntry, useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { ContactChip, contactNumberBlue } from '../../app/widgets/contactChip';
 import { AppLoader } from '../../app/widgets/loader';
 import { LabelledRow } from '../../app/widgets/settingsRows';

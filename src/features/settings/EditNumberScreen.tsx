@@ -2,10 +2,10 @@
 // country (Germany first); confirm sends the confirmation field's number.
 import { useRef, useState } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';

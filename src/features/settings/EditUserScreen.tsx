@@ -1,9 +1,9 @@
 // A form for a new user name. Its confirm button only closes the page:
 // nothing is sent or stored. No page opens it; it is reachable by its route.
 import { useState } from 'react';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

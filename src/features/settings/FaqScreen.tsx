@@ -3,12 +3,12 @@
 // It always closes with the result "faq" (the settings tab then restores its
 // header band).
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { faqProvider, type FaqController } from '../../app/holders/faqController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { usePageEntry, usePopGuard, useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
 import { showAppDialog } from '../../app/widgets/dialogs';
 import { GradientHeader } from '../../app/widgets/layout';
@@ -18,7 +18,7 @@ import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
 import type { FaqCategory, FaqQuestion } from '../../data/models/faq';
 import type { JsonMap } from '../../data/models/kinds';
-import { eventsProvider } from '../../services/care/events';
+import { eventsProvider } from '../../app/holders/events';
 import { faqQuestionButtons, faqTimetableEntries, runFaqButtonAction, type TimetableEntry } from './faqActions';
 import { searchFaqCategories } from './faqSearch';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { languageProvider } from '../../app/holders/languageController';
-import type { LanguagePageState } from '../../app/language';
-import { resetRootScope, rootScope } from '../../app/scope';
+import type { LanguagePageState } from './languageChange';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { LanguagesScreen } from './LanguagesScreen';
 
 // The change itself is the language logic's (tested there); here it either
 // takes the new code or keeps the old one, as a success or a failure does.
 const change = vi.hoisted(() => ({ succeeds: true, release: null as null | (() => void) }));
-vi.mock('../../app/language', async (original) => ({
-  ...(await original<typeof import('../../app/language')>()),
+vi.mock('./languageChange', async (original) => ({
+  ...(await original<typeof import('./languageChange')>()),
   changeLanguage: async (page: LanguagePageState, scope: ReturnType<typeof rootScope>, code: string) => {
     page.setBusy(true);
     await new Promise<void>((resolve) => (change.release = resolve));

@@ -2,13 +2,13 @@
 // force is marked. A tap runs the language change, with the loader in place
 // of the list while it runs.
 import { useEffect, useMemo, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { languageProvider } from '../../app/holders/languageController';
-import { changeLanguage, type LanguagePageState } from '../../app/language';
-import { closePopup } from '../../app/navigation';
+import { changeLanguage, type LanguagePageState } from './languageChange';
+import { closePopup } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';
 import { useScreenSize } from '../../app/widgets/sizes';

@@ -1,9 +1,9 @@
 // The legal notice: an introduction, seven folding sections and two closing
 // paragraphs, all server strings, looked up once per opening of the page.
 import { useId, useState } from 'react';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { MaterialIcon, materialIcons } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

@@ -2,10 +2,10 @@
 // is for, its icon, and the button that opens the app's page in the system
 // settings, where the patient grants or withdraws it.
 import { useState } from 'react';
-import { closePopup } from '../../app/navigation';
+import { closePopup } from '../../app/router/navigation';
 import type { PermissionKind } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';

@@ -3,11 +3,11 @@
 // here: it opens the request page of that permission, which leads to the
 // app's page in the system settings. The statuses are read when the page opens.
 import { useEffect, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
-import { closePopup } from '../../app/navigation';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
+import { closePopup } from '../../app/router/navigation';
 import { PermissionsRequestRoute, type PermissionKind } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import { allOff, loadPermissionStatuses, type PermissionSwitches } from './permissionStatuses';

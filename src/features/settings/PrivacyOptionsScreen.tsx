@@ -1,10 +1,10 @@
 // The privacy options: the way to the legal notice and to the privacy
 // policy, a web page whose address is a server string.
-import { closePopup } from '../../app/navigation';
-import { openServerAddress } from '../../app/addressPolicy';
+import { closePopup } from '../../app/router/navigation';
+import { openServerAddress } from '../../app/router/addressPolicy';
 import { LegalNoticeRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset } from '../../app/widgets/images';
 import { AppCard, GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';

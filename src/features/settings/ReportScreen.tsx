@@ -3,10 +3,10 @@
 // (they are listed here and not sent). The form lives in its holder, so it
 // survives leaving the screen; the back row empties it.
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { attachmentFileName, reportFormProvider, type ReportField } from '../../app/holders/reportFormController';
-import { popRoute } from '../../app/navigation';
-import { useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { attachmentFileName, reportFormProvider, type ReportField } from './reportFormController';
+import { popRoute } from '../../app/router/navigation';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
 import { GradientBackground } from '../../app/widgets/layout';

@@ -2,13 +2,13 @@
 // the app), the phone number and the masked password, each leading to its
 // change page. Follows the session holder.
 import { useEffect } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { patientProvider } from '../../app/holders/patientController';
-import { closePopup } from '../../app/navigation';
+import { closePopup } from '../../app/router/navigation';
 import { EditNumberRoute, EditPasswordRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';

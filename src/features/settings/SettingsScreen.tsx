@@ -1,11 +1,11 @@
 // The settings tab: the FAQ entry in the header, the menu of the settings
 // pages, the rating dialog, logout and the app's version.
 import { useEffect, useRef, useState } from 'react';
-import { openServerAddress } from '../../app/addressPolicy';
-import { AnalyticsEvents, ScreenNames, trackEvent, trackScreenView } from '../../app/analytics';
+import { openServerAddress } from '../../app/router/addressPolicy';
+import { AnalyticsEvents, ScreenNames, trackEvent, trackScreenView } from '../../services/analytics';
 import { languageProvider } from '../../app/holders/languageController';
 import { patientProvider } from '../../app/holders/patientController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import type { RouterNode } from '../../app/router/core';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import {
@@ -17,8 +17,8 @@ import {
   SecurityRoute,
 } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { showAppDialog } from '../../app/widgets/dialogs';
 import { SvgAsset, TintedIcon } from '../../app/widgets/images';
@@ -26,7 +26,7 @@ import { GradientHeader } from '../../app/widgets/layout';
 import { AppLoader } from '../../app/widgets/loader';
 import { SettingsTile } from '../../app/widgets/settingsRows';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { SnackbarType, showSnackbar } from '../../app/widgets/snackbar';
+import { SnackbarType, showSnackbar } from '../../core/banners';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
 import { visuallyHidden } from '../../app/widgets/visuallyHidden';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { AxiosAdapter } from 'axios';
 import { patientProvider } from '../../app/holders/patientController';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { EditPasswordRoute, MyAppRoute, SecurityRoute } from '../../app/router/routeInfos';
-import { resetRootScope, rootScope } from '../../app/scope';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { setHttpAdapterForTests } from '../../data/api/client';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
@@ -14,8 +14,8 @@ import { normalisePhoneNumber } from './phoneNumberValue';
 import { SecurityScreen } from './SecurityScreen';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 const token = vi.hoisted(() => ({ valid: true }));
@@ -35,7 +35,7 @@ beforeAll(async () => {
   setLogSink(() => {});
   // The password change loads its endpoint code on first use: loaded here, so
   // the first test's wait is for the answer, not for a busy machine compiling it.
-  await import('../../data/api/endpoints/patient');
+  await import('../../app/holders/patientActions');
 });
 beforeEach(async () => {
   await resetStorageForTests();

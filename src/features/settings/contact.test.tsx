@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { resetRootScope } from '../../app/scope';
-import { SnackbarLayer, clearSnackbars, currentSnackbars } from '../../app/widgets/snackbar';
+import { resetRootScope } from '../../core/scope';
+import { SnackbarLayer } from '../../app/widgets/snackbar';
+import { clearSnackbars, currentSnackbars } from '../../core/banners';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';

@@ -1,7 +1,7 @@
 // The contact page's form rules: when the message may be sent, and what
 // follows the answer.
-import { translate } from '../../app/translate';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { translate } from '../../data/storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 
 /** The page closes this long after a sent message's banner. */
 export const CONTACT_CLOSE_DELAY_MS = 3000;

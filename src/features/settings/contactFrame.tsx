@@ -2,7 +2,7 @@
 // button with the settings title, the page's white cards below; and the
 // option card that the options pages are made of.
 import type { MouseEvent, ReactNode } from 'react';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppCard, GradientHeader } from '../../app/widgets/layout';
 import { SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';

@@ -1,7 +1,7 @@
 // The three switches of the permissions page and the status queries that
 // set them: each answer is applied as soon as it arrives, and a query that
 // fails leaves its switch off.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { mediaPermissions } from '../../platform/mediaPermissions';
 import { permissionsPlatform } from '../../platform/permissions';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { MyAppRoute, type PermissionsRequestRouteArgs } from '../../app/router/routeInfos';
-import { resetRootScope } from '../../app/scope';
+import { resetRootScope } from '../../core/scope';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { setMediaPermissions, type SystemPermissionStatus } from '../../platform/mediaPermissions';
 import { browserCameraStatus } from '../../platform/mediaPermissions/web';

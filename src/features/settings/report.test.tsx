@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { reportFieldError, reportFormProvider, type ReportFormController } from '../../app/holders/reportFormController';
-import { setLogSink } from '../../app/log';
-import { resetRootScope } from '../../app/scope';
-import { installFakeHttp, type FakeHttp } from '../../data/api/testHttp';
+import { reportFieldError, reportFormProvider, type ReportFormController } from './reportFormController';
+import { setLogSink } from '../../core/log';
+import { resetRootScope } from '../../core/scope';
+import { installFakeHttp, type FakeHttp } from '../../test/http';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { credentialsBox, initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { setImagePicker, type PickedImage } from '../../platform/camera';
@@ -10,8 +10,8 @@ import { setImageCompressor } from '../../platform/imageCompression';
 import { ReportScreen } from './ReportScreen';
 
 const shown = vi.hoisted(() => [] as [string, string][]);
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => void shown.push([message, type]),
 }));
 

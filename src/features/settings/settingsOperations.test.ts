@@ -2,7 +2,7 @@ import { appRouter } from '../../app/router/appRouter';
 import { MyAppRoute } from '../../app/router/routeInfos';
 import { shopProvider } from '../../app/holders/shopController';
 import type { PatientController } from '../../app/holders/patientController';
-import { resetRootScope } from '../../app/scope';
+import { resetRootScope } from '../../core/scope';
 import { onLogoutPressed } from './settingsOperations';
 
 function fakePatient(): PatientController {

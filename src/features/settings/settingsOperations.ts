@@ -2,14 +2,14 @@
 // message, the phone-number change and logout.
 import { appRouter } from '../../app/router/appRouter';
 import { LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import type { PatientController } from '../../app/holders/patientController';
 import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
 import { shopProvider } from '../../app/holders/shopController';
-import { rootScope, type Scope } from '../../app/scope';
+import { rootScope, type Scope } from '../../core/scope';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
-import { updatePatientInfo } from '../../data/api/endpoints/patient';
-import { patientLogout, setLogoutRunning } from '../../services/session/session';
+import { updatePatientInfo } from '../../app/holders/patientActions';
+import { patientLogout, setLogoutRunning } from '../../app/holders/session';
 
 /** The contact page's message to the clinic, sent as typed; true when the back end took it. */
 export function sendContactForm(form: { contactByEmail: boolean; contactByPhone: boolean; message: string }): Promise<boolean> {

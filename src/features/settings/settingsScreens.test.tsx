@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { patientProvider } from '../../app/holders/patientController';
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { MyAppRoute, type WebViewRouteArgs } from '../../app/router/routeInfos';
-import { resetRootScope, rootScope } from '../../app/scope';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { DialogLayer, closeAllDialogs } from '../../app/widgets/dialogs';
-import { SnackbarLayer, clearSnackbars, currentSnackbars } from '../../app/widgets/snackbar';
+import { SnackbarLayer } from '../../app/widgets/snackbar';
+import { clearSnackbars, currentSnackbars } from '../../core/banners';
 import { LabelledRow } from '../../app/widgets/settingsRows';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';

@@ -1,7 +1,7 @@
 // The frame of the settings sub-pages: the gradient band behind the top,
 // the back button with the page title, and one white card holding the page.
 import type { ReactNode } from 'react';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { AppCard, GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';

@@ -2,7 +2,7 @@
 // stepper. A sideways swipe (or keyboard focus) reveals the red delete action.
 import { useRef, useState, type PointerEvent } from 'react';
 import { priceText, readAmount, shopControllerProvider } from '../../app/holders/shopController';
-import { useHolder } from '../../app/scope';
+import { useHolder } from '../../core/scope';
 import { MaterialIcon, NetworkImage, SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { shopControllerProvider } from '../../app/holders/shopController';
 import { usePageEntry, useRouter } from '../../app/router/view';
-import { useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';
 import { AppText } from '../../app/widgets/text';

@@ -2,10 +2,10 @@
 // current treatment phase, each card leading to its product page.
 import { useEffect, useState } from 'react';
 import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
-import { popRoute } from '../../app/navigation';
+import { popRoute } from '../../app/router/navigation';
 import { appRouter } from '../../app/router/appRouter';
 import { ShopifyDetailsRoute, type ProductEdge as RouteEdge } from '../../app/router/routeInfos';
-import { useHolder } from '../../app/scope';
+import { useHolder } from '../../core/scope';
 import { AppButton } from '../../app/widgets/buttons';
 import { NetworkImage } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';

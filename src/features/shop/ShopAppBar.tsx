@@ -1,11 +1,11 @@
 // The app bar of the shop's pages: brand blue, back arrow, the logo as title
 // and the cart button with the item count.
-import { useHolder } from '../../app/scope';
+import { useHolder } from '../../core/scope';
 import { shopControllerProvider } from '../../app/holders/shopController';
-import { popRoute } from '../../app/navigation';
+import { popRoute } from '../../app/router/navigation';
 import { appRouter } from '../../app/router/appRouter';
 import { ShopifyCartRoute } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { MaterialIcon, SvgAsset, TintedIcon, materialIcons } from '../../app/widgets/images';
 import { colors } from '../../app/widgets/theme';
 

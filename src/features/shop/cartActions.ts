@@ -2,13 +2,13 @@
 // and the checkout in the in-app web view, which forgets the cart once the
 // shop's thank-you page starts loading.
 import type { ShopController } from '../../app/holders/shopController';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
-import { decideAddress, openServerAddress } from '../../app/addressPolicy';
+import { decideAddress, openServerAddress } from '../../app/router/addressPolicy';
 import type { WebViewLoadStart } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { translate } from '../../data/storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { isJsonMap } from '../../data/api/executors';
 import { errorText } from './shopCart';
 

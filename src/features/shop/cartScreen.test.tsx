@@ -3,10 +3,10 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { patientProvider } from '../../app/holders/patientController';
 import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
 import { languageProvider } from '../../app/holders/languageController';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { MyAppRoute, ShopifyCartRoute, WebViewRouteArgs } from '../../app/router/routeInfos';
-import { resetRootScope } from '../../app/scope';
+import { resetRootScope } from '../../core/scope';
 import { setHttpAdapterForTests } from '../../data/api/client';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
@@ -15,14 +15,14 @@ import { getPreference, setPreference } from '../../data/storage/preferences';
 import { CartScreen } from './CartScreen';
 import { lineStruckPriceText, linePriceText } from './CartLineItem';
 import { isThankYouPage, startCheckout } from './cartActions';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The storefront's host over https: where checkout pages may open. */
 const SHOP = 'https://' + new URL(settings.storefrontUrl).hostname;
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 

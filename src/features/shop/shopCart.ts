@@ -2,8 +2,8 @@
 // first add creates the cart in the shop and stores its id; later adds go to
 // that cart. An unchanged item count afterwards means the shop did not add it.
 import type { ShopController } from '../../app/holders/shopController';
-import { devLog } from '../../app/log';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { translate } from '../../data/storage/translate';
 import { isJsonMap } from '../../data/api/executors';
 import { redactForLog } from '../../data/api/redact';
 import { patientDataBox } from '../../data/storage/boxes';

@@ -9,16 +9,16 @@ import { render, screen } from '@testing-library/react';
 import { onAddToCartPressed } from './ProductDetailsScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { addToCart } from './shopCart';
-import { clearLogLines, recentLogLines, setLogSink } from '../../app/log';
-import { resetRootScope, type Scope } from '../../app/scope';
+import { clearLogLines, recentLogLines, setLogSink } from '../../core/log';
+import { resetRootScope, type Scope } from '../../core/scope';
 import { configProvider } from '../../app/holders/configController';
 import { languageProvider } from '../../app/holders/languageController';
 import { patientProvider } from '../../app/holders/patientController';
 import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 

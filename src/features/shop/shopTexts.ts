@@ -1,5 +1,5 @@
 // The shop pages' texts: server strings, with the English text while none is stored.
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 
 const defaults: Record<string, string> = {
   shop_text_error: 'Something went wrong:',

@@ -4,7 +4,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { SetPasswordRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

@@ -2,7 +2,7 @@
 import { useId } from 'react';
 import { ResendEmailRoute, ResendSmsRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { SvgAsset } from '../../app/widgets/images';
 import { AppCard } from '../../app/widgets/layout';

@@ -2,10 +2,10 @@
 import { patientProvider } from '../../app/holders/patientController';
 import { SuccessCodeMessageRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { SnackbarType, showSnackbar } from '../../app/widgets/snackbar';
+import { SnackbarType, showSnackbar } from '../../core/banners';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss } from '../../app/widgets/theme';
 import { resendEntryCode } from '../../data/api/endpoints/signIn';

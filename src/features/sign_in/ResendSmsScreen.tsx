@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { SnackbarType, showSnackbar } from '../../app/widgets/snackbar';
+import { SnackbarType, showSnackbar } from '../../core/banners';
 import { resendEntryCode } from '../../data/api/endpoints/signIn';
 import { resendPhoneNumber } from './contactNumbers';
 import { ContactRequestPage, useContactRequest } from './contactRequest';

@@ -3,9 +3,9 @@ import { rememberResetContact } from '../../app/holders/patientContact';
 import { patientProvider } from '../../app/holders/patientController';
 import { OtpVerificationRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
-import { SnackbarType, showSnackbar } from '../../app/widgets/snackbar';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
+import { SnackbarType, showSnackbar } from '../../core/banners';
 import { forgotPassword } from '../../data/api/endpoints/signIn';
 import { ContactRequestPage, EmailRequestCard, useContactRequest, useEmailField } from './contactRequest';
 

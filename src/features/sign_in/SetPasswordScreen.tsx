@@ -3,8 +3,8 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { patientProvider } from '../../app/holders/patientController';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -51,6 +51,7 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
   useEffect(() => {
     live.current.mounted = true;
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the ref holds one object for the life of the page
       live.current.mounted = false;
     };
   }, []);

@@ -2,7 +2,7 @@
 // entry-code screen. The page has no back row.
 import { useId } from 'react';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';

@@ -3,15 +3,15 @@
 // installed version, wrapped in the app-update check. Each visit starts
 // taking entry links, which open the entry-code screen with their code.
 import { useEffect, useId, useState } from 'react';
-import { listenForEntryLinks, type EntryLinkScreen } from '../../app/entryLinks';
+import { listenForEntryLinks, type EntryLinkScreen } from '../../app/router/entryLinks';
 import { configProvider } from '../../app/holders/configController';
 import { languageProvider } from '../../app/holders/languageController';
-import { openServerAddress } from '../../app/addressPolicy';
+import { openServerAddress } from '../../app/router/addressPolicy';
 import { EntryCodeRoute, LoginRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope } from '../../app/scope';
-import { settings } from '../../app/settings';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { settings } from '../../core/settings';
+import { translate } from '../../data/storage/translate';
 import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
 import { SvgAsset } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';

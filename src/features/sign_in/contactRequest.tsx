@@ -3,11 +3,11 @@
 // e-mail field with its validity, and the run of the request with its busy
 // flag and failure banner.
 import { useId, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import { hideKeyboard } from '../../app/navigation';
-import { translate } from '../../app/translate';
+import { hideKeyboard } from '../../app/router/navigation';
+import { translate } from '../../data/storage/translate';
 import { BackTextRow } from '../../app/widgets/buttons';
 import { useScreenSize } from '../../app/widgets/sizes';
-import { SnackbarType, showSnackbar } from '../../app/widgets/snackbar';
+import { SnackbarType, showSnackbar } from '../../core/banners';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import { isValidEmail } from '../../services/validation';

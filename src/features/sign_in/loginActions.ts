@@ -2,16 +2,16 @@
 // identifier and password, stores the session a second time (with the
 // calendar built by the login), remembers the identifier and sets the
 // signed-in flag. Also the first screen after any sign-in.
-import { trackEvent } from '../../app/analytics';
-import { devLog } from '../../app/log';
+import { trackEvent } from '../../services/analytics';
+import { devLog } from '../../core/log';
 import { credentialsProvider } from '../../app/holders/credentialsController';
 import { patientProvider } from '../../app/holders/patientController';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import { BottomNavigationRoute, LockedOutRoute, TAB_HOME } from '../../app/router/routeInfos';
-import { rootScope, type Scope } from '../../app/scope';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { rootScope, type Scope } from '../../core/scope';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { PatientCredentials } from '../../data/models/patientCredentials';
-import { patientLogin, setLoggedIn } from '../../services/session/signIn';
+import { patientLogin, setLoggedIn } from '../../app/holders/signIn';
 import { loginMethodFor } from '../../services/validation';
 
 export interface LoginForm {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { patientProvider } from '../../app/holders/patientController';
 import { appRouter } from '../../app/router/appRouter';
 import { EntryCodeRoute, LoginRoute, ResendChoiceRoute, ResendEmailRoute, ResendSmsRoute, ResetPassEmailRoute, ResetPassSmsRoute, OtpVerificationRoute } from '../../app/router/routeInfos';
-import { resetRootScope, rootScope } from '../../app/scope';
+import { resetRootScope, rootScope } from '../../core/scope';
 import { loadPhoneNumbers } from '../../services/validation';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { ResendEmailScreen } from './ResendEmailScreen';
@@ -14,7 +14,7 @@ const forgotPassword = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => und
 const resendEntryCode = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
 const showSnackbar = vi.hoisted(() => vi.fn());
 vi.mock('../../data/api/endpoints/signIn', () => ({ forgotPassword, resendEntryCode }));
-vi.mock('../../app/widgets/snackbar', async (original) => ({ ...(await original<object>()), showSnackbar }));
+vi.mock('../../core/banners', async (original) => ({ ...(await original<object>()), showSnackbar }));
 
 // Without stored server strings every text is its key.
 const routeNames = () => appRouter.stack.map((entry) => entry.route.name);

@@ -1,19 +1,19 @@
 // The two endings of the set-password screen: the sign-up (account created
 // with the entry code, then logged in, then the home shell) and the new
 // password of a reset (sent with the reset code, then back to login).
-import { trackEvent } from '../../app/analytics';
-import { devLog } from '../../app/log';
+import { trackEvent } from '../../services/analytics';
+import { devLog } from '../../core/log';
 import { credentialsProvider } from '../../app/holders/credentialsController';
 import { patientProvider } from '../../app/holders/patientController';
-import { hideKeyboard } from '../../app/navigation';
+import { hideKeyboard } from '../../app/router/navigation';
 import type { Router } from '../../app/router/core';
 import { LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { createPatient, resetPassword } from '../../data/api/endpoints/signIn';
 import { PatientCredentials } from '../../data/models/patientCredentials';
-import { patientLogin } from '../../services/session/signIn';
+import { patientLogin } from '../../app/holders/signIn';
 import { loginMethodFor, validatePassword } from '../../services/validation';
 import { routesAfterSignIn } from './loginActions';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { showSnackbar } from '../../app/widgets/snackbar';
+import { showSnackbar } from '../../core/banners';
 import type { Router } from '../../app/router/core';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import type { PatientController } from '../../app/holders/patientController';
-import { endHttpTest, silenceLog, startHttpTest } from '../../data/api/testSetup';
-import type { FakeHttp } from '../../data/api/testHttp';
+import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup';
+import type { FakeHttp } from '../../test/http';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { credentialsBox, initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
@@ -18,8 +18,8 @@ import { EntryCodeRoute, WelcomeRoute } from '../../app/router/routeInfos';
 import { loginWithPassword } from './loginActions';
 import { submitNewPassword, type SetPasswordScreenState } from './setPasswordActions';
 
-vi.mock('../../app/widgets/snackbar', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

@@ -3,9 +3,9 @@
 // field with its eye toggle, the submit button that gives way to the loader,
 // underlined links, the help row and the main buttons' colours.
 import { useEffect, useId, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
-import { openContactFormWebView } from '../../app/navigation';
+import { openContactFormWebView } from '../../app/router/navigation';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { MaterialIcon } from '../../app/widgets/images';
 import { AppLoader } from '../../app/widgets/loader';

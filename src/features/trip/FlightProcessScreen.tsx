@@ -1,9 +1,9 @@
 // The plan of the three days of the stay as a chain of illustrated steps,
 // one day at a time; the day row switches between them.
 import { useEffect, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { useRouter } from '../../app/router/view';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { RoundBackButton } from '../../app/widgets/buttons';
 import { SizeReporter, SvgAsset } from '../../app/widgets/images';
 import { GradientHeader } from '../../app/widgets/layout';

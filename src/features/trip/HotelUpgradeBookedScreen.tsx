@@ -1,7 +1,7 @@
 // The confirmation of a booked hotel upgrade; it has no back control, its
 // button leads back to the home shell.
 import { useId } from 'react';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { SvgAsset } from '../../app/widgets/images';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';

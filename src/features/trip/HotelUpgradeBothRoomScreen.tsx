@@ -4,7 +4,7 @@
 import { useId, useState } from 'react';
 import { appRouter } from '../../app/router/appRouter';
 import { HotelUpgradeDetailsScreenRoute, type HotelUpgradeBothRoomRouteArgs } from '../../app/router/routeInfos';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

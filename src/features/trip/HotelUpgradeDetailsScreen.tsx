@@ -3,8 +3,8 @@
 // confirmation first. The book button sends the booking once per tap.
 import { useId, useState } from 'react';
 import type { HotelUpgradeDetailsScreenRouteArgs } from '../../app/router/routeInfos';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

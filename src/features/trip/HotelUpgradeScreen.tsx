@@ -2,8 +2,8 @@
 // types with their sample prices, and the pinned button that asks which
 // rooms are free for the patient's next stay.
 import { useId, useState } from 'react';
-import { rootScope } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { AppPageScaffold } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';

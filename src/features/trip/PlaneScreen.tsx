@@ -2,15 +2,15 @@
 // the arrival airport as a text and a video, and the flight hotline. The
 // video plays from the device once it is stored, else from the network.
 import { useEffect, useRef, useState } from 'react';
-import { ScreenNames, trackScreenView } from '../../app/analytics';
+import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { patientProvider } from '../../app/holders/patientController';
 import { tutorialsProvider } from '../../app/holders/tutorialsNotifier';
-import { devLog } from '../../app/log';
-import { openContactFormWebView } from '../../app/navigation';
+import { devLog } from '../../core/log';
+import { openContactFormWebView } from '../../app/router/navigation';
 import { FlightProcessRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
-import { rootScope, useHolder } from '../../app/scope';
-import { translate } from '../../app/translate';
+import { rootScope, useHolder } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
 import { FlightDetailsCard } from '../../app/widgets/flightDetailsCard';
 import { RoundBackButton } from '../../app/widgets/buttons';
 import { SvgAsset, TintedIcon } from '../../app/widgets/images';
@@ -21,7 +21,7 @@ import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import type { Video } from '../../data/models/video';
 import { filesPlatform } from '../../platform/files';
-import { DirectVideo } from '../../platform/video/DirectVideo';
+import { DirectVideo } from '../../app/widgets/video/DirectVideo';
 import { callFlightHotline, directionsTextKeyFor, directionsVideoKeyFor, isFlightDataMissing } from './planeScreenLogic';
 
 const somethingWrong = () => translate('error_text_something_went_wrong');

@@ -1,7 +1,7 @@
 // The fixed plan of the three days of the stay: arrival, operation, departure.
 // Titles are translation keys; four of them end with a blank, which belongs
 // to the key.
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 
 export type FlightProcessDay = 1 | 2 | 3;
 

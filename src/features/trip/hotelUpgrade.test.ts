@@ -4,16 +4,16 @@ import type { PatientController } from '../../app/holders/patientController';
 import type { Router } from '../../app/router/core';
 import type { RouteInfo } from '../../app/router/routeInfo';
 import type { HotelUpgradeValues } from '../../app/router/routeInfos';
-import { rootScope } from '../../app/scope';
+import { rootScope } from '../../core/scope';
 import { endpointUrl } from '../../data/api/config';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../data/api/testSetup';
-import type { FakeHttp, FakeReply } from '../../data/api/testHttp';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
 import { Operation } from '../../data/models/operation';
 import { bookHotelUpgrade, checkRoomAvailability, formatPrice, type BookingRequest } from './hotelUpgrade';
 import { summaryPriceParts } from './HotelUpgradeDetailsScreen';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../app/widgets/snackbar', () => ({
+vi.mock('../../core/banners', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));

@@ -12,9 +12,9 @@ import {
   HotelUpgradeDetailsScreenRoute,
   type HotelUpgradeValues,
 } from '../../app/router/routeInfos';
-import type { Scope } from '../../app/scope';
-import { translate } from '../../app/translate';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import type { Scope } from '../../core/scope';
+import { translate } from '../../data/storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 import { hotelServiceProvider } from '../../data/api/endpoints/hotels';
 
 export const DELUXE_ROOM = 'single_room_deluxe';

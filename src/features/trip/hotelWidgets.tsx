@@ -2,8 +2,8 @@
 // value block, the room-picture carousel, the main button and the contact
 // line at the end of a page.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { openContactFormWebView } from '../../app/navigation';
-import { translate } from '../../app/translate';
+import { openContactFormWebView } from '../../app/router/navigation';
+import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
 import { ImageCarousel } from '../../app/widgets/carousel';
 import { SvgAsset } from '../../app/widgets/images';

@@ -1,9 +1,9 @@
 // What the flight page decides from the patient record: which airport's
 // directions it shows and whether the flight data is complete; and the
 // flight hotline.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { directionsVideoKeys } from '../../app/holders/tutorialsNotifier';
-import { translate } from '../../app/translate';
+import { translate } from '../../data/storage/translate';
 import type { Patient } from '../../data/models/patient';
 import { launchUrl } from '../../platform/launcher';
 

@@ -4,7 +4,7 @@
 import type { Analytics } from 'firebase/analytics';
 import type { AnalyticsParameters, AnalyticsPlatform } from './types';
 import { firebaseProjectConfigured, webFirebaseApp } from '../firebase/web';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 
 interface Loaded {
   analytics: Analytics;

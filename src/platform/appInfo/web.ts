@@ -1,5 +1,5 @@
 import type { AppInfoPlatform } from './types';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 export const APP_NAME = 'Tessaran';
 export const PACKAGE_NAME = 'com.tessaran.patientapp';

@@ -1,7 +1,7 @@
 // Crash reports of the web build: kept in a bounded queue in memory and
 // written to the developer log, where tests and developers read them.
 import type { CrashReportsPlatform, KeptCrashReport } from './types';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 
 const LIMIT = 100;
 const queue: KeptCrashReport[] = [];

@@ -3,7 +3,7 @@
 // for the user.
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseOptions, FirebasePlatform } from './types';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 
 let options: FirebaseOptions | null = null;
 let loading: Promise<FirebaseApp | null> | null = null;

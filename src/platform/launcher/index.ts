@@ -3,7 +3,7 @@
 // where a caller names it, are opened; every other scheme (intent:, file:,
 // javascript:, data: ...) and anything that does not parse is refused.
 import { Capacitor } from '@capacitor/core';
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import type { LauncherPlatform, LaunchMode } from './types';
 import { webLauncher } from './web';
 import { nativeLauncher } from './native';

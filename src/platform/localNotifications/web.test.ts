@@ -1,9 +1,9 @@
-import { showSnackbar } from '../../app/widgets/snackbar';
+import { showSnackbar } from '../../core/banners';
 import type { ScheduledNotification } from './types';
 import { WebLocalNotifications } from './web';
 
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

@@ -15,7 +15,7 @@ import type {
   ScheduledNotification,
 } from './types';
 import { deviceTimeZone, isValidNotificationId, scheduleMoment } from './types';
-import { showSnackbar, SnackbarType } from '../../app/widgets/snackbar';
+import { showSnackbar, SnackbarType } from '../../core/banners';
 
 interface Entry {
   notification: ScheduledNotification;

@@ -6,8 +6,8 @@
 //   tapShown(id)      taps one of them.
 import type { PushListener, PushMessage, PushPlatform } from './types';
 import { normalizePushMessage } from './types';
-import { settings } from '../../app/settings';
-import { devLog } from '../../app/log';
+import { settings } from '../../core/settings';
+import { devLog } from '../../core/log';
 import { firebaseProjectConfigured, webFirebaseApp } from '../firebase/web';
 import { getLocalNotifications, WebLocalNotifications } from '../localNotifications';
 

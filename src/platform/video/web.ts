@@ -1,4 +1,4 @@
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { browserOnline, embedUrl, onBrowserConnectivityChange } from './common';
 import type { VideoPlatform } from './types';
 

@@ -1,5 +1,5 @@
 import { FRAME_SANDBOX, frameWebView } from './frame';
-import { recordPageEvents } from './testEvents';
+import { recordPageEvents } from '../../test/webViewEvents';
 
 /** A frame whose page address the test sets; null stands for a page of another origin. */
 function fakeFrame() {

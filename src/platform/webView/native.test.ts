@@ -1,4 +1,4 @@
-import { recordPageEvents } from './testEvents';
+import { recordPageEvents } from '../../test/webViewEvents';
 
 type Listener = (event: unknown) => void;
 

@@ -1,6 +1,5 @@
 // The FAQ download and its storage in box "faq".
-import { devLog } from '../../app/log';
-import type { FaqController } from '../../app/holders/faqController';
+import { devLog } from '../../core/log';
 import { ApiException } from '../../data/api/errors';
 import { isJsonMap, sendGetRequest } from '../../data/api/executors';
 import { FaqCategoriesRequest } from '../../data/api/endpoints/content';
@@ -73,6 +72,6 @@ export function startFaqDownload(): FaqDownload {
  * was; yields whether the categories were stored. An answer whose "data" is
  * not a list is not caught here.
  */
-export async function getFaqCategoriesFromApi(_holder?: FaqController): Promise<boolean> {
+export async function getFaqCategoriesFromApi(_holder?: unknown): Promise<boolean> {
   return startFaqDownload().store();
 }

@@ -1,4 +1,4 @@
-import { clearLogLines, recentLogLines } from '../../app/log';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import type { CareEvent } from '../../data/models/careEvent';
 import {
   buildDayIndex,
@@ -11,10 +11,10 @@ import {
   openTasksForDay,
   warningDayKeys,
 } from './dayLists';
-import { careEvent, ids } from './testing';
+import { careEvent, ids } from '../../test/care';
 
-vi.mock('../../app/widgets/snackbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/widgets/snackbar')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 

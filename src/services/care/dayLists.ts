@@ -6,8 +6,8 @@
 //
 // One bad event (a date that cannot be read, a follow-up id that is not a
 // number) is logged and skipped; the lists go on with the next event.
-import { devLog } from '../../app/log';
-import { translate } from '../../app/translate';
+import { devLog } from '../../core/log';
+import { translate } from '../../data/storage/translate';
 import type { CareEvent } from '../../data/models/careEvent';
 import { DONE, UNDONE, eventName, eventStatus, eventType, hasEventWarning } from './eventFields';
 

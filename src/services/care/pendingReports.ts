@@ -5,7 +5,7 @@
 // after the next import of done marks and when the browser comes back online.
 // A mark belongs to the patient who made it: it is sent only while that
 // patient is signed in, and waits through other patients' sessions.
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { updatePatientEvent } from '../../data/api/endpoints/events';
 import { patientDataBox } from '../../data/storage/boxes';
 import { getPreference, setPreference } from '../../data/storage/preferences';

@@ -1,6 +1,6 @@
 // The three configuration values of the back end.
-import { devLog } from '../../../app/log.ts';
-import { rootScope } from '../../../app/scope.ts';
+import { devLog } from '../../../core/log.ts';
+import { rootScope } from '../../../core/scope.ts';
 import { apiClientProvider, type ApiClient } from '../client.ts';
 import { endpointUrl } from '../config.ts';
 import { ApiException } from '../errors.ts';

@@ -1,31 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recentLogLines } from '../../../app/log.ts';
+import { recentLogLines } from '../../../core/log.ts';
 import type { PatientController } from '../../../app/holders/patientController.ts';
 import { Operation } from '../../models/operation.ts';
 import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
-import { rootScope } from '../../../app/scope.ts';
+import { rootScope } from '../../../core/scope.ts';
 import { apiClientProvider } from '../client.ts';
 import { baseUrl, endpointUrl } from '../config.ts';
 import { responseDataMap } from '../executors.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../testSetup.ts';
-import type { FakeHttp } from '../testHttp.ts';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../../test/apiSetup.ts';
+import type { FakeHttp } from '../../../test/http.ts';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage, type ConfigValues } from './config.ts';
 import { readPatientEventStatuses, updatePatientEvent, getTessEventListApi } from './events.ts';
 import { HotelService } from './hotels.ts';
 import { isAcceptedUploadAddress, readConfirmedUrls, readPresignedUrls, uploadImage } from './images.ts';
 import { preferredContactMethod, sendEmailMessage, sendProblemReport } from './messages.ts';
 import { OperationsRemoteSource, OperationsRepository } from './operations.ts';
-import { fetchPatientById, updatePatientInfo } from './patient.ts';
+import { fetchPatientById } from './patient.ts';
+import { updatePatientInfo } from '../../../app/holders/patientActions.ts';
 import { ShopProductsRepository, ShopProductsSource } from './shop.ts';
 import { forgotPassword, forgotPasswordFailureText, loginFailureMessage, resendEntryCode } from './signIn.ts';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 const events = vi.hoisted(() => [] as { name: string; options: unknown }[]);
-vi.mock('../../../app/widgets/snackbar.tsx', () => ({
+vi.mock('../../../core/banners.ts', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
-vi.mock('../../../app/analytics.ts', () => ({
+vi.mock('../../../services/analytics.ts', () => ({
   trackEvent: async (name: string, options: unknown) => void events.push({ name, options }),
 }));
 

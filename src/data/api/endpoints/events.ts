@@ -1,7 +1,6 @@
 // Care-event endpoints: the event list, the patient's done marks and the
 // report of a done mark.
-import { devLog } from '../../../app/log.ts';
-import type { EventsController } from '../../../services/care/events.ts';
+import { devLog } from '../../../core/log.ts';
 import { readCareEvent, type CareEvent } from '../../models/careEvent.ts';
 import type { ServerString } from '../../models/serverString.ts';
 import { endpointUrl } from '../config.ts';
@@ -100,10 +99,16 @@ export function readEventsList(answer: Record<string, unknown>): CareEvent[] {
  * the server strings. Yields whether the list was taken (false after a
  * logged failure of the back end).
  */
+/** What the merge needs of the events holder. */
+export interface EventsMergeTarget {
+  mergeFetchedEvents(fetched: readonly CareEvent[], strings: readonly ServerString[]): Promise<void>;
+  notifyListeners(): void;
+}
+
 /** An events-list download under way, merged into the calendar only when asked. */
 export interface EventListDownload {
   /** Merges the downloaded list with the given server strings; yields whether it was taken. */
-  merge(events: EventsController, strings: ServerString[]): Promise<boolean>;
+  merge(events: EventsMergeTarget, strings: ServerString[]): Promise<boolean>;
 }
 
 /**
@@ -135,6 +140,6 @@ export function startEventListDownload(): EventListDownload {
   };
 }
 
-export async function getTessEventListApi(events: EventsController, strings: ServerString[]): Promise<boolean> {
+export async function getTessEventListApi(events: EventsMergeTarget, strings: ServerString[]): Promise<boolean> {
   return startEventListDownload().merge(events, strings);
 }

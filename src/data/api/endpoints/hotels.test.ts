@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '../../../app/scope.ts';
+import { rootScope } from '../../../core/scope.ts';
 import { apiClientProvider } from '../client.ts';
 import { endpointUrl } from '../config.ts';
-import { endHttpTest, silenceLog, startHttpTest } from '../testSetup.ts';
-import type { FakeHttp } from '../testHttp.ts';
+import { endHttpTest, silenceLog, startHttpTest } from '../../../test/apiSetup.ts';
+import type { FakeHttp } from '../../../test/http.ts';
 import { HotelService, readRoomOffers, type RoomOffer } from './hotels.ts';
 
-vi.mock('../../../app/widgets/snackbar.tsx', () => ({
+vi.mock('../../../core/banners.ts', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: () => {},
 }));

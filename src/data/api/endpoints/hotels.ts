@@ -1,8 +1,8 @@
 // Hotel accommodation and room upgrades.
-import { provider } from '../../../app/scope.ts';
+import { provider } from '../../../core/scope.ts';
 import { apiClientProvider, type ApiClient } from '../client.ts';
 import { endpointUrl } from '../config.ts';
-import { devLog } from '../../../app/log.ts';
+import { devLog } from '../../../core/log.ts';
 import { ApiException, ResponseFormatError } from '../errors.ts';
 import { getJson, isJsonMap, postJson, responseDataMap, type JsonMap } from '../executors.ts';
 import { accommodationsPath, paths } from './paths.ts';

@@ -1,9 +1,9 @@
 // Progress-photo upload: presign, the uploads to the presigned addresses, confirm.
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
-import { devLog } from '../../../app/log.ts';
-import { translate } from '../../../app/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../app/widgets/snackbar.tsx';
+import { devLog } from '../../../core/log.ts';
+import { translate } from '../../storage/translate.ts';
+import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
 import { baseUrl, endpointUrl } from '../config.ts';
 import { ApiException } from '../errors.ts';
 import { ApiRequest, isJsonMap, sendPostRequest, sendPutRequest } from '../executors.ts';

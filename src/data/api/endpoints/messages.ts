@@ -1,8 +1,8 @@
 // Contact messages to the clinic and the problem report to the automation webhook.
-import { devLog } from '../../../app/log.ts';
-import { settings } from '../../../app/settings.ts';
-import { translate } from '../../../app/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../app/widgets/snackbar.tsx';
+import { devLog } from '../../../core/log.ts';
+import { settings } from '../../../core/settings.ts';
+import { translate } from '../../storage/translate.ts';
+import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
 import { endpointUrl } from '../config.ts';
 import { ApiException } from '../errors.ts';
 import { ApiRequest, isJsonMap, sendPostRequest } from '../executors.ts';

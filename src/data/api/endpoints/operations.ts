@@ -1,5 +1,5 @@
 // The patient's operations: fetched from the back end, cached in box "operationsBox".
-import { provider, rootScope } from '../../../app/scope.ts';
+import { provider, rootScope } from '../../../core/scope.ts';
 import { operationFromJson, type Operation } from '../../models/operation.ts';
 import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
 import { apiClientProvider, type ApiClient } from '../client.ts';

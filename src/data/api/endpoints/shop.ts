@@ -1,5 +1,5 @@
 // The back end's list of shop products per treatment phase.
-import { provider } from '../../../app/scope.ts';
+import { provider } from '../../../core/scope.ts';
 import { ShopProductOverview } from '../../models/shopProductOverview.ts';
 import { endpointUrl } from '../config.ts';
 import { ApiRequest, isJsonMap, sendGetRequest } from '../executors.ts';

@@ -1,11 +1,11 @@
 // Sign-in endpoints: login, logout, account creation, password reset and
 // the resend of the entry code.
-import { devLog } from '../../../app/log.ts';
-import { translate } from '../../../app/translate.ts';
-import type { PatientController } from '../../../app/holders/patientController.ts';
+import { devLog } from '../../../core/log.ts';
+import { translate } from '../../storage/translate.ts';
+import type { PatientStore } from '../patientStore.ts';
 import { sessionFromJson } from '../../models/patientData.ts';
 import { apiClientProvider } from '../client.ts';
-import { rootScope } from '../../../app/scope.ts';
+import { rootScope } from '../../../core/scope.ts';
 import { endpointUrl } from '../config.ts';
 import { ApiException } from '../errors.ts';
 import { ApiRequest, getJson, isJsonMap, postJson, responseDataMap, type ApiAnswer } from '../executors.ts';
@@ -70,7 +70,7 @@ function answerMessage(answer: ApiAnswer): string | undefined {
 
 /** Creates the account of an entry code and stores the session it answers with. */
 export async function createPatient(
-  patient: PatientController,
+  patient: PatientStore,
   username: string,
   entryCode: string,
   password: string,
@@ -101,7 +101,7 @@ export function forgotPasswordFailureText(message: string | undefined): string {
 }
 
 /** Asks the back end to send a verification code to an e-mail address or phone number. */
-export async function forgotPassword(_patient: PatientController, contact: string, method: LoginMethod): Promise<void> {
+export async function forgotPassword(_patient: PatientStore, contact: string, method: LoginMethod): Promise<void> {
   try {
     const answer = await postJson(sharedClient(), { [method]: contact, method }, endpointUrl(paths.forgotPassword));
     if (answerStatus(answer) === 0) throw new ApiException(forgotPasswordFailureText(answerMessage(answer)));
@@ -116,7 +116,7 @@ export async function forgotPassword(_patient: PatientController, contact: strin
 
 /** Sets a new password with the verification code sent to the contact. */
 export async function resetPassword(
-  _patient: PatientController,
+  _patient: PatientStore,
   contact: string,
   verificationCode: string,
   newPassword: string,
@@ -134,7 +134,7 @@ export async function resetPassword(
 }
 
 /** Asks the back end to send the entry code again, by e-mail or SMS. */
-export async function resendEntryCode(_patient: PatientController, value: string, key: 'email' | 'phone'): Promise<void> {
+export async function resendEntryCode(_patient: PatientStore, value: string, key: 'email' | 'phone'): Promise<void> {
   try {
     await getJson(sharedClient(), endpointUrl(paths.resendEntryCode), { [key]: value });
   } catch (error) {

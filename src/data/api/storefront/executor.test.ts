@@ -1,13 +1,13 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setHttpAdapterForTests } from '../client.ts';
 import { ApiException } from '../errors.ts';
-import { clearLogLines, recentLogLines, setLogSink } from '../../../app/log.ts';
-import { settings } from '../../../app/settings.ts';
+import { clearLogLines, recentLogLines, setLogSink } from '../../../core/log.ts';
+import { settings } from '../../../core/settings.ts';
 import { CartQuery, CartLineQuantityRequest, StorefrontGraphQLError, postStorefrontQuery, runStorefrontMutation } from './index.ts';
 
 const shownBanners = vi.hoisted(() => [] as { type: string; title?: string; message: string }[]);
-vi.mock('../../../app/widgets/snackbar.tsx', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../app/widgets/snackbar.tsx')>()),
+vi.mock('../../../core/banners.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/banners.ts')>()),
   showSnackbar: (message: string, type: string, options: { title?: string } = {}) =>
     shownBanners.push({ type, title: options.title, message }),
 }));

@@ -1,8 +1,8 @@
 // Runs storefront request objects: logging, the POST itself and the mapping
 // of HTTP-client failures to a banner and an `ApiException`.
-import { devLog } from '../../../app/log.ts';
-import { translate } from '../../../app/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../app/widgets/snackbar.tsx';
+import { devLog } from '../../../core/log.ts';
+import { translate } from '../../storage/translate.ts';
+import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
 import { ApiException, classifyHttpError, isHttpClientError } from '../errors.ts';
 import { isJsonMap } from '../executors.ts';
 import { redactForLog } from '../redact.ts';

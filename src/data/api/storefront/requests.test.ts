@@ -11,7 +11,7 @@ import {
   storefrontHeaders,
   type StorefrontRequest,
 } from './index.ts';
-import { settings } from '../../../app/settings.ts';
+import { settings } from '../../../core/settings.ts';
 
 const CART_ID = 'gid://shopify/Cart/c1?key=abc';
 const LINE_ID = 'gid://shopify/CartLine/l1?cart=c1';

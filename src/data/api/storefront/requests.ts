@@ -2,7 +2,7 @@
 // client, its address and a body {"query", "variables"}; values are checked
 // when the object is made and never written into the document text.
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../../../app/settings.ts';
+import { settings } from '../../../core/settings.ts';
 import { baseClientOptions } from '../client.ts';
 import type { ApiAnswer } from '../executors.ts';
 import {
