@@ -115,6 +115,14 @@ export default tseslint.config(
     },
   },
   {
+    // Platform services answer with data; their views belong to the widget kit.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [layoutSeverity, { paths: [{ name: 'react', message: 'The platform floor holds no React views: put the view in src/app/widgets/.' }, { name: 'react-dom', message: 'The platform floor holds no React views: put the view in src/app/widgets/.' }] }],
+    },
+  },
+  {
     // A test may set up the floors above the code it checks, and nothing imports a test.
     files: testFiles,
     rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },

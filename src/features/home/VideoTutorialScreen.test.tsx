@@ -41,6 +41,8 @@ vi.mock('../../platform/video/NetworkVideo', () => ({
       this.released = true;
     }
   },
+}));
+vi.mock('../../app/widgets/video/NetworkVideoView', () => ({
   NetworkVideoView: (props: { label: string }) => <div data-testid="player">{props.label}</div>,
 }));
 

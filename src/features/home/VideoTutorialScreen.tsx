@@ -11,7 +11,8 @@ import { BackAppBar } from '../../app/widgets/layout';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { argbToCss, colors } from '../../app/widgets/theme';
-import { NetworkVideo, NetworkVideoView } from '../../platform/video/NetworkVideo';
+import { NetworkVideoView } from '../../app/widgets/video/NetworkVideoView';
+import { NetworkVideo } from '../../platform/video/NetworkVideo';
 
 /** The page's entries: translation keys of the title and of the video's address. */
 export const tutorialVideoItems: readonly { title: string; link: string }[] = [

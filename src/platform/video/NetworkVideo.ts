@@ -2,7 +2,6 @@
 // its own controls: prepared (its size read) before it is shown, paused and
 // released by its owner. Only https addresses are loaded; anything else
 // fails its preparation like an unreachable address.
-import { useEffect, useRef } from 'react';
 import { safeExternalUrl } from '../launcher';
 
 export class NetworkVideo {
@@ -64,28 +63,4 @@ export class NetworkVideo {
     video.load();
     video.remove();
   }
-}
-
-/** The player view of a prepared video: the device's player with controls, neither autoplaying nor looping. */
-export function NetworkVideoView(props: { video: NetworkVideo; label: string; radius?: number }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const { video, label } = props;
-  useEffect(() => {
-    const element = video.element;
-    const host = box.current;
-    if (!element || !host) return;
-    element.controls = true;
-    element.autoplay = false;
-    element.loop = false;
-    element.setAttribute('aria-label', label);
-    element.style.display = 'block';
-    element.style.width = '100%';
-    element.style.height = '100%';
-    host.appendChild(element);
-    return () => {
-      element.pause();
-      if (element.parentNode === host) host.removeChild(element);
-    };
-  }, [video, label]);
-  return <div ref={box} data-testid="network-video" style={{ aspectRatio: String(video.aspectRatio), borderRadius: props.radius ?? 15, overflow: 'hidden', background: '#000' }} />;
 }
