@@ -15,8 +15,14 @@ const recent: string[] = [];
 const LIMIT = 500;
 let sink: LogSink = (message) => console.info(message);
 
-export function devLog(message: string): void {
+/**
+ * Writes one line. A line that costs work to build (a rendered answer, a
+ * masked body) is given as a function, which runs only while the log is
+ * written, so a release build spends nothing on it.
+ */
+export function devLog(message: string | (() => string)): void {
   if (!enabled) return;
+  if (typeof message === 'function') message = message();
   recent.push(message);
   if (recent.length > LIMIT) recent.shift();
   sink(message);

@@ -305,7 +305,7 @@ export async function getPatientEventsStatus(
     return false;
   }
   if (answer.status === 0) {
-    devLog('error status 0 on getPatientEventsStatus, ' + redactForLog(answer));
+    devLog(() => 'error status 0 on getPatientEventsStatus, ' + redactForLog(answer));
     return false;
   }
   const entries = readPatientEventStatuses(answer);

@@ -27,7 +27,7 @@ export async function updatePatientInfo(
     const answer = await sendPutRequest(request);
     if (answer.status === 0) {
       showSnackbar(translate('error_text_update_patient_info'), SnackbarType.invalidCredintials);
-      devLog('patientUpdateInfo status 0, ' + redactForLog(answer));
+      devLog(() => 'patientUpdateInfo status 0, ' + redactForLog(answer));
       return false;
     }
     const record = patient.readPatientData();
@@ -42,7 +42,7 @@ export async function updatePatientInfo(
     await patient.savePatientData(record);
     const message = typeof answer.message === 'string' ? answer.message : '';
     showSnackbar(message, SnackbarType.success);
-    devLog('response is ' + redactForLog(answer));
+    devLog(() => 'response is ' + redactForLog(answer));
     // Analytics learn which fields changed, never the names or the number.
     void trackEvent('user_update_info', {
       parameters: {
@@ -75,13 +75,13 @@ export async function changePassword(patient: PatientStore, oldPassword: string,
     const answer = await sendPutRequest(new ChangePasswordRequest(oldPassword, newPassword));
     if (answer.status === 0) {
       showSnackbar('Failed to change password, Enter correct old password', SnackbarType.invalidCredintials);
-      devLog('patientResetPassword status 0, ' + redactForLog(answer));
+      devLog(() => 'patientResetPassword status 0, ' + redactForLog(answer));
       return false;
     }
     await patient.savePatientData(patient.readPatientData());
     showSnackbar(typeof answer.message === 'string' ? answer.message : '', SnackbarType.success);
     await trackEvent('user_change_pw');
-    devLog('response is ' + redactForLog(answer));
+    devLog(() => 'response is ' + redactForLog(answer));
     return true;
   } catch (error) {
     if (error instanceof ApiException) devLog('failure on changePassword ' + error.message);

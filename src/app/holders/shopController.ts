@@ -243,7 +243,7 @@ export class ShopController extends ChangeNotifier {
       const storefront = await loadStorefront();
       const answer = await storefront.runStorefrontMutation(new storefront.CartLineQuantityRequest(cartId, lineId, quantity));
       await this.retrieveCart();
-      devLog('changeItemQuantity response: ' + redactForLog(answer));
+      devLog(() => 'changeItemQuantity response: ' + redactForLog(answer));
     } catch (error) {
       devLog('changeItemQuantity exception: ' + String(error));
       throw error;

@@ -81,7 +81,7 @@ export async function patientLogin(
       showSnackbar(loginFailureMessage(answer), SnackbarType.invalidCredintials);
       return null;
     }
-    devLog('patient login res =  ' + redactForLog(answer));
+    devLog(() => 'patient login res =  ' + redactForLog(answer));
     const data = answerData(answer);
     const record = sessionFromJson(data);
     record.signedIn = true;

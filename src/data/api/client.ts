@@ -128,7 +128,7 @@ export function headersForUrl(url: string, headers: HeaderMap): HeaderMap {
 /** Replaces the shared client's default headers by the standard headers. */
 export function applyStandardHeaders(client: ApiClient = rootScope().read(apiClientProvider)): void {
   client.headers = standardHeaders();
-  devLog('API HEADERS NOW: ' + redactForLog(client.headers));
+  devLog(() => 'API HEADERS NOW: ' + redactForLog(client.headers));
 }
 
 export function createApiClient(): ApiClient {

@@ -113,7 +113,7 @@ export function toApiException(error: AxiosError, site: MappingSite): ApiExcepti
       return new ApiException('Bad response format');
     case 'badResponse': {
       const response = error.response!;
-      devLog('response is ' + redactForLog({ status: response.status, data: response.data }));
+      devLog(() => 'response is ' + redactForLog({ status: response.status, data: response.data }));
       const status = response.status || (site === 'plain' ? 500 : 0);
       return new ApiException(badResponseMessage(response.data), status);
     }
@@ -129,16 +129,20 @@ export function toApiException(error: AxiosError, site: MappingSite): ApiExcepti
  */
 export function mapHttpError(error: unknown): never {
   if (!isHttpClientError(error)) throw error;
+  devLog(() => `request failed (${classifyHttpError(error)}): ${(error.config?.method ?? 'get').toUpperCase()} ${redactUrl(fullAddress(error))}`);
+  throw toApiException(error, 'plain');
+}
+
+/** The failing request's full address, query included. */
+function fullAddress(error: AxiosError): string {
   const config = error.config;
-  let address = config?.url ?? '';
+  const address = config?.url ?? '';
   try {
     const url = new URL(address, config?.baseURL || undefined);
     const params = (config?.params ?? {}) as Record<string, unknown>;
     for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-    address = url.toString();
+    return url.toString();
   } catch {
-    // keep the address as given
+    return address;
   }
-  devLog(`request failed (${classifyHttpError(error)}): ${(config?.method ?? 'get').toUpperCase()} ${redactUrl(address)}`);
-  throw toApiException(error, 'plain');
 }

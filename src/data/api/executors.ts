@@ -32,10 +32,10 @@ async function send(
   // Browsers set "Content-Length" themselves and refuse a given one.
   if (typeof window !== 'undefined') delete headers['Content-Length'];
   devLog(`Request method: ${method}`);
-  devLog('url: ' + redactUrl(url));
-  devLog('queryParameters: ' + redactForLog(emptyQueryParameters, { query: true }));
-  devLog('body: ' + redactForLog(request.body));
-  devLog('headers: ' + redactForLog(headers));
+  devLog(() => 'url: ' + redactUrl(url));
+  devLog(() => 'queryParameters: ' + redactForLog(emptyQueryParameters, { query: true }));
+  devLog(() => 'body: ' + redactForLog(request.body));
+  devLog(() => 'headers: ' + redactForLog(headers));
   try {
     const response = await request.client.request({ method, url, data: request.body, headers });
     request.response = answerOf(response);
@@ -58,10 +58,10 @@ export async function sendGetRequest(request: ApiRequest): Promise<JsonMap> {
   const url = request.url;
   const headers = headersForUrl(url, request.headers ?? standardHeaders());
   devLog('Request method: GET');
-  devLog('url ' + redactUrl(url));
-  devLog('queryParameters ' + redactForLog(request.queryParameters, { query: true }));
+  devLog(() => 'url ' + redactUrl(url));
+  devLog(() => 'queryParameters ' + redactForLog(request.queryParameters, { query: true }));
   devLog('body null');
-  devLog('headers: ' + redactForLog(headers));
+  devLog(() => 'headers: ' + redactForLog(headers));
   let response: AxiosResponse;
   try {
     response = await request.client.request({ method: 'GET', url, params: request.queryParameters, headers });
@@ -100,7 +100,7 @@ export async function postJson(client: ApiClient, body: unknown, url: string): P
 
 /** GET on the shared client with its default headers and the given query. */
 export async function getJson(client: ApiClient, url: string, queryParameters?: Record<string, unknown>): Promise<ApiAnswer> {
-  devLog('GET: ' + redactUrl(url));
+  devLog(() => 'GET: ' + redactUrl(url));
   try {
     const response = await client.http.get(url, { params: queryParameters, headers: headersForUrl(url, client.headers) });
     return answerOf(response);

@@ -64,7 +64,7 @@ export async function addItemToCart(shop: ShopController, cartId: string, varian
     const before = shop.cartItemCount;
     await shop.retrieveCart();
     if (shop.cartItemCount === before) throw outOfStock();
-    devLog('addItemToCart response: ' + redactForLog(answer));
+    devLog(() => 'addItemToCart response: ' + redactForLog(answer));
     return true;
   } catch (error) {
     devLog('addItemToCart exception: ' + String(error));

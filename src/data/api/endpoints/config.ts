@@ -31,7 +31,7 @@ export async function fetchMinVersion(config: ConfigValues): Promise<string | un
   try {
     const answer = await getJson(config.apiClient ?? rootScope().read(apiClientProvider), endpointUrl(paths.minVersion));
     const map = responseDataMap(answer);
-    devLog('app min version res ' + redactForLog(map));
+    devLog(() => 'app min version res ' + redactForLog(map));
     const value = dataText(map.data);
     config.minAppVersion = value;
     return value;

@@ -75,7 +75,7 @@ export async function updatePatientEvent(eventId: number, patientId: number): Pr
   try {
     const answer = await sendPostRequest(new UpdatePatientEventRequest(patientId, eventId));
     if (answer.status === 0) {
-      devLog('error status 0 on updatePatientEvent, ' + redactForLog(answer));
+      devLog(() => 'error status 0 on updatePatientEvent, ' + redactForLog(answer));
       return false;
     }
     return true;
@@ -127,7 +127,7 @@ export function startEventListDownload(): EventListDownload {
         const fetched = readEventsList(answer);
         await events.mergeFetchedEvents(fetched, strings);
         events.notifyListeners();
-        devLog('Event Lists 2 = ' + redactForLog(answer));
+        devLog(() => 'Event Lists 2 = ' + redactForLog(answer));
         return true;
       } catch (error) {
         if (error instanceof ApiException) {

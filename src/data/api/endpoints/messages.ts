@@ -58,9 +58,9 @@ export async function sendEmailMessage(
     const answer = await sendPostRequest(
       new SendMessageRequest(contactByEmail, contactByPhone, message, senderName, senderEmail),
     );
-    devLog('response is ' + redactForLog(answer));
+    devLog(() => 'response is ' + redactForLog(answer));
     if (answer.status === 0) {
-      devLog('error status 0 on sendEmailMessage, ' + redactForLog(answer));
+      devLog(() => 'error status 0 on sendEmailMessage, ' + redactForLog(answer));
       return false;
     }
     return true;

@@ -106,14 +106,14 @@ export async function fetchPatientById(patient: PatientStore, patientId: string)
   try {
     const answer = await sendGetRequest(new GetPatientRequest(patientId));
     if (answer.status === 0) {
-      devLog('getPatientById status 0, ' + redactForLog(answer));
+      devLog(() => 'getPatientById status 0, ' + redactForLog(answer));
       return undefined;
     }
     if (answer.status !== 1) return undefined;
     const data = answer.data;
     if (!isJsonMap(data)) throw new ApiException('Bad response format');
     const record = patientFromJson(data);
-    devLog('get patient by id : ' + redactForLog(patientToJson(record)) + ', ' + patientId);
+    devLog(() => 'get patient by id : ' + redactForLog(patientToJson(record)) + ', ' + patientId);
     return { patient: record, imageRecords: Array.isArray(data.imagesRecords) ? data.imagesRecords : [] };
   } catch (error) {
     if (error instanceof ApiException) {

@@ -41,7 +41,7 @@ function toStorefrontException(error: unknown): unknown {
       return new ApiException('Request cancelled');
     case 'badResponse': {
       const response = error.response!;
-      devLog(`response is ${redactForLog(response.data ?? null)}, status code => ${response.status ?? 0}`);
+      devLog(() => `response is ${redactForLog(response.data ?? null)}, status code => ${response.status ?? 0}`);
       if (response.status >= 500 && response.status <= 599) return new ApiException('500 Internal Server Error');
       const message = messageText(response.data);
       const status = isJsonMap(response.data) ? response.data.status : undefined;
@@ -60,8 +60,8 @@ export async function postStorefrontQuery(request: StorefrontRequest): Promise<S
   devLog('Request method: POST');
   devLog('url: ' + request.url);
   devLog('queryParameters: {}');
-  devLog('body: ' + redactForLog(body));
-  devLog('headers: ' + redactForLog(headers));
+  devLog(() => 'body: ' + redactForLog(body));
+  devLog(() => 'headers: ' + redactForLog(headers));
   let data: unknown;
   try {
     const response = await request.client.post(request.url, body, {
@@ -80,7 +80,7 @@ export async function postStorefrontQuery(request: StorefrontRequest): Promise<S
     throw toStorefrontException(error);
   }
   if (!isJsonMap(data)) {
-    devLog('response is ' + redactForLog(data ?? null) + ', not a map');
+    devLog(() => 'response is ' + redactForLog(data ?? null) + ', not a map');
     throw new ApiException('Bad response format');
   }
   return data;
