@@ -73,7 +73,7 @@ export class Router {
   }
 }
 
-export type FailureKind = 'timeout' | 'server-error' | 'plain-text' | 'malformed-json' | 'status-0' | 'unauthorized';
+export type FailureKind = 'timeout' | 'server-error' | 'plain-text' | 'malformed-json' | 'proxy-page' | 'empty-body' | 'status-0' | 'unauthorized';
 
 export interface ServerOptions {
   port: number;
@@ -275,6 +275,15 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
       res.writeHead(200);
       res.end('{"status": 1, "data": ');
       return;
+    case 'proxy-page':
+      // What a captive portal or a proxy answers in the back end's place.
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      end(req, res, 200, '<!DOCTYPE html><html><head><title>Wi-Fi login</title></head><body><h1>Please log in to use the Wi-Fi</h1></body></html>');
+      return;
+    case 'empty-body':
+      res.writeHead(200);
+      res.end();
+      return;
     case 'status-0':
       send(req, res, { status: 200, json: { status: 0, message: 'Request failed', data: null } });
       return;
@@ -287,7 +296,9 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
 /**
  * Test control:
  *   POST /__control/reset                       fresh seed state
- *   POST /__control/fail {route, kind, times}   inject a failure on a named route ("*" = every route)
+ *   POST /__control/fail {route, kind, times}   inject a failure on a named route ("*" = every route); kinds:
+ *                                               timeout, server-error, plain-text, malformed-json,
+ *                                               proxy-page, empty-body (each with status 200), status-0, unauthorized
  *   POST /__control/clear-failures
  *   GET  /__control/state                       the state (patients, events, calls)
  *   POST /__control/config {tokenLifetimeSeconds}

@@ -83,16 +83,36 @@ test('two free rooms: the room choice, the large room confirmed and booked, and 
   expect(app.errors).toEqual([]);
 });
 
-test('one free room leads straight to its summary and books it', async () => {
-  const page = app.page;
+/** With the standard room the only free one, the availability check leads straight to its summary. */
+async function standardRoomSummary() {
   await app.control('hotel-rooms', { available: ['single_room'] });
   await checkAvailability();
-  const summary = shownPage(page, 'HotelUpgradeDetailsScreenRoute');
+  const summary = shownPage(app.page, 'HotelUpgradeDetailsScreenRoute');
   await summary.getByRole('heading', { name: 'Your standard room' }).waitFor();
+  return summary;
+}
+
+test('one free room leads straight to its summary and books it', async () => {
+  const page = app.page;
+  const summary = await standardRoomSummary();
   await expect.poll(() => summary.getByRole('switch').count()).toBe(0);
   await expectAccessible(page, 'standard-room summary');
   await summary.getByRole('button', { name: 'Book now' }).click();
   await shownPage(page, 'HotelUpgradeBookedScreenRoute').waitFor();
+});
+
+test("a booking answered by a proxy page in the back end's place is not shown as booked, and the patient can book again", async () => {
+  const page = app.page;
+  const summary = await standardRoomSummary();
+  await app.control('fail', { route: 'hotels/rooms/book', kind: 'proxy-page', times: 1 });
+  await summary.getByRole('button', { name: 'Book now' }).click();
+  await page.locator('[data-testid="snackbar"][data-snackbar-type="serverError"]').filter({ hasText: 'Bad response format' }).waitFor();
+  await expectAccessible(page, 'booking answered by a proxy page');
+  expect(await shownPage(page, 'HotelUpgradeBookedScreenRoute').count()).toBe(0);
+  // The summary stays and its button books once the back end answers itself.
+  await expect.poll(() => summary.getByRole('button', { name: 'Book now' }).isEnabled()).toBe(true);
+  await summary.getByRole('button', { name: 'Book now' }).click();
+  await shownPage(page, 'HotelUpgradeBookedScreenRoute').getByRole('heading', { name: 'Your upgrade is booked' }).waitFor();
 });
 
 test('no free room shows its banner and the offer page stays', async () => {

@@ -3,7 +3,7 @@ import { rootScope } from '../../core/scope.ts';
 import { apiClientProvider } from './client.ts';
 import { endpointUrl } from './config.ts';
 import { ApiException } from './errors.ts';
-import { ApiRequest, getJson, sendGetRequest, sendPostRequest, sendPutRequest } from './executors.ts';
+import { ApiRequest, getJson, postJson, sendGetRequest, sendPostRequest, sendPutRequest } from './executors.ts';
 import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup.ts';
 import type { FakeHttp, FakeReply } from '../../test/http.ts';
 
@@ -90,10 +90,29 @@ describe('error table', () => {
 });
 
 describe('answers that are not maps', () => {
-  it('POST and PUT yield a plain-text or broken-JSON success body as {"data": text}', async () => {
-    http.on('POST', /probe/, { text: 'OK' }).on('PUT', /probe/, { text: '{"status": 1, "data": ' });
-    await expect(sendPostRequest(new ProbeRequest())).resolves.toEqual({ data: 'OK' });
-    await expect(sendPutRequest(new ProbeRequest())).resolves.toEqual({ data: '{"status": 1, "data": ' });
+  it.each([
+    ['plain text', 'OK'],
+    ['broken JSON', '{"status": 1, "data": '],
+    ['a proxy page', '<!DOCTYPE html><html><body>Gateway login</body></html>'],
+    ['a list', '[1, 2]'],
+    ['an empty body', ''],
+  ])('POST, PUT and postJson fail on a success answer with %s as "Bad response format", without a banner', async (_name, text) => {
+    http.on('POST', /probe/, { text }).on('PUT', /probe/, { text });
+    const client = rootScope().read(apiClientProvider);
+    for (const call of [sendPostRequest(new ProbeRequest()), sendPutRequest(new ProbeRequest()), postJson(client, { a: 1 }, endpointUrl('probe'))]) {
+      await expect(call).rejects.toMatchObject({ message: 'Bad response format', statusCode: undefined });
+    }
+    expect(banners).toEqual([]);
+  });
+
+  it('a request that reads no answer takes an empty body', async () => {
+    class UploadProbe extends ProbeRequest {
+      override get readsAnswer() {
+        return false;
+      }
+    }
+    http.on('PUT', /probe/, { text: '' });
+    await expect(sendPutRequest(new UploadProbe())).resolves.toEqual({ data: null });
   });
 
   it('GET fails with "Bad response format" and no banner', async () => {

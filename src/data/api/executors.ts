@@ -14,12 +14,23 @@ function answerOf(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: response.data };
 }
 
-/** A text body becomes {"data": text}; a map is yielded as it is. */
-function yieldBody(data: unknown): JsonMap {
-  if (typeof data === 'string') return { data };
+/**
+ * The answer of a POST or PUT: the map its body decodes to. A body that does
+ * not decode to a map (plain text, broken JSON, a proxy's or a Wi-Fi login's
+ * page, nothing at all) is a format failure, since taking it as an answer
+ * would count as success what the back end never said. A request that reads
+ * no answer (the photo upload) takes any body.
+ */
+function decodedAnswer(request: ApiRequest, method: string, data: unknown): JsonMap {
   if (isJsonMap(data)) return data;
-  if (data === undefined || data === null || data === '') return { data: null };
-  return { data };
+  if (!request.readsAnswer) return { data: data === '' || data === undefined ? null : data };
+  throw formatFailure(method, request.url);
+}
+
+/** "Bad response format", logged with the request it answered. */
+function formatFailure(method: string, url: string): ApiException {
+  devLog(() => `request failed (format): ${method} ${redactUrl(url)}`);
+  return new ApiException('Bad response format');
 }
 
 async function send(
@@ -36,14 +47,15 @@ async function send(
   devLog(() => 'queryParameters: ' + redactForLog(emptyQueryParameters, { query: true }));
   devLog(() => 'body: ' + redactForLog(request.body));
   devLog(() => 'headers: ' + redactForLog(headers));
+  let response: AxiosResponse;
   try {
-    const response = await request.client.request({ method, url, data: request.body, headers });
-    request.response = answerOf(response);
-    return yieldBody(response.data);
+    response = await request.client.request({ method, url, data: request.body, headers });
   } catch (error) {
     if (isHttpClientError(error)) throw toApiException(error, site);
     throw error;
   }
+  request.response = answerOf(response);
+  return decodedAnswer(request, method, response.data);
 }
 
 export function sendPostRequest(request: ApiRequest): Promise<JsonMap> {
@@ -85,17 +97,22 @@ export async function sendWithErrorReport(request: ApiRequest): Promise<JsonMap>
   }
 }
 
-/** POST on the shared client with its default headers; a map body is sent as JSON text. */
+/**
+ * POST on the shared client with its default headers; a map body is sent as
+ * JSON text. An answer whose body is not a map fails as "Bad response format".
+ */
 export async function postJson(client: ApiClient, body: unknown, url: string): Promise<ApiAnswer> {
   const data = isJsonMap(body) || Array.isArray(body) ? JSON.stringify(body) : body;
+  let response: AxiosResponse;
   try {
-    const response = await client.http.post(url, data, {
+    response = await client.http.post(url, data, {
       headers: { ...headersForUrl(url, client.headers), 'Content-Type': 'application/json; charset=utf-8' },
     });
-    return answerOf(response);
   } catch (error) {
     mapHttpError(error);
   }
+  if (!isJsonMap(response.data)) throw formatFailure('POST', url);
+  return answerOf(response);
 }
 
 /** GET on the shared client with its default headers and the given query. */

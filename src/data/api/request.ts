@@ -37,6 +37,11 @@ export abstract class ApiRequest {
     return undefined;
   }
 
+  /** Whether the caller reads the answer; one that does fails on a body that is not a map. */
+  get readsAnswer(): boolean {
+    return true;
+  }
+
   /** The request's own headers; undefined means the standard headers. */
   get headers(): HeaderMap | undefined {
     return undefined;

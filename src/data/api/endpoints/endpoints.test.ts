@@ -150,6 +150,9 @@ describe('events', () => {
     await expect(updatePatientEvent(5, 101)).resolves.toBe(false);
     expect(log()).toContain('failure on updatePatientEvent snackbar_failure');
     http.on('POST', url, { text: 'OK' });
+    await expect(updatePatientEvent(5, 101)).resolves.toBe(false);
+    expect(log()).toContain('failure on updatePatientEvent Bad response format');
+    http.on('POST', url, { json: { status: 1 } });
     await expect(updatePatientEvent(5, 101)).resolves.toBe(true);
   });
 

@@ -6,6 +6,7 @@ import { devLog } from '../../../core/log.ts';
 import { ApiException, ResponseFormatError } from '../errors.ts';
 import { getJson, isJsonMap, postJson, responseDataMap, type JsonMap } from '../executors.ts';
 import { accommodationsPath, paths } from './paths.ts';
+import { translate } from '../../storage/translate.ts';
 
 export interface RoomOffer {
   roomType: string;
@@ -129,7 +130,13 @@ export class HotelService {
         { roomType, checkInDate, checkOutDate, customerId, operationId, bookingOrganization: 'Tessaran' },
         endpointUrl(paths.hotelRoomsBook),
       );
+      // Booked is only what the answer says: not a failure status, and the booked room.
+      const body = answer.data as JsonMap;
+      if (body.status === 0) {
+        throw new ApiException(typeof body.message === 'string' && body.message !== '' ? body.message : translate('snackbar_failure'));
+      }
       const data = responseDataMap(answer);
+      if (data.roomId === undefined || data.roomId === null) throw new ApiException('Bad response format');
       return {
         message: 'Successfully booked a room',
         data: { roomId: data.roomId, numberOfNights: data.numberOfNights, roomType: data.roomType },

@@ -66,6 +66,11 @@ export class UploadImageRequest extends ApiRequest {
   override get headers(): Record<string, string> {
     return { 'Content-Type': 'image/jpeg', 'Content-Length': String(sizeOf(this.photo)) };
   }
+
+  /** The storage answers an upload with an empty body, which nothing reads. */
+  override get readsAnswer(): boolean {
+    return false;
+  }
 }
 
 export class ConfirmImagesRequest extends ApiRequest {
