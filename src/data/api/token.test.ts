@@ -85,6 +85,10 @@ describe('ensureValidAccessToken', () => {
     ['a time-out', 'timeout'],
     ['a lost connection', 'connection'],
     ['a 503', { status: 503, json: { message: 'down' } }],
+    ['a plain-text 200', { text: 'Service temporarily unavailable' }],
+    ['a broken-JSON 200', { text: '{"status": 1, "data": {"accessToken": ' }],
+    ['a proxy page', { text: '<!DOCTYPE html><html><body>Log in to the Wi-Fi</body></html>' }],
+    ['an empty 200', { text: '' }],
   ])('%s keeps the stored session and yields false', async (_name, reply) => {
     await storeSession(patient, -60);
     http.on('POST', renewUrl(), reply);

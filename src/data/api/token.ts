@@ -42,7 +42,12 @@ export function isExpiring(expiry: string, now: number = Date.now()): boolean {
   return minuteStart - now < 1000;
 }
 
-/** A refusal by the back end (as opposed to a time-out, lost connection or 5xx). */
+/**
+ * A refusal by the back end: a 400, 401 or 403, or an answer of its own that
+ * says "status" 0 or carries no tokens. A time-out, a lost connection, a 5xx
+ * and an answer that is not the back end's (plain text, broken JSON, a
+ * proxy's page: "Bad response format") are not refusals.
+ */
 function isRefusal(error: unknown): boolean {
   if (error instanceof ResponseFormatError) return true;
   if (error instanceof ApiException) {
@@ -54,7 +59,8 @@ function isRefusal(error: unknown): boolean {
 
 /**
  * Renews the tokens of a session record. A refusal empties both tokens; a
- * failure to reach the back end keeps the session as it is.
+ * failure to reach the back end, or an answer that is not its own, keeps the
+ * session as it is.
  */
 export async function renewSession(patient: PatientStore, record: PatientData): Promise<RenewalOutcome> {
   try {
