@@ -103,3 +103,24 @@ test('a refused connection shows the no-connection banner and the screen stays u
   await page.unroute('**/api/patients/login/v2');
   await expectUsableWithInput(page, screen);
 });
+
+// Last in the file: the page's clock stays installed for the tests after it.
+test('an entry-code check stalled past the time-out shows the time-out banner, then "Timeout request" in its place', async () => {
+  const page = app.page;
+  await page.clock.install();
+  await app.startFresh();
+  await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
+  const entry = shownPage(page, 'EntryCodeRoute');
+  await entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).fill('NEW123');
+  await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'timeout', times: 1 });
+  const sent = page.waitForRequest('**/api/patients/check-patient-eligible');
+  await entry.getByRole('button', { name: 'Continue' }).click();
+  await sent;
+  // The stand-in never answers; the app's clock runs past the request's time-out at once.
+  await page.clock.fastForward(30_000);
+  const banners = page.locator('[data-testid="snackbar"][data-snackbar-type="serverError"]');
+  await banners.filter({ hasText: 'Timeout request' }).waitFor();
+  await expect.poll(() => banners.filter({ hasText: 'Please try again later.' }).count(), { timeout: 10_000 }).toBe(0);
+  await expectAccessible(page, 'entry-code screen after a time-out');
+  await expect.poll(() => entry.getByRole('button', { name: 'Continue' }).isEnabled()).toBe(true);
+});
