@@ -66,9 +66,14 @@ test('two free rooms: the room choice, the large room confirmed and booked, and 
   await expect(summary.getByTestId('hotel-booking-summary').innerText()).resolves.toContain('Dana Demo');
   await expectAccessible(page, 'large-room summary');
   await summary.getByRole('button', { name: 'Book now' }).click();
-  await page.getByText('Please confirm the extra price first.').waitFor();
+  // The banner covers the bottom fifth of the screen, the confirmation's text
+  // and the book button among it: closed as a patient would, so no tap lands
+  // on it while it slides in or stays.
+  const confirmFirst = page.locator('[data-testid="snackbar"]').filter({ hasText: 'Please confirm the extra price first.' });
+  await confirmFirst.getByRole('button', { name: 'Close' }).click();
+  await confirmFirst.waitFor({ state: 'detached' });
   await summary.getByText('I confirm the extra price for the large room.').click();
-  await expect.poll(() => summary.getByRole('switch').isChecked()).toBe(true);
+  await summary.getByRole('switch', { checked: true }).waitFor();
   await summary.getByRole('button', { name: 'Book now' }).click();
 
   const booked = shownPage(page, 'HotelUpgradeBookedScreenRoute');
