@@ -69,7 +69,7 @@ function floorZones() {
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'android/', 'node_modules/', 'bench/baseline/', 'bench/storage-page/', 'bench/.app-dist/', 'bench/.baseline-dist/', 'bench/.storage-dist/', 'bench/results/', 'public/', 'coverage/'],
+    ignores: ['dist/', 'android/', 'node_modules/', 'bench/baseline/', 'bench/storage-page/', 'bench/.app-dist/', 'bench/.standin-dist/', 'bench/.baseline-dist/', 'bench/.storage-dist/', 'bench/results/', 'public/', 'coverage/'],
   },
   js.configs.recommended,
   tseslint.configs.recommended,

@@ -85,6 +85,54 @@ function preloadStartFiles(base: string): Plugin {
   };
 }
 
+// The code the start loads on demand but always: a dynamic import marked
+// `import(/* start-path */ '…')`. The page asks for those chunks, and every
+// chunk they import, beside the entry (modulepreload links generated from the
+// bundle's graph), so they do not wait until the entry has run.
+const START_PATH_IMPORT = /import\(\s*\/\*\s*start-path\s*\*\/\s*(['"])([^'"]+)\1\s*\)/g;
+
+function preloadStartPath(base: string): Plugin {
+  const startModules = new Set<string>();
+  return {
+    name: 'preload-start-path',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!code.includes('start-path')) return null;
+      for (const match of code.matchAll(START_PATH_IMPORT)) {
+        const resolved = await this.resolve(match[2], id);
+        if (resolved) startModules.add(resolved.id);
+      }
+      return null;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the entry loads statically is preloaded by Vite already.
+        const withEntry = new Set<string>();
+        const collect = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) collect(imported, into);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) collect(chunk.fileName, withEntry);
+        const start = new Set<string>();
+        for (const chunk of chunks) {
+          if (Object.keys(chunk.modules).some((id) => startModules.has(id))) collect(chunk.fileName, start);
+        }
+        const links = [...start]
+          .filter((file) => !withEntry.has(file))
+          .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+        return links.length ? html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`) : html;
+      },
+    },
+  };
+}
+
 // The web build's files are addressed from an absolute base (VITE_BASE_PATH,
 // "/" by default), so the app opened at any path, an entry link or a reload,
 // finds them. The Android build is served from the root as well.
@@ -102,7 +150,7 @@ export default defineConfig(({ command, mode }) => {
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   const base = basePath(env.VITE_BASE_PATH);
   return {
-    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles(base)],
+    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles(base), preloadStartPath(base)],
     base,
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

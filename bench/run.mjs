@@ -11,9 +11,15 @@
 //
 //   node bench/run.mjs [--runs=5] [--no-build] [--dist=dist] [--only=1,2,3,4,5]
 //                      [--profiles=web,packaged] [--old=<built dist of another version>]
+//                      [--standin]
 //
-// With --old, that build runs beside the app in every repetition (same
-// stand-in, same run), so a change is measured against the old build.
+// The app is built as a release is (mode "production": no developer log, no
+// test hooks) with the stand-in's settings (bench/lib/releaseBuild.mjs), so the
+// headline rows are those of what ships. With --old, that build runs beside
+// the app in every repetition (same stand-in, same run), so a change is
+// measured against the old build; build it the same way with
+// `node bench/lib/releaseBuild.mjs <outDir> <its checkout>`. With --standin,
+// the stand-in's own build (developer log on) runs beside them as well.
 //
 // A measure whose screen isn't found gives n/a with the reason; it never stops the run.
 import { spawnSync } from 'node:child_process';
@@ -22,6 +28,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
 import { analyseBuild } from './lib/bundle.mjs';
+import { viteBuild } from './lib/releaseBuild.mjs';
 import { CPU_SLOWDOWN, NETWORK, launchBrowser, newContext, newThrottledPage } from './lib/browser.mjs';
 import { STEPS, stepTimes, timelinePoints } from './lib/breakdown.mjs';
 import { calendarRun, measureRoundTrips, openFirstScreen, signIn, storageRun, tapResponse, warmCalendar } from './lib/flows.mjs';
@@ -48,6 +55,7 @@ const DEMO = { identifier: 'demo@tessaran.test', password: 'Demo1234!' };
 const FIRST_SCREEN_TIMEOUT_NOTE = 'screen not found';
 
 const appDist = path.resolve(root, typeof args.dist === 'string' ? args.dist : 'bench/.app-dist');
+const standinDist = args.standin ? path.join(here, '.standin-dist') : null;
 const baselineDist = path.join(here, '.baseline-dist');
 const storageDist = path.join(here, '.storage-dist');
 
@@ -55,29 +63,29 @@ function log(line) {
   process.stderr.write(`[bench] ${line}\n`);
 }
 
-function build(label, viteArgs) {
+function build(label, viteArgs, options) {
   log(`building ${label}`);
-  const r = spawnSync('npx', ['vite', 'build', ...viteArgs], { cwd: root, encoding: 'utf8' });
-  if (r.status !== 0) {
-    const text = `${r.stdout}\n${r.stderr}`;
-    const lines = text.split('\n').filter((l) => !/^\s*at /.test(l));
-    const reason = lines.find((l) => /\[[A-Z_]+\]|Could not|Error:/.test(l)) ?? lines.find((l) => /error|failed/i.test(l)) ?? 'build failed';
-    return { ok: false, reason: reason.trim() };
-  }
-  return { ok: true };
+  return viteBuild(root, viteArgs, options);
 }
 
 // ---- builds --------------------------------------------------------------
 const builds = {};
 if (!args['no-build'] && typeof args.dist !== 'string') {
-  builds.app = build('the app', ['--mode', 'standin', '--outDir', appDist, '--emptyOutDir']);
+  builds.app = build('the app (release mode, stand-in settings)', ['--outDir', appDist, '--emptyOutDir'], { release: true });
   if (!builds.app.ok) {
     console.error(`The app does not build: ${builds.app.reason}`);
     process.exit(1);
   }
 }
+if (standinDist && !args['no-build']) {
+  builds.standin = build('the stand-in build', ['--mode', 'standin', '--outDir', standinDist, '--emptyOutDir']);
+  if (!builds.standin.ok) {
+    console.error(`The stand-in build fails: ${builds.standin.reason}`);
+    process.exit(1);
+  }
+}
 const oldDist = typeof args.old === 'string' ? path.resolve(args.old) : null;
-for (const dir of [appDist, oldDist]) {
+for (const dir of [appDist, oldDist, standinDist]) {
   if (dir && !fs.existsSync(path.join(dir, 'index.html'))) {
     console.error(`No built app in ${dir}`);
     process.exit(1);
@@ -85,8 +93,9 @@ for (const dir of [appDist, oldDist]) {
 }
 /** The builds measured: the app, and with --old the other build beside it. */
 const entryOf = (dir) => analyseBuild(dir).first.find((f) => f.entry && f.kind === 'js')?.file ?? '';
-const variants = [{ key: 'new', label: '', dist: appDist, entry: entryOf(appDist) }];
-if (oldDist) variants.push({ key: 'old', label: 'old build: ', dist: oldDist, entry: entryOf(oldDist) });
+const variants = [{ key: 'new', label: '', short: '', dist: appDist, entry: entryOf(appDist) }];
+if (oldDist) variants.push({ key: 'old', label: 'old build: ', short: 'old ', dist: oldDist, entry: entryOf(oldDist) });
+if (standinDist) variants.push({ key: 'standin', label: 'stand-in build: ', short: 'stand-in ', dist: standinDist, entry: entryOf(standinDist) });
 builds.baseline = build('the baseline', ['--config', 'bench/baseline/vite.config.mjs']);
 if (!builds.baseline.ok) {
   console.error(`The baseline does not build: ${builds.baseline.reason}`);
@@ -450,7 +459,7 @@ if (ONLY.has(2)) {
     for (const profile of PROFILES) {
       for (const flow of ['new', 'signed']) {
         const list = (samples[`${variant.key}:${profile}:${flow}`] ?? []).filter((x) => x.steps);
-        if (list.length) columns.push({ head: `${variant.key === 'old' ? 'old ' : ''}${profile} ${flow === 'new' ? 'welcome' : 'home'}`, list });
+        if (list.length) columns.push({ head: `${variant.short}${profile} ${flow === 'new' ? 'welcome' : 'home'}`, list });
       }
     }
   }

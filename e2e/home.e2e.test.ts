@@ -41,6 +41,28 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
   await page.getByRole('region', { name: "Today's tasks" }).getByText(/Hair vitamins/).waitFor();
   await expectAccessible(page, 'home');
 
+  // The grip's bottom edge sits 10 % of the screen height above the screen's
+  // bottom (or at the page's bottom, were the bar taller), and the list
+  // scrolled to its end leaves its last card clear of the grip.
+  const placement = await page.evaluate(() => {
+    const box = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="home-task-list"]')!;
+    const scroller = list.closest('section')!.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const cards = list.children;
+    return {
+      gripBottom: box('calendar-grip').bottom,
+      gripTop: box('calendar-grip').top,
+      expected: Math.min(box('home-screen').bottom, window.innerHeight * 0.9),
+      lastCardBottom: cards.length ? cards[cards.length - 1].getBoundingClientRect().bottom : 0,
+    };
+  });
+  expect(placement.gripBottom).toBeCloseTo(placement.expected, 0);
+  expect(placement.lastCardBottom).toBeLessThanOrEqual(placement.gripTop);
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="home-task-list"]')!.closest('section')!.parentElement!.scrollTop = 0;
+  });
+
   // A tap on the grip opens the calendar; hiding it brings the dashboard back.
   await grip(page).click();
   await hideCalendar(page, 'calendar from the grip');

@@ -7,7 +7,7 @@ import { devLog } from '../core/log';
 import { useHolder } from '../core/scope';
 import { AppErrorBoundary } from './crashReports';
 import { changeLocalizationLocale } from './widgets/i18n';
-import { SomethingWrongApp } from './errorApp';
+import { SomethingWrongAppLoader } from './errorAppLoader';
 import { localeProvider } from './holders/localeController';
 import { applyThemeToDocument, themeProvider } from './widgets/themeController';
 import { AppRouterView } from './AppRouterView';
@@ -59,7 +59,7 @@ export function RootApp() {
   }, [resolved]);
 
   return (
-    <AppErrorBoundary fallback={<SomethingWrongApp />}>
+    <AppErrorBoundary fallback={<SomethingWrongAppLoader />}>
       <AppRouterView />
       <SnackbarLayer />
       <DialogLayer />

@@ -24,6 +24,7 @@ vi.mock('../data/storage/boxes', async (importOriginal) => {
     initStorage: vi.fn(async () => {
       order.push('initStorage');
       await actual.initStorage();
+      order.push('storageOpened');
     }),
   };
 });
@@ -97,20 +98,22 @@ function unhandledRejection(reason: unknown): Event {
 }
 
 describe('initApp', () => {
-  test('runs the steps in order and installs the error hooks', async () => {
+  test('runs the steps in order, storage opening beside the first ones, and installs the error hooks', async () => {
     await initApp();
-    expect(order).toEqual([
+    // Storage starts opening first; the steps that follow it wait for it.
+    expect(order[0]).toBe('initStorage');
+    expect(order.filter((step) => step !== 'initStorage' && step !== 'storageOpened')).toEqual([
       'firebase',
       'crashCollection',
       'deviceLocales',
       'initReminderService',
       'backgroundHandler',
       'highImportanceChannel',
-      'initStorage',
       'setBaseUrl',
       'portraitOnly',
       'systemBars',
     ]);
+    expect(order.indexOf('storageOpened')).toBeLessThan(order.indexOf('setBaseUrl'));
     const event = unhandledRejection(new Error('late failure'));
     window.dispatchEvent(event);
     await waitFor(() => expect(reports).toHaveLength(1));
@@ -121,6 +124,7 @@ describe('initApp', () => {
   test('a box that fails to open ends start-up there, with a fatal report, and shows the error app', async () => {
     vi.mocked(initStorage).mockRejectedValueOnce(new Error('box "faq" cannot be opened'));
     await act(() => main());
+    // The steps before storage's place ran; none after it.
     expect(order).toEqual(['firebase', 'crashCollection', 'deviceLocales', 'initReminderService', 'backgroundHandler', 'highImportanceChannel']);
     expect(reports).toEqual([
       expect.objectContaining({ fatal: true, message: 'General initialization: Error: box "faq" cannot be opened' }),

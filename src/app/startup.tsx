@@ -10,7 +10,7 @@ import { changeLocalizationLocale, initLocalization, LocalizationProvider } from
 import { errorRecord, recordErrorRecord, recordError, recordFatal } from '../services/crashReports';
 import { installFrameworkErrorHook, installUncaughtErrorHook, rootErrorOptions } from './crashReports';
 import { RootApp } from './rootApp';
-import { SomethingWrongApp } from './errorApp';
+import { SomethingWrongAppLoader } from './errorAppLoader';
 import { markStartup } from './startupMarks';
 import { loadSplashSequence } from './splash/SplashScreen';
 import { initStorage, setStorageErrorReporter } from '../data/storage/boxes';
@@ -80,6 +80,12 @@ export async function initPushMessaging(): Promise<void> {
 /** The ordered preparation; fails with the error of the first step that has no handler of its own. */
 export async function initApp(): Promise<void> {
   try {
+    // Storage opens from the first moment, beside the steps before it (it
+    // needs none of them); the sequence waits for it at its own place.
+    // A stored record that cannot be read is dropped and reported, not fatal.
+    setStorageErrorReporter((error, reason) => void recordError(error, undefined, { reason }).catch(() => undefined));
+    const storageOpening = initStorage();
+    storageOpening.catch(() => undefined);
     await ensureUiBinding();
     const firebaseReady = initFirebase();
     // The HTTP library and the splash's work are needed right after the
@@ -92,10 +98,9 @@ export async function initApp(): Promise<void> {
     await initStartLocale();
     await initLocalNotifications();
     await initPushMessaging();
-    // A stored record that cannot be read is dropped and reported, not fatal.
-    setStorageErrorReporter((error, reason) => void recordError(error, undefined, { reason }).catch(() => undefined));
+    // The start waits here for what is left of opening storage.
     markStartup('storage-open');
-    await initStorage();
+    await storageOpening;
     markStartup('storage-opened');
     setBaseUrl(settings.apiBaseUrl);
     installFrameworkErrorHook();
@@ -126,7 +131,7 @@ export function LocalizationRoot(props: { startLocale: string | null; children: 
 
 /** What `main` runs: the root app, or the error app after a failed start, inside the localisation root. */
 export function appTree(failed: boolean, startLocale: string | null): ReactNode {
-  return <LocalizationRoot startLocale={startLocale}>{failed ? <SomethingWrongApp /> : <RootApp />}</LocalizationRoot>;
+  return <LocalizationRoot startLocale={startLocale}>{failed ? <SomethingWrongAppLoader /> : <RootApp />}</LocalizationRoot>;
 }
 
 export async function main(): Promise<void> {

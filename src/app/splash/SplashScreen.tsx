@@ -21,7 +21,7 @@ import { loadOnce } from '../../core/loadOnce';
  * its own, beside the first screen; start-up asks for it early so it is
  * there when the splash opens.
  */
-export const loadSplashSequence = loadOnce(() => import('./splashSequence'));
+export const loadSplashSequence = loadOnce(() => import(/* start-path */ './splashSequence'));
 
 function runSplash(page: SplashPage): void {
   loadSplashSequence().then(

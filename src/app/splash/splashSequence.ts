@@ -4,6 +4,7 @@
 import { devLog } from '../../core/log';
 import { failSplash } from './splashFailure';
 import { markStartup } from '../startupMarks';
+import { firstScreenChosen } from '../../core/firstScreen';
 import type { Scope } from '../../core/scope';
 import { configProvider, type ConfigController } from '../holders/configController';
 import { galleryProvider } from '../holders/galleryController';
@@ -88,9 +89,11 @@ export function startSplash(page: SplashPage): void {
         await chooseFirstScreen(page, prepared, holders, patientAnswer);
         openStartAddress(page.router);
       })
-      .catch((error: unknown) => failSplash(page, error));
+      .catch((error: unknown) => failSplash(page, error))
+      .finally(firstScreenChosen);
   } catch (error) {
     failSplash(page, error);
+    firstScreenChosen();
   }
 }
 

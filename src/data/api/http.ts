@@ -4,7 +4,7 @@ import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse, C
 import { loadOnce } from '../../core/loadOnce.ts';
 
 /** The HTTP library, loaded once; later calls share the same load. */
-export const loadHttpLibrary = loadOnce(async () => (await import('axios')).default);
+export const loadHttpLibrary = loadOnce(async () => (await import(/* start-path */ 'axios')).default);
 
 /**
  * An HTTP client with fixed options whose library instance is made on the

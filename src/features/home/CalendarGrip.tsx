@@ -15,8 +15,8 @@ export interface CalendarGripProps {
   /** Light shadow (while today's list shows items). */
   shadow: boolean;
   opacity: number;
-  /** Distance of the grip's bottom edge from the bottom of the screen box it is placed in. */
-  bottom: number;
+  /** Distance of the grip's bottom edge from the bottom of the screen box it is placed in (pixels or a CSS length). */
+  bottom: number | string;
   onTap: () => void;
   /** The pointer's position from the grip's top-left corner, for each move of a drag. */
   onDragUpdate: (x: number, y: number) => void;

@@ -2,7 +2,7 @@
 // shop cart, the days until or since the operation, the card with the
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
-import { useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { selectTab } from '../../app/holders/bottomNavController';
 import { patientProvider } from '../../app/holders/patientController';
 import { shopProvider } from '../../app/holders/shopController';
@@ -38,6 +38,15 @@ export interface HomeScreenProps {
   taskCard: ComponentType<TaskCardData>;
   /** The calendar's rows that the check-list and notification pop-ups list their items with. */
   popupWidgets: HomePopupWidgets;
+}
+
+/**
+ * The grip's distance from the bottom of the page's box: what is left of 10 %
+ * of the screen height once the part of the screen below the page (the bottom
+ * bar) is taken off, never below 0. The page's height is 100 % of the box.
+ */
+function gripBottomCss(screen: ScreenSize): string {
+  return `max(0px, 100% - ${screen.h(90)}px)`;
 }
 
 /** The number of items in the cart as a badge: nothing for an empty cart. */
@@ -195,16 +204,9 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
   }, [launchCalendar, header, scope]);
 
   // The grip sits 10 % of the screen height above the screen's bottom edge,
-  // wherever this page's own box ends.
-  const main = useRef<HTMLElement>(null);
-  const [gapBelow, setGapBelow] = useState(0);
-  useLayoutEffect(() => {
-    const box = main.current?.getBoundingClientRect();
-    if (!box || box.height === 0) return;
-    const gap = Math.max(0, screen.height - box.bottom);
-    setGapBelow((previous) => (Math.abs(previous - gap) < 1 ? previous : gap));
-  }, [screen.height]);
-  const gripBottom = Math.max(0, screen.h(10) - gapBelow);
+  // wherever this page's own box (which starts at the screen's top) ends: in
+  // CSS, so the page is laid out once, without reading its box.
+  const gripBottom = gripBottomCss(screen);
 
   const record = patient.readPatientData();
   const user = record.user;
@@ -219,7 +221,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
   };
 
   return (
-    <main ref={main} aria-labelledby={greetingId} data-testid="home-screen" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <main aria-labelledby={greetingId} data-testid="home-screen" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: header.headerHeight, transition: `height ${FADE}` }}>
         <GradientHeader height="100%" />
       </div>
@@ -229,7 +231,6 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
           inset: 0,
           overflowY: 'auto',
           paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: gripBottom + screen.h(12) + screen.h(2),
           boxSizing: 'border-box',
         }}
       >
@@ -331,6 +332,8 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             ))}
           </div>
         </section>
+        {/* Room below the list for the grip and its gap, so the last card scrolls clear of it. */}
+        <div aria-hidden="true" style={{ height: `calc(${gripBottom} + ${screen.h(12) + screen.h(2)}px)` }} />
       </div>
       <CalendarGrip
         label={translate('calendar_show_arrowup', { fallback: 'Show calendar' })}
