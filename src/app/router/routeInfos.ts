@@ -541,8 +541,5 @@ export interface AddressOnlyPage {
 /** The five tabs of the bottom-navigation shell, tab index 0 to 4. */
 export const bottomNavigationTabs: readonly RouteInfo[] = [HistoryRoute, GalleryRoute, ProfileRoute, SettingsRoute, HomeRoute];
 
-export const TAB_HISTORY = 0;
-export const TAB_GALLERY = 1;
-export const TAB_PROFILE = 2;
 export const TAB_SETTINGS = 3;
 export const TAB_HOME = 4;
