@@ -3,11 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server.ts';
 import { allGroups } from './routes/index.ts';
 import { DEMO_PASSWORD } from './seed.ts';
+import { allowTestServer } from '../src/test/noNetwork.ts';
 
 let server: RunningServer;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true }, allGroups);
+  // The stand-in under test is the one server these tests talk to.
+  allowTestServer(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startServer, type RunningServer } from '../server.ts';
+import { allowTestServer } from '../../src/test/noNetwork.ts';
 import { STOREFRONT_PATH, registerStorefront, storefrontToken } from './storefront.ts';
 import { shopCatalogue, shopProductList } from '../seed-shop.ts';
 import {
@@ -22,6 +23,7 @@ let server: RunningServer;
 beforeAll(async () => {
   setLogSink(() => {});
   server = await startServer({ port: 0, quiet: true }, [registerStorefront]);
+  allowTestServer(server.url);
 });
 afterAll(async () => {
   setLogSink((message) => console.info(message));

@@ -30,11 +30,6 @@ function installListeners(root: RootAppHandle): void {
   setNotificationListeners().catch((error: unknown) => devLog('notification listeners not set: ' + String(error)));
 }
 
-/** Lets a new root app set up its listeners again (tests). */
-export function resetRootAppForTests(): void {
-  listenersInstalled = false;
-}
-
 export function RootApp() {
   const root = useMemo(() => ({ mounted: false }), []);
   const locale = useHolder(localeProvider);

@@ -4,6 +4,7 @@ import { PageRouteInfo } from './router/routeInfo';
 import {
   BottomNavigationRouteArgs,
   CalendarRoute,
+  ContactRouteArgs,
   EntryCodeRoute,
   EntryCodeRouteArgs,
   HotelUpgradeBothRoomRoute,
@@ -11,7 +12,7 @@ import {
   TaskDetailRoute,
   routePaths,
 } from './router/routeInfos';
-import { appPages, appRoutes, buildPage, matchPath } from './routes';
+import { addressOnlyPageAt, appPages, appRoutes, buildPage, matchPath } from './routes';
 
 type Props = Record<string, unknown>;
 const propsOf = (name: string, args?: unknown): Props =>
@@ -82,6 +83,27 @@ describe('route table', () => {
     ['/bottomNavigationScreen/calendar', null],
   ])('resolves the address %s', (address, expected) => {
     expect(matchPath(address)).toEqual(expected);
+  });
+});
+
+describe('pages reached only through their address', () => {
+  it.each([
+    ['/report', 'ReportRoute', false],
+    ['/contacts', 'ContactRoute', true],
+    ['/edit-email', 'EditEmailRoute', true],
+    ['/edit-user', 'EditUserRoute', true],
+    ['/video_tutorial_page', 'Video_tutorial_page_route', true],
+  ])('%s opens %s (sign-in needed: %s)', (address, name, needsSignIn) => {
+    const start = addressOnlyPageAt(address)!;
+    expect(start.needsSignIn).toBe(needsSignIn);
+    expect(start.route()).toMatchObject({ name, path: routePaths[name as keyof typeof routePaths] });
+  });
+
+  it('gives the contact page its argument object and nothing for the addresses screens reach', () => {
+    expect(addressOnlyPageAt('/contacts')!.route().args).toBeInstanceOf(ContactRouteArgs);
+    for (const address of ['/', '/welcome', '/coontacts-options', '/edit-number', '/bottomNavigationScreen/home', '/report/x', '/nowhere', '']) {
+      expect(addressOnlyPageAt(address), address).toBeNull();
+    }
   });
 });
 

@@ -10,22 +10,28 @@ import type { BuiltPage } from './router/view';
 import {
   BottomNavigationRouteArgs,
   CalendarRouteArgs,
+  ContactRoute,
   ContactRouteArgs,
+  EditEmailRoute,
+  EditUserRoute,
   EntryCodeRouteArgs,
   HomePageRoute,
   HotelUpgradeBothRoomRouteArgs,
   HotelUpgradeDetailsScreenRouteArgs,
   PatientShareRouteArgs,
   PermissionsRequestRouteArgs,
+  ReportRoute,
   SetPasswordRouteArgs,
   ShopifyDetailsRouteArgs,
   TAB_SETTINGS,
   TaskDetail2RouteArgs,
   TaskDetail3RouteArgs,
   TaskDetailRouteArgs,
+  Video_tutorial_page_route,
   WebViewRouteArgs,
   bottomNavigationTabs,
   routePaths,
+  type AddressOnlyPage,
   type RouteName,
 } from './router/routeInfos';
 import { SplashScreen } from './splash/SplashScreen';
@@ -162,10 +168,20 @@ export interface RouteEntry {
   readonly fullMatch?: boolean;
   readonly guards: readonly never[];
   readonly meta: Readonly<Record<string, never>>;
+  /** Set on a route that no screen pushes: the app started at its address opens it. */
+  readonly byAddress?: AddressOnlyPage;
 }
 
 function entry(name: RouteName, children: readonly RouteEntry[] = []): RouteEntry {
   return { name, path: routePaths[name], children, guards: [], meta: {} };
+}
+
+/**
+ * A route reached only through its address, for anyone or only for a
+ * signed-in patient (who gets it over home; anyone else the first screen alone).
+ */
+function addressOnly(name: RouteName, shownTo: 'anyone' | 'signedIn', route: () => RouteInfo): RouteEntry {
+  return { ...entry(name), byAddress: { needsSignIn: shownTo === 'signedIn', route } };
 }
 
 const redirectEntry: RouteEntry = { name: '#redirect', path: '', children: [], redirectTo: 'settings', fullMatch: true, guards: [], meta: {} };
@@ -176,7 +192,7 @@ export const appRoutes: readonly RouteEntry[] = [
   entry('WelcomeRoute'),
   entry('EntryCodeRoute'),
   entry('LoginRoute'),
-  entry('ReportRoute'),
+  addressOnly('ReportRoute', 'anyone', () => ReportRoute),
   entry('ResendChoiceRoute'),
   entry('ResendEmailRoute'),
   entry('ResendSmsRoute'),
@@ -197,14 +213,14 @@ export const appRoutes: readonly RouteEntry[] = [
   entry('SecurityRoute'),
   entry('PermissionsRoute'),
   entry('PermissionsRequestRoute'),
-  entry('ContactRoute'),
+  addressOnly('ContactRoute', 'signedIn', () => new ContactRoute()),
   entry('ContactOptionsRoute'),
   entry('LanguagesRoute'),
   entry('PrivacyOptionsRoute'),
   entry('LegalNoticeRoute'),
   entry('ContactPhoneOptionsRoute'),
-  entry('EditUserRoute'),
-  entry('EditEmailRoute'),
+  addressOnly('EditUserRoute', 'signedIn', () => EditUserRoute),
+  addressOnly('EditEmailRoute', 'signedIn', () => EditEmailRoute),
   entry('EditNumberRoute'),
   entry('EditPasswordRoute'),
   entry('TaskDetailRoute'),
@@ -227,7 +243,7 @@ export const appRoutes: readonly RouteEntry[] = [
   entry('ShopifyRoute'),
   entry('ShopifyDetailsRoute'),
   entry('ShopifyCartRoute'),
-  entry('Video_tutorial_page_route'),
+  addressOnly('Video_tutorial_page_route', 'signedIn', () => Video_tutorial_page_route),
   entry('HotelUpgradeScreenRoute'),
   entry('HotelUpgradeDetailsScreenRoute'),
   entry('HotelUpgradeBookedScreenRoute'),
@@ -263,7 +279,7 @@ function argsOf<A>(route: RouteInfo, kind: new (values: never) => A): A {
 
 /** Route name -> page builder, for every route of the table (60). */
 export const appPages: Readonly<Record<string, PageBuilder>> = {
-  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} preloadWelcome={preloadWelcome} />),
+  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} preloadWelcome={preloadWelcome} addressOnlyPageAt={addressOnlyPageAt} />),
   WelcomeRoute: fixed(<WelcomeScreen />),
   EntryCodeRoute: (route) => page(<EntryCodeScreen dynamicLinkCode={argsOf(route, EntryCodeRouteArgs).dynamicLinkCode} />),
   LoginRoute: fixed(<LoginScreen />),
@@ -423,4 +439,15 @@ export function matchPath(address: string): string[] | null {
     if (segment === '') return names;
   }
   return names;
+}
+
+/**
+ * The page an app started (or reloaded) at `address` opens over its first
+ * screen: that of a top-level route reached only through its address; null
+ * for any other address.
+ */
+export function addressOnlyPageAt(address: string): AddressOnlyPage | null {
+  const names = matchPath(address);
+  if (names?.length !== 1) return null;
+  return appRoutes.find((route) => route.name === names[0])?.byAddress ?? null;
 }

@@ -53,7 +53,16 @@ vi.mock('./rootApp', () => ({ RootApp: () => <main>root app</main> }));
 let reports: CrashReport[] = [];
 let deviceLocales: string[] = ['en-US'];
 
+/** The translation files the localisation service reads at start, answered here (empty tables). */
+function serveTranslations() {
+  const passOn = globalThis.fetch;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) =>
+    /\/assets\/translations\/[a-z]+\.json$/.test(String(input)) ? new Response('{}', { status: 200 }) : passOn(input, init),
+  );
+}
+
 beforeEach(async () => {
+  serveTranslations();
   order.length = 0;
   reports = [];
   deviceLocales = ['en-US'];
@@ -87,6 +96,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   uninstallErrorHooksForTests();
   for (const reset of [setCrashReportsPlatform, setFirebasePlatform, setDevicePlatform, setLocalNotifications, setPushPlatform, setOrientationPlatform, setSystemBarsPlatform]) {
     reset(null);

@@ -41,8 +41,6 @@ export const AnalyticsEvents = {
   rateClicked: 'rate_clicked',
 } as const;
 
-export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];
-
 /** Appended to every event name: events are told apart by the app's platform. */
 export const EVENT_PLATFORM_SUFFIX = 'android';
 

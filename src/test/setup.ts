@@ -1,3 +1,5 @@
+// First: no request of a test may leave it, also none made while the rest loads.
+import './noNetwork';
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { setLogSink } from '../core/log';

@@ -6,10 +6,10 @@ import { trackEvent } from '../../services/analytics';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import type { PatientStore } from '../../data/api/patientStore';
 import { ApiException } from '../../data/api/errors';
-import { isJsonMap, sendPostRequest, sendPutRequest } from '../../data/api/executors';
+import { sendPutRequest } from '../../data/api/executors';
 import { redactForLog } from '../../data/api/redact';
 import { ensureValidAccessToken } from '../../data/api/token';
-import { PatientUpdate, UpdatePatientRequest, ChangePasswordRequest, EditAvatarRequest } from '../../data/api/endpoints/patient';
+import { PatientUpdate, UpdatePatientRequest, ChangePasswordRequest } from '../../data/api/endpoints/patient';
 
 /**
  * Updates the patient record on the back end with the values given (others
@@ -86,35 +86,6 @@ export async function changePassword(patient: PatientStore, oldPassword: string,
   } catch (error) {
     if (error instanceof ApiException) devLog('failure on changePassword ' + error.message);
     else if (error instanceof Error) devLog('Exception on changePassword ' + String(error));
-    else throw error;
-    return false;
-  }
-}
-
-/**
- * Sends a new avatar picture (the Base64 text of a JPEG) and stores its
- * address in the patient record. True when it was taken.
- */
-export async function uploadAvatarImage(patient: PatientStore, jpegBase64: string): Promise<boolean> {
-  if (!(await ensureValidAccessToken(patient))) {
-    showSnackbar(translate('snackbar_fail_upload_profile_image'), SnackbarType.serverError);
-    return false;
-  }
-  const record = patient.readPatientData();
-  const username = record.user?.username ?? '';
-  try {
-    const answer = await sendPostRequest(new EditAvatarRequest('data:image/jpeg;base64,' + jpegBase64, username));
-    const data = isJsonMap(answer.data) ? answer.data : {};
-    const avatarPath = typeof data.avatarPath === 'string' ? data.avatarPath : '';
-    const avatar = typeof data.avatar === 'string' ? data.avatar : '';
-    if (record.user) record.user.avatar = avatarPath + '/' + avatar;
-    showSnackbar(translate('profile_image_upload_success'), SnackbarType.success, { title: translate('task_test_success') });
-    void trackEvent('user_profile_image_upload', { parameters: { username } });
-    await patient.savePatientData(record);
-    return true;
-  } catch (error) {
-    if (error instanceof ApiException) devLog('Failure: ProfileImageUpload failed: ' + error.message);
-    else if (error instanceof Error) devLog('Exception: ProfileImageUpload failed: ' + String(error));
     else throw error;
     return false;
   }

@@ -5,6 +5,7 @@ import { apiClientProvider, applyStandardHeaders, type ApiClient } from '../../d
 import { AccessToken } from '../../data/models/accessToken';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
+import type { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { patientDataBox } from '../../data/storage/boxes';
 import { devLog } from '../../core/log';
 import { ChangeNotifier, provider, type Scope } from '../../core/scope';
@@ -52,6 +53,8 @@ export class PatientController extends ChangeNotifier {
   readonly tokenRenewal = { value: false };
   /** Three further flags for the areas that set them. */
   spareFlags: [boolean, boolean, boolean] = [false, false, false];
+  /** The events holder's reminder list, once written into the session: the record shares it. */
+  private reminderList: ScheduledReminder[] | null = null;
 
   constructor(scope: Scope) {
     super();
@@ -108,23 +111,39 @@ export class PatientController extends ChangeNotifier {
   }
 
   /**
-   * Replaces the box's content by the record. A stored non-empty avatar path
-   * is kept when the stored patient is the same patient (same `patientId`).
-   * Then the standard headers are applied again.
+   * Replaces the box's content by the record: the one write of the session
+   * record. A stored non-empty avatar path is kept when the stored patient is
+   * the same patient (same `patientId`), and so is the reminder list the
+   * stored record shares with the events holder, so a save that raced the
+   * reminders' write-back loses neither. Then the standard headers are
+   * applied again.
    */
   async savePatientData(record: PatientData): Promise<void> {
     const box = patientDataBox();
     const stored = box.first();
     const storedPatient = stored?.user ?? null;
+    const samePatient = !!record.user && !!storedPatient && storedPatient.patientId === record.user.patientId;
     const storedPath = storedPatient?.avatarPath ?? '';
-    if (storedPath !== '' && record.user && storedPatient && storedPatient.patientId === record.user.patientId) {
-      record.user.avatarPath = storedPath;
-    }
+    if (storedPath !== '' && samePatient) record.user!.avatarPath = storedPath;
+    if (samePatient && this.reminderList && stored!.reminders === this.reminderList) record.reminders = this.reminderList;
     // In one step, so the box never stands empty between two saves: a save
     // or a read meanwhile sees the old record or the new one, and saves that
     // overlap cannot place the record under two keys.
     await box.replaceAll([[(stored ? box.keyOf(stored) : undefined) ?? 0, record]]);
     applyStandardHeaders(this.apiClient);
+  }
+
+  /**
+   * Writes the events holder's reminder list into the session record, which
+   * then shares that list, through the save above (without a stored session
+   * only the record in memory takes it).
+   */
+  saveReminders(list: ScheduledReminder[]): Promise<void> {
+    this.reminderList = list;
+    const session = this.readPatientData();
+    session.reminders = list;
+    if (patientDataBox().isEmpty) return Promise.resolve();
+    return this.savePatientData(session);
   }
 
   /**

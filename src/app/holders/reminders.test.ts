@@ -1,6 +1,9 @@
 import { clearLogLines, recentLogLines } from '../../core/log';
 import { ServerString } from '../../data/models/serverString';
-import { patientDataBox, stringsBox } from '../../data/storage/boxes';
+import { initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
+import { AccessToken } from '../../data/models/accessToken';
+import { Patient } from '../../data/models/patient';
+import { PatientData } from '../../data/models/patientData';
 import { setLocalNotifications, type LocalNotificationService } from '../../platform/localNotifications';
 import {
   cancelAllReminders,
@@ -122,6 +125,52 @@ describe('scheduleReminders', () => {
     await scheduleReminders(context.events, eventsWithBrokenEntries());
     await cancelAllReminders();
     expect(context.notifications.scheduled()).toEqual([]);
+  });
+});
+
+describe('the reminders write-back racing a session save', () => {
+  const events = [careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00'), reminder(12, '20:00')] } })];
+  /** A new session record of the same patient (a renewed token), as a save from elsewhere writes it. */
+  const renewed = () => new PatientData({ ...session([]), accessToken: new AccessToken({ token: 'renewed', expiry: '2030-01-01 00:00:00.000' }) });
+  const save = () => context.patient.savePatientData(renewed());
+  const reschedule = () => scheduleReminders(context.events, events);
+
+  it.each([
+    ['the reminders written first', async () => {
+      await reschedule();
+      await save();
+    }],
+    ['the session saved first', async () => {
+      await save();
+      await reschedule();
+    }],
+    ['both at once', () => Promise.all([reschedule(), save()])],
+    ['a save while the rescheduling runs', async () => {
+      const running = reschedule();
+      await save();
+      await running;
+    }],
+  ])('keeps both: %s', async (_order, race) => {
+    await race();
+    const inMemory = patientDataBox().first()!;
+    expect([inMemory.accessToken?.token, inMemory.reminders.map((r) => r.id)]).toEqual(['renewed', [11, 12]]);
+    await patientDataBox().whenWritten();
+    // And so the disk holds it, read as a new start of the app reads it.
+    await resetStorageForTests({ keepData: true });
+    await initStorage();
+    const stored = patientDataBox().first()!;
+    expect([stored.accessToken?.token, stored.reminders.map((r) => r.id)]).toEqual(['renewed', [11, 12]]);
+  });
+
+  it('gives the list to no other patient saved over it, and stores nothing without a session', async () => {
+    await reschedule();
+    await context.patient.savePatientData(new PatientData({ user: new Patient({ patientId: 202 }) }));
+    expect(patientDataBox().first()!.reminders).toEqual([]);
+
+    await patientDataBox().clear();
+    await reschedule();
+    expect(patientDataBox().isEmpty).toBe(true);
+    expect(context.patient.readPatientData().reminders).toBe(context.events.reminders);
   });
 });
 

@@ -12,7 +12,6 @@ import { translate } from '../../data/storage/translate';
 import { patientProvider } from './patientController';
 import type { CareEvent } from '../../data/models/careEvent';
 import { ScheduledReminder } from '../../data/models/scheduledReminder';
-import { patientDataBox } from '../../data/storage/boxes';
 import { getLocalNotifications, isValidNotificationId, type DisplayedNotification, type NotificationActionButton, type NotificationChannel, type NotificationChannelGroup, type ReceivedAction, type ScheduledNotification, type PermissionKind } from '../../platform/localNotifications';
 import { permissionsPlatform, type NotificationPermissionState } from '../../platform/permissions';
 import { parseClockTime, tryParseDayDate } from '../../services/care/dates';
@@ -213,15 +212,13 @@ async function reschedule(holder: ReminderHolder, events: readonly CareEvent[]):
   }
 }
 
+/** The list goes into the session record through the patient holder's one save, without waiting. */
 function writeRemindersBack(holder: ReminderHolder): void {
   try {
-    const session = holder.scope.read(patientProvider).readPatientData();
-    session.reminders = holder.reminders;
-    const box = patientDataBox();
-    if (box.isEmpty) return;
-    void Promise.resolve(box.save(session)).catch((error: unknown) => {
-      devLog(`reminders not stored: ${String(error)}`);
-    });
+    void holder.scope
+      .read(patientProvider)
+      .saveReminders(holder.reminders)
+      .catch((error: unknown) => devLog(`reminders not stored: ${String(error)}`));
   } catch (error) {
     devLog(`reminders not stored: ${String(error)}`);
   }

@@ -526,11 +526,20 @@ export class CalendarRoute extends PageRouteInfo<CalendarRouteArgs> {
   }
 }
 
+/**
+ * A page that no screen pushes, reached only through its address: an app
+ * started (or reloaded) there opens it over the first screen the start-up
+ * sequence chose. The route table says which routes these are.
+ */
+export interface AddressOnlyPage {
+  /** Shown only over the home shell of a signed-in patient; else over any first screen. */
+  readonly needsSignIn: boolean;
+  /** The route-info to push (a fresh one for a route with arguments). */
+  route(): RouteInfo;
+}
+
 /** The five tabs of the bottom-navigation shell, tab index 0 to 4. */
 export const bottomNavigationTabs: readonly RouteInfo[] = [HistoryRoute, GalleryRoute, ProfileRoute, SettingsRoute, HomeRoute];
 
-export const TAB_HISTORY = 0;
-export const TAB_GALLERY = 1;
-export const TAB_PROFILE = 2;
 export const TAB_SETTINGS = 3;
 export const TAB_HOME = 4;

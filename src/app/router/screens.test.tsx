@@ -21,6 +21,8 @@ describe('every route of the table', () => {
     await initStorage();
     // The screens' own fetches get an answer at once instead of going to the network.
     http = installFakeHttp();
+    // The home tab loads the patient's operations: none for a page shown without a session.
+    http.on('GET', /\/patients\/\d+\/operations$/, { json: { status: 1, data: { operations: [] } } });
   }, 120_000);
   afterAll(async () => {
     http.restore();

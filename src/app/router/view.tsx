@@ -46,11 +46,6 @@ export function useChildRouter<T extends RouterNode = RouterNode>(): T | null {
   return (useContext(PageContext)?.child as T | null | undefined) ?? null;
 }
 
-/** Whether the calling screen's page is the one shown (all its ancestors shown too). */
-export function useIsActivePage(): boolean {
-  return useContext(ActiveContext);
-}
-
 /**
  * Registers a guard for back actions on the calling screen's page: while it
  * answers false, maybe-pop (back key, browser back, back buttons) keeps the page.

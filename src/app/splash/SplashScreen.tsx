@@ -12,7 +12,7 @@ import { StackRouter } from '../router/core';
 import { usePageEntry, useRouter } from '../router/view';
 import { SplashCross } from './SplashCross';
 import type { SplashPage } from './splashSequence';
-import { MyAppRoute } from '../router/routeInfos';
+import { MyAppRoute, type AddressOnlyPage } from '../router/routeInfos';
 import { failSplash } from './splashFailure';
 import { loadOnce } from '../../core/loadOnce';
 
@@ -35,9 +35,11 @@ export interface SplashScreenProps {
   preloadHomeShell?: () => void;
   /** Likewise for the welcome screen. */
   preloadWelcome?: () => void;
+  /** The page the app's start address opens over the first screen (the route table knows which). */
+  addressOnlyPageAt?: (address: string) => AddressOnlyPage | null;
 }
 
-export function SplashScreen({ preloadHomeShell, preloadWelcome }: SplashScreenProps = {}) {
+export function SplashScreen({ preloadHomeShell, preloadWelcome, addressOnlyPageAt }: SplashScreenProps = {}) {
   const router = useRouter();
   const entry = usePageEntry();
   const screen = useScreenSize();
@@ -53,8 +55,9 @@ export function SplashScreen({ preloadHomeShell, preloadWelcome }: SplashScreenP
       scope: rootScope(),
       preloadHomeShell,
       preloadWelcome,
+      addressOnlyPageAt,
     }),
-    [router, entry, preloadHomeShell, preloadWelcome],
+    [router, entry, preloadHomeShell, preloadWelcome, addressOnlyPageAt],
   );
 
   useEffect(() => {

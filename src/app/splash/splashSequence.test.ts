@@ -14,6 +14,8 @@ import { credentialsBox, imageObjectBox, patientDataBox } from '../../data/stora
 import { setPermissionsPlatform } from '../../platform/permissions';
 import { serveContent, type ContentBackend } from '../../test/contentBackend';
 import { startSplash, type SplashPage } from './splashSequence';
+import { attachBrowserHistory } from '../router/browserHistory';
+import { addressOnlyPageAt } from '../routes';
 
 vi.mock('../../core/banners', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
@@ -203,5 +205,44 @@ describe('the first-screen choice', () => {
     const { names } = await runSplash();
     expect(names).toEqual(['SomethingWrongRoute']);
     expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: ' + kind))).toBe(true);
+  });
+});
+
+describe('a start at the address of a page that no screen pushes', () => {
+  /** Starts the app at `address` (as the browser's history would) and runs the splash with the route table's lookup. */
+  async function startAt(address: string): Promise<string[]> {
+    window.history.replaceState(null, '', '#' + address);
+    const detach = attachBrowserHistory(new StackRouter({ initial: [MyAppRoute] }), async () => 'empty');
+    detach();
+    const router = new StackRouter({ initial: [MyAppRoute] });
+    startSplash({ mounted: true, dataChanged: { value: false }, router, scope: rootScope(), addressOnlyPageAt });
+    await routerReaches(router, () => router.current?.name !== 'MyAppRoute');
+    // The page goes on the stack right after the first screen, with no wait in between: one turn of the loop settles it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return router.stack.map((e) => e.route.name);
+  }
+
+  it.each([
+    ['/contacts', true, ['BottomNavigationRoute', 'ContactRoute']],
+    ['/edit-email', true, ['BottomNavigationRoute', 'EditEmailRoute']],
+    ['/video_tutorial_page', true, ['BottomNavigationRoute', 'Video_tutorial_page_route']],
+    ['/report', true, ['BottomNavigationRoute', 'ReportRoute']],
+    ['/contacts', false, ['WelcomeRoute']],
+    ['/edit-user', false, ['WelcomeRoute']],
+    ['/report', false, ['WelcomeRoute', 'ReportRoute']],
+    // pages that screens push, and unknown addresses, start where any start does
+    ['/coontacts-options', true, ['BottomNavigationRoute']],
+    ['/bottomNavigationScreen/gallery', true, ['BottomNavigationRoute']],
+    ['/nowhere', false, ['WelcomeRoute']],
+  ])('%s, signed in: %s', async (address, isSignedIn, expected) => {
+    http.on('GET', patientUrl, patientAnswer());
+    if (isSignedIn) await signedIn(3600);
+    expect(await startAt(address)).toEqual(expected);
+  });
+
+  it('opens the page over no first screen but home for a locked patient', async () => {
+    await signedIn(3600);
+    http.on('GET', patientUrl, patientAnswer({ isLocked: 1 }));
+    expect(await startAt('/contacts')).toEqual(['LockedOutRoute']);
   });
 });

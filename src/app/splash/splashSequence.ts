@@ -11,7 +11,7 @@ import { galleryProvider } from '../holders/galleryController';
 import { patientProvider, type PatientController } from '../holders/patientController';
 import type { Router } from '../router/core';
 import { takeStartAddress } from '../router/browserHistory';
-import { BottomNavigationRoute, LockedOutRoute, ReportRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute, routePaths } from '../router/routeInfos';
+import { BottomNavigationRoute, LockedOutRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute, type AddressOnlyPage } from '../router/routeInfos';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from '../../data/api/endpoints/config';
 import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
@@ -37,6 +37,8 @@ export interface SplashPage {
   readonly preloadHomeShell?: () => void;
   /** Asks for the welcome screen's code, for anyone else, while the checks still run. */
   readonly preloadWelcome?: () => void;
+  /** The page reached only through its address that an app started at `address` opens, if any. */
+  readonly addressOnlyPageAt?: (address: string) => AddressOnlyPage | null;
 }
 
 interface SplashHolders {
@@ -86,8 +88,8 @@ export function startSplash(page: SplashPage): void {
         const prepared = await checkMisc(page.dataChanged, page.scope, loggedIn, () => {
           patientAnswer = startPatientFetch(holders.patient);
         });
-        await chooseFirstScreen(page, prepared, holders, patientAnswer);
-        openStartAddress(page.router);
+        const first = await chooseFirstScreen(page, prepared, holders, patientAnswer);
+        openStartAddress(page, first);
       })
       .catch((error: unknown) => failSplash(page, error))
       .finally(firstScreenChosen);
@@ -98,12 +100,21 @@ export function startSplash(page: SplashPage): void {
 }
 
 /**
- * The problem report is reached through its own address: an app opened with
- * it shows the report over the first screen.
+ * Pages that no screen pushes are reached through their own address: an app
+ * started there shows the page over the first screen once that is chosen, a
+ * page that needs a sign-in only over the home shell. Back leaves it to the
+ * screen below. Any other start address leaves the first screen alone.
  */
-export function openStartAddress(router: Router): void {
-  if (takeStartAddress() === routePaths.ReportRoute) void router.push(ReportRoute);
+function openStartAddress(page: SplashPage, first: FirstScreen | undefined): void {
+  const address = takeStartAddress();
+  const start = address ? page.addressOnlyPageAt?.(address) : null;
+  if (!start || !first) return;
+  if (start.needsSignIn && first !== 'BottomNavigationRoute') return;
+  void page.router.push(start.route());
 }
+
+/** The first screen the sequence chose (the route it navigated to). */
+type FirstScreen = 'WelcomeRoute' | 'LockedOutRoute' | 'SomethingWrongRoute' | 'BottomNavigationRoute';
 
 /** The patient fetch of the first-screen choice, sent ahead; undefined where that choice would not fetch. */
 type PatientAnswer = Promise<FetchedPatient | undefined>;
@@ -161,28 +172,34 @@ async function refreshPatient(page: SplashPage, holders: SplashHolders, early?: 
  * The navigation at the end of the sequence. `patientAnswer` is the patient
  * fetch when it was sent ahead; without it the patient is fetched here.
  */
-export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders, patientAnswer?: PatientAnswer): Promise<void> {
+export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders, patientAnswer?: PatientAnswer): Promise<FirstScreen | undefined> {
   const { patient } = holders;
   if (!prepared) {
     // A locked patient gets the locked-out page, also when the back end cannot be reached.
     const session = patient.readPatientData();
+    if (!page.mounted) return undefined;
     if (session.signedIn && session.user?.isLocked === 1) {
-      if (page.mounted) page.router.replaceAll([LockedOutRoute]);
-      return;
+      page.router.replaceAll([LockedOutRoute]);
+      return 'LockedOutRoute';
     }
-    if (page.mounted) void page.router.push(SomethingWrongRoute);
-    return;
+    void page.router.push(SomethingWrongRoute);
+    return 'SomethingWrongRoute';
   }
   // A session without a patient record counts as not logged in.
   if (!patient.isLoggedIn || !patient.readPatientData().user) {
     markStartup('first-screen');
-    if (page.mounted) void page.router.replace(WelcomeRoute);
-    return;
+    if (!page.mounted) return undefined;
+    void page.router.replace(WelcomeRoute);
+    return 'WelcomeRoute';
   }
   await refreshPatient(page, holders, patientAnswer);
   const record = patient.readPatientData();
-  if (!page.mounted) return;
+  if (!page.mounted) return undefined;
   markStartup('first-screen');
-  if (record.user?.isLocked === 1) page.router.replaceAll([LockedOutRoute]);
-  else page.router.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })]);
+  if (record.user?.isLocked === 1) {
+    page.router.replaceAll([LockedOutRoute]);
+    return 'LockedOutRoute';
+  }
+  page.router.replaceAll([new BottomNavigationRoute({ index: TAB_HOME })]);
+  return 'BottomNavigationRoute';
 }

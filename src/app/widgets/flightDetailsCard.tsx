@@ -8,8 +8,6 @@ import { useScreenSize } from './sizes';
 import { AppText } from './text';
 import { colors } from './theme';
 
-export type FlightKind = 1 | 2;
-
 export interface FlightCardFields {
   heading: string;
   flightNumber: string;

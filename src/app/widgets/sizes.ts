@@ -61,20 +61,6 @@ export function h(pct: number): number {
   return (viewportHeight() * pct) / 100;
 }
 
-/** Text size of `units` text units in CSS pixels. */
-export function sp(units: number): number {
-  return (units * (viewportWidth() / 3)) / 100;
-}
-
-export function isSmallScreen(): boolean {
-  return viewportHeight() < SMALL_SCREEN_HEIGHT;
-}
-
-/** The default text size: 10 units on a small screen, else 12 units. */
-export function defaultTextSize(): number {
-  return sp(isSmallScreen() ? 10 : 12);
-}
-
 function makeSize(width: number, height: number): ScreenSize {
   return {
     width,

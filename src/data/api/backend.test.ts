@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The HTTP layer against the stand-in back end over a real socket.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer } from 'node:net';
 import { startServer, type RunningServer } from '../../../dev-backend/server.ts';
+import { allowTestServer } from '../../test/noNetwork.ts';
 import { allGroups } from '../../../dev-backend/routes/index.ts';
 import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
 import { resetRootScope, rootScope } from '../../core/scope.ts';
@@ -26,6 +28,7 @@ vi.mock('../../core/banners.ts', () => ({
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true }, allGroups);
+  allowTestServer(server.url);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -39,6 +42,18 @@ beforeEach(async () => {
   await initStorage();
 });
 afterEach(() => resetStorageForTests());
+
+/** A port of this machine that was just listened on and closed again. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const listener = createServer();
+    listener.once('error', reject);
+    listener.listen(0, '127.0.0.1', () => {
+      const { port } = listener.address() as { port: number };
+      listener.close(() => resolve(port));
+    });
+  });
+}
 
 async function signIn() {
   const answer = await sendWithErrorReport(new LoginRequest('demo@tessaran.test', DEMO_PASSWORD, 'email', ''));
@@ -89,7 +104,10 @@ describe('against the stand-in back end', () => {
   });
 
   it('a closed port is a lost connection with its banner', async () => {
-    setBaseUrl('http://127.0.0.1:9/api/');
+    // A port this test held and let go: nothing listens there any more.
+    const closed = await closedPort();
+    allowTestServer(`http://127.0.0.1:${closed}`);
+    setBaseUrl(`http://127.0.0.1:${closed}/api/`);
     await expect(updatePatientEvent(1, 101)).resolves.toBe(false);
     expect(banners).toEqual(['noConnection']);
   });

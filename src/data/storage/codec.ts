@@ -224,10 +224,6 @@ export function registerAdapter<T extends object>(adapter: RecordAdapter<T>): vo
   adaptersByClass.set(adapter.recordClass, adapter as unknown as RecordAdapter);
 }
 
-export function isAdapterRegistered(typeId: number): boolean {
-  return adaptersById.has(typeId);
-}
-
 export function resetAdaptersForTests(): void {
   adaptersById.clear();
   adaptersByClass.clear();

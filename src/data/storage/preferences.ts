@@ -1,6 +1,6 @@
 // Preferences: truth-value flags ("isTutorialShown", "isWarningShown", ...)
 // and a few texts, outside the boxes, kept in the storage database. Reads
-// are synchronous once `initPreferences` has loaded them; writes change
+// are synchronous once loaded; writes change
 // memory at once and reach IndexedDB in call order.
 import { devLog } from '../../core/log';
 import { readStore } from './box';
@@ -34,10 +34,6 @@ export function applyPreferences(database: IDBDatabase, stored: StoredPreference
     if (typeof key === 'string' && (typeof value === 'boolean' || typeof value === 'string')) values.set(key, value);
   });
   db = database;
-}
-
-export async function initPreferences(database: IDBDatabase): Promise<void> {
-  applyPreferences(database, await readPreferences(database));
 }
 
 function write(name: string, value: PreferenceValue): Promise<void> {

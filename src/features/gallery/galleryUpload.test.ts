@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The photo upload against the stand-in back end over a real socket.
 import { startServer, type RunningServer } from '../../../dev-backend/server.ts';
+import { allowTestServer } from '../../test/noNetwork.ts';
 import { allGroups } from '../../../dev-backend/routes/index.ts';
 import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
 import { galleryProvider, type GalleryController } from '../../app/holders/galleryController.ts';
@@ -32,6 +33,7 @@ const EVENT = 450;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true }, allGroups);
+  allowTestServer(server.url);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

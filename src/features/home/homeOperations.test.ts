@@ -75,7 +75,7 @@ describe('home start', () => {
     for (const call of [sendEmailMessage, updatePatientInfo, getPatientEventsStatus]) call.mockResolvedValue(true);
     // The other screens' fetches are started, never awaited: left running they would reach
     // the network and log after the test, when the worker may already be closing.
-    for (const name of ['retrieveCart', 'preloadDirectionsVideos', 'loadOperations'] as const) {
+    for (const name of ['retrieveCart', 'preloadDirectionsVideos', 'loadOperations', 'checkHotelUpgradeBanner'] as const) {
       vi.spyOn(homeStartHooks, name).mockImplementation(() => {});
     }
   });

@@ -53,8 +53,7 @@ const appPreferences: PreferenceFlags = { getFlag, setFlag };
 
 /**
  * The fetches and checks of other screens that the home start only kicks
- * off. Each stays a no-op until its holder offers the operation; they are
- * never awaited.
+ * off; they are never awaited.
  */
 export const homeStartHooks = {
   /** Refreshes the shop's cart (cart badge, shop screens). */

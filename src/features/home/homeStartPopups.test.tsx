@@ -6,6 +6,7 @@ import type { Router } from '../../app/router/core';
 import { closeAllDialogs, DialogLayer, openDialogCount, showAppDialog } from '../../app/widgets/dialogs';
 import { ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
+import { clearLogLines, recentLogLines } from '../../core/log';
 import { banners, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
 import { LOCK_OUT_DELAY_MS, showClinicContactPopup, showOperationDataCheckPopup } from './operationDataPopups';
 import { showSpokenLanguagesPopup } from './spokenLanguagesPopup';
@@ -87,6 +88,7 @@ describe('operation-data check', () => {
 
   it('no leads to the contact message; a failed send keeps the text and choices and sends no update; a sent one locks out after 2 s', async () => {
     const user = userEvent.setup();
+    clearLogLines();
     const router = { replaceAll: vi.fn() };
     await open(() => showOperationDataCheckPopup(mounted, context.scope));
     await user.click(screen.getByRole('button', { name: 'No' }));
@@ -113,6 +115,9 @@ describe('operation-data check', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(sendEmailMessage).toHaveBeenLastCalledWith(true, true, '   Wrong date \nOperation Date: false', 'Dana ', 'dana@example.test');
+    // The data checks are logged, what the patient typed is not.
+    expect(recentLogLines()).toContain('clinic contact: data checks {operationDate: false, grafts: false, methode: false, bereich: false}');
+    expect(recentLogLines().filter((line) => line.includes('Wrong date'))).toEqual([]);
     expect(updatePatientInfo.mock.calls.map((call) => call.slice(1))).toEqual([[101, { isLocked: 1, isRequiredInfoChecked: 1 }]]);
     expect(banners()).toContainEqual({ type: 'success', message: 'snackbar_email_contact_success' });
     await act(async () => {

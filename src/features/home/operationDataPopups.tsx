@@ -4,12 +4,13 @@
 // a tap outside or the back key.
 import { useId, useState, type ReactNode } from 'react';
 import { callClinicFromContact } from '../../app/router/clinicContact';
-import { selectTab } from '../../app/holders/bottomNavController';
+import { bottomNavProvider, selectTab } from '../../app/holders/bottomNavController';
 import { senderEmail, senderName } from '../../app/holders/patientContact';
 import { patientProvider, type PatientController } from '../../app/holders/patientController';
 import { appRouter } from '../../app/router/appRouter';
 import type { Router } from '../../app/router/core';
 import { LockedOutRoute } from '../../app/router/routeInfos';
+import { devLog } from '../../core/log';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../app/widgets/buttons';
@@ -46,6 +47,11 @@ export function canSendClinicContact(message: string, byCall: boolean, byEmail: 
   return (byCall || byEmail) && message.trim() !== '';
 }
 
+/** The text form of the data checks, as "{operationDate: false, grafts: true}". */
+function dataChecksText(checks: Readonly<Record<string, boolean>>): string {
+  return '{' + Object.entries(checks).map(([key, value]) => key + ': ' + String(value)).join(', ') + '}';
+}
+
 /** The text sent to the clinic: the message as typed and the line about the operation date. */
 export function clinicContactText(message: string): string {
   return message + '\nOperation Date: false';
@@ -57,6 +63,8 @@ export function clinicContactText(message: string): string {
  * failed update sends the message again.
  */
 export async function sendClinicContact(patient: PatientController, form: { message: string; byCall: boolean; byEmail: boolean }): Promise<boolean> {
+  // The checks of the patient's data, for the diagnosis; what the patient typed never goes into a log.
+  devLog('clinic contact: data checks ' + dataChecksText(patient.scope.read(bottomNavProvider).dataChecks));
   const user = patient.readPatientData().user;
   // The record's names as they are; "First" and "Last" only without a record.
   const name = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : senderName(user);

@@ -12,7 +12,8 @@ import { argbToCss, colors } from '../../app/widgets/theme';
 import { CardHeading, ConfirmButton, SettingsSubPage, SubPageField } from './settingsSubPage';
 
 const SAMPLE_ADDRESS = 'max.mustermann@example.com';
-const VERSION_GREY = argbToCss(0xff777b81);
+// The version line's grey, darkened to the contrast of ordinary text (4.5 : 1 on white).
+const VERSION_GREY = argbToCss(0xff6e7278);
 
 export function EditEmailScreen() {
   const router = useRouter();

@@ -13,8 +13,6 @@ import { ChangeNotifier, provider } from '../../core/scope';
 import { pickCheckedImages } from '../../app/widgets/imageSourceSheet';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 
-export const reportCategories = ['Technical problem', 'Other'] as const;
-
 /** A compressed picked image: where it was written and its size in kilobytes with two decimals. */
 export interface ReportAttachment {
   path: string;

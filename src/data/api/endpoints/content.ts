@@ -1,7 +1,7 @@
 // Versions and lists of the cached data sets: server strings, care events, FAQ.
 import { miscBox } from '../../storage/boxes.ts';
 import { endpointUrl } from '../config.ts';
-import { ApiException, ResponseFormatError } from '../errors.ts';
+import { ResponseFormatError } from '../errors.ts';
 import { ApiRequest } from '../request.ts';
 import { paths } from './paths.ts';
 
@@ -88,11 +88,4 @@ export function readVersionText(answer: Record<string, unknown>): string {
   const data = answer.data;
   if (typeof data === 'string') return data;
   throw new ResponseFormatError('version answer without a text');
-}
-
-/** The "data" list of a list answer (strings, FAQ); anything else is a format failure. */
-export function readDataList(answer: Record<string, unknown>): Record<string, unknown>[] {
-  const data = answer.data;
-  if (!Array.isArray(data)) throw new ApiException('Bad response format');
-  return data.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e));
 }

@@ -1,5 +1,5 @@
 // The patient's operations: fetched from the back end, cached in box "operationsBox".
-import { provider, rootScope } from '../../../core/scope.ts';
+import { provider } from '../../../core/scope.ts';
 import { operationFromJson, type Operation } from '../../models/operation.ts';
 import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
 import { apiClientProvider, type ApiClient } from '../client.ts';
@@ -61,8 +61,3 @@ export const operationsRepositoryProvider = provider(
   'operationsRepository',
   (scope) => new OperationsRepository(scope.read(operationsRemoteSourceProvider)),
 );
-
-/** Convenience for callers outside a scope reference. */
-export function fetchOperations(patientId: string | number): Promise<Operation[]> {
-  return rootScope().read(operationsRepositoryProvider).fetchOperations(patientId);
-}
