@@ -9,6 +9,9 @@ export const DEFAULT_CLINIC_HOSTS = ['tessaran.com', 'www.tessaran.com'];
 /** The rating services' sites, whose rating pages open inside the app. */
 export const DEFAULT_RATING_HOSTS = ['search.google.com', 'www.trustpilot.com'];
 
+/** Hosts of the storefront's media service, whose pictures shop texts may show besides the storefront's own. */
+export const DEFAULT_STOREFRONT_MEDIA_HOSTS = ['cdn.shopify.com'];
+
 /** Hosts of the video service's player, shown in a frame of the app. */
 export const VIDEO_PLAYER_HOSTS = ['www.youtube-nocookie.com', 'www.youtube.com'];
 
