@@ -126,8 +126,8 @@ export const CLINIC_SITE = 'https://www.tessaran.com';
  * ("https://www.tessaran.com/contact.html" is "/media/contact.html"), for
  * every page of the browser context, frames included.
  */
-export async function serveClinicSite(app: AppHarness): Promise<void> {
-  await app.context.route(CLINIC_SITE + '/**', async (route) => {
+export async function serveClinicSite(app: AppHarness, context: BrowserContext = app.context): Promise<void> {
+  await context.route(CLINIC_SITE + '/**', async (route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch({ url: app.server.url + '/media' + url.pathname + url.search });
     await route.fulfill({ response });

@@ -2,7 +2,7 @@
 // the back end, and the error app after a failed start, in the browser.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
+import { CLINIC_SITE, expectAccessible, serveClinicSite, startApp, type AppHarness } from './harness.ts';
 
 let app: AppHarness;
 
@@ -124,6 +124,7 @@ test('a locked patient started without the back end sees the locked-out page', a
 test('an error at start shows the error app, whose report button opens the fallback contact page', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'en-US' });
   try {
+    await serveClinicSite(app, context);
     const page = await context.newPage();
     // Without IndexedDB the storage cannot open, so start-up fails.
     await page.addInitScript(() => {
@@ -135,14 +136,12 @@ test('an error at start shows the error app, whose report button opens the fallb
     await expect(page.getByRole('button', { name: 'App neu laden' }).count()).resolves.toBe(0);
     await expectAccessible(page, 'error app');
 
-    // The fallback contact page lies on the app's own origin: it opens outside the app, never in its web view.
-    const opened = context.waitForEvent('page');
+    // The fallback contact page is the clinic's: it opens in the app's web view, and no other window opens.
     await page.getByRole('button', { name: 'Ein Problem melden' }).click();
-    const contact = await opened;
-    await contact.waitForURL(app.server.url + '/media/contact.html');
-    await contact.getByRole('heading', { name: 'Contact the clinic' }).waitFor();
-    await expect(page.getByTestId('web-view-frame').count()).resolves.toBe(0);
-    await page.getByRole('button', { name: 'Ein Problem melden' }).waitFor();
+    const frame = page.getByTestId('web-view-frame');
+    await expect.poll(() => frame.getAttribute('src')).toBe(CLINIC_SITE + '/contact.html');
+    await page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: 'Contact the clinic' }).waitFor();
+    expect(context.pages()).toHaveLength(1);
   } finally {
     await context.close();
   }

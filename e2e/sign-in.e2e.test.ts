@@ -85,14 +85,17 @@ test('a wrong password shows its banner and keeps the typed input', async () => 
   await expectAccessible(page, 'login screen with banner');
 });
 
-test('an entry link opens the entry-code screen with its code filled in', async () => {
+test.each([
+  ['a path', '/join/NEW123'],
+  ['a query and a fragment after the code', '/NEW123?from=mail#/report'],
+])('an entry link with %s opens the entry-code screen with the code of its path filled in', async (_name, link) => {
   // The link must be https on the entry-link host, which is the app's own
   // host by default: serve the app under an https origin for this test.
   const { page, server } = app;
   const stopServing = await serveAppAt(page, server, 'https://app.test');
   // One eligibility failure keeps the screen up with the code in it.
   await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
-  await page.goto('https://app.test/join/NEW123', { waitUntil: 'load' });
+  await page.goto('https://app.test' + link, { waitUntil: 'load' });
   const entry = shownPage(page, 'EntryCodeRoute');
   await expect.poll(() => entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
   await page.getByText('Internal Server Error').waitFor({ state: 'visible' });

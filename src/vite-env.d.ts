@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_ENTRY_LINK_HOST?: string;
   readonly VITE_CLINIC_HOSTS?: string;
+  readonly VITE_STOREFRONT_MEDIA_HOSTS?: string;
   readonly VITE_RATING_HOSTS?: string;
   readonly VITE_FALLBACK_CONTACT_URL?: string;
   readonly VITE_LANDING_PAGE_URL?: string;

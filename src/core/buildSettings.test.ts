@@ -19,6 +19,22 @@ describe('the release build check', () => {
     expect(releaseSettingsProblem({})).toContain('VITE_API_BASE_URL, VITE_STOREFRONT_URL, VITE_STOREFRONT_TOKEN, VITE_WEBHOOK_URL');
   });
 
+  it.each([
+    ['VITE_API_BASE_URL', 'http://api.tessaran.com/api/'],
+    ['VITE_STOREFRONT_URL', 'http://shop.tessaran.com'],
+    ['VITE_WEBHOOK_URL', 'HTTP://hooks.tessaran.com/report'],
+    ['VITE_WEBHOOK_URL', '/webhook/report'],
+    ['VITE_API_BASE_URL', 'api.tessaran.com/api/'],
+    ['VITE_FALLBACK_CONTACT_URL', 'http://www.tessaran.com/kontakt'],
+    ['VITE_LANDING_PAGE_URL', 'ftp://www.tessaran.com/'],
+  ])('refuses %s = %s as it refuses a missing setting', (name, value) => {
+    expect(releaseSettingsProblem({ ...complete, [name]: value })).toBe(`A release build needs ${name} as absolute https addresses.`);
+  });
+
+  it('lets optional https address settings through', () => {
+    expect(releaseSettingsProblem({ ...complete, VITE_FALLBACK_CONTACT_URL: 'https://www.tessaran.com/kontakt', VITE_LANDING_PAGE_URL: ' https://www.tessaran.com/ ' })).toBeNull();
+  });
+
   it('refuses the browser tests hooks', () => {
     expect(releaseSettingsProblem({ ...complete, VITE_TEST_HOOKS: 'true' })).toContain('VITE_TEST_HOOKS');
   });

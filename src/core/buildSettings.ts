@@ -9,11 +9,30 @@ export const DEFAULT_CLINIC_HOSTS = ['tessaran.com', 'www.tessaran.com'];
 /** The rating services' sites, whose rating pages open inside the app. */
 export const DEFAULT_RATING_HOSTS = ['search.google.com', 'www.trustpilot.com'];
 
+/** Hosts of the storefront's media service, whose pictures shop texts may show besides the storefront's own. */
+export const DEFAULT_STOREFRONT_MEDIA_HOSTS = ['cdn.shopify.com'];
+
 /** Hosts of the video service's player, shown in a frame of the app. */
 export const VIDEO_PLAYER_HOSTS = ['www.youtube-nocookie.com', 'www.youtube.com'];
 
 /** The settings a release build cannot run without: the back end, the storefront (address and token) and the webhook. */
 export const RELEASE_REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_STOREFRONT_TOKEN', 'VITE_WEBHOOK_URL'] as const;
+
+/**
+ * The address settings of a release build: each, when set, must be an
+ * absolute https address (a plain-http back end or page would carry the
+ * patient's data and sign-in unprotected).
+ */
+export const RELEASE_ADDRESS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_WEBHOOK_URL', 'VITE_FALLBACK_CONTACT_URL', 'VITE_LANDING_PAGE_URL'] as const;
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 /** A comma-separated host list of a setting, lower case; the defaults when unset. */
 export function hostList(value: string | undefined, fallback: readonly string[]): string[] {
@@ -26,8 +45,8 @@ export function hostList(value: string | undefined, fallback: readonly string[])
 
 /**
  * What keeps a release build from being made, as one message, or null: a
- * required setting that is missing or blank, and the browser tests' hooks,
- * which never ship.
+ * required setting that is missing or blank, an address setting that is not
+ * an absolute https address, and the browser tests' hooks, which never ship.
  */
 export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null {
   const missing = RELEASE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
@@ -35,6 +54,8 @@ export function releaseSettingsProblem(env: Record<string, string | undefined>):
   if (missing.length > 0) {
     problems.push(`A release build needs ${missing.join(', ')} (set them in the environment or an .env.production file; \`npm start\` and the tests use the stand-in's mode).`);
   }
+  const notHttps = RELEASE_ADDRESS_SETTINGS.filter((name) => env[name]?.trim() && !isHttpsAddress(env[name]));
+  if (notHttps.length > 0) problems.push(`A release build needs ${notHttps.join(', ')} as absolute https addresses.`);
   if (env.VITE_TEST_HOOKS === 'true') problems.push('VITE_TEST_HOOKS is for the browser tests and never goes into a release build.');
   return problems.length > 0 ? problems.join(' ') : null;
 }

@@ -3,7 +3,7 @@
 // and the back end from one origin) live in the build mode "standin" that
 // `npm start` and the tests use; a release build without the back-end,
 // storefront and webhook settings is refused by the build itself.
-import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, hostList } from './buildSettings';
+import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, DEFAULT_STOREFRONT_MEDIA_HOSTS, hostList } from './buildSettings';
 
 const env = import.meta.env;
 
@@ -29,6 +29,17 @@ export const settings = {
     return absolute(env.VITE_STOREFRONT_URL ?? '').replace(/\/$/, '');
   },
   storefrontToken: env.VITE_STOREFRONT_TOKEN ?? '',
+  /** Origins whose pictures shop texts may show: the storefront's own and its media hosts' (https). */
+  get storefrontMediaOrigins(): string[] {
+    const addresses = [this.storefrontUrl, ...hostList(env.VITE_STOREFRONT_MEDIA_HOSTS, DEFAULT_STOREFRONT_MEDIA_HOSTS).map((host) => 'https://' + host)];
+    return addresses.flatMap((address) => {
+      try {
+        return [new URL(address).origin];
+      } catch {
+        return [];
+      }
+    });
+  },
   get webhookUrl(): string {
     return absolute(env.VITE_WEBHOOK_URL ?? '');
   },

@@ -135,6 +135,16 @@ export function validateLoginIdentifier(text: string | null | undefined): string
   return null;
 }
 
+/**
+ * Null for a text of at most `max` characters, else the message that names
+ * the limit ("The message may have at most 10,000 characters."): free texts
+ * sent on are bounded, so a pasted document neither stalls the app nor goes out.
+ */
+export function validateMaxLength(text: string | null | undefined, max: number, what: string): string | null {
+  if (!text || text.length <= max) return null;
+  return `The ${what} may have at most ${max.toLocaleString('en-US')} characters.`;
+}
+
 /** Null for a non-empty password, else the "fill in" message. */
 export function validatePasswordNotEmpty(text: string | null | undefined): string | null {
   return text ? null : translate('text_fill_password');

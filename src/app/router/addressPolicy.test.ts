@@ -40,9 +40,9 @@ describe('the address policy', () => {
     expect(decideAddress(address, use).where).toBe(where);
   });
 
-  it("lets the web view show only what may open inside, never a page of the app's own origin", () => {
+  it("lets the web view show only what may open inside, and a page of the app's own origin nowhere, even one of the settings", () => {
     const fallback = `${own}/media/contact.html`;
-    expect(decideAddress(fallback, 'page', fallback).where).toBe('outside');
+    expect(decideAddress(fallback, 'page', fallback)).toEqual({ where: 'nowhere', reason: "the app's own origin" });
     expect(insideAddress(fallback)).toBeNull();
     expect(insideAddress('https://evil.example/')).toBeNull();
     expect(insideAddress(`https://${shopHost}/checkouts/c/1`)?.href).toBe(`https://${shopHost}/checkouts/c/1`);
@@ -89,13 +89,36 @@ describe('opening server addresses', () => {
     ]);
   });
 
-  it('opens the fallback for an address that can open nowhere, also a plain-http one of the settings', async () => {
+  it("opens the fallback for an address that can open nowhere, also a plain-http one of the settings, but none of the app's own origin", async () => {
     const { router, pushed } = fakeRouter();
     const opened = fakeLauncher();
-    const fallback = `${own}/media/contact.html`;
+    const fallback = 'http://contact.test:8080/contact.html';
     await expect(openServerAddress('contact_form_webview_url', { router, fallback })).resolves.toEqual({ where: 'outside' });
     expect(opened).toEqual([[fallback, 'default']]);
+    await expect(openServerAddress('contact_form_webview_url', { router, fallback: `${own}/media/contact.html` })).resolves.toEqual({ where: 'nowhere' });
+    await expect(openOutsideOnly(`${own}/media/contact.html`)).resolves.toBe(false);
+    expect(opened).toHaveLength(1);
     expect(pushed).toHaveLength(0);
+  });
+
+  it('matches hosts exactly, with the port: a host of a list stands for its default port, a listed port for that port', () => {
+    vi.stubEnv('VITE_CLINIC_HOSTS', 'www.tessaran.com, portal.tessaran.test:8443, legacy.tessaran.test:443');
+    try {
+      const table: [string, string][] = [
+        ['https://www.tessaran.com/a', 'inside'],
+        ['https://www.tessaran.com:443/a', 'inside'],
+        ['https://www.tessaran.com:8443/a', 'outside'],
+        ['https://portal.tessaran.test:8443/a', 'inside'],
+        ['https://portal.tessaran.test/a', 'outside'],
+        ['https://portal.tessaran.test:9443/a', 'outside'],
+        ['https://legacy.tessaran.test/a', 'inside'],
+        ['https://www.youtube.com:8443/watch?v=dQw4w9WgXcQ', 'outside'],
+        ['https://youtube.evil.example/watch?v=dQw4w9WgXcQ', 'outside'],
+      ];
+      for (const [address, where] of table) expect(decideAddress(address).where, address).toBe(where);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('opens outside-only addresses in the system browser or an outside app, and reports a refused launch', async () => {

@@ -5,8 +5,9 @@
 //   rating services' hosts and the video service's; a checkout only on the
 //   storefront's host, and nowhere else at all.
 // - Any other https address opens outside, in the system browser.
-// - Pages of the app's own origin never open inside: with scripts there they
-//   could reach the app's storage.
+// - Pages of the app's own origin open nowhere, neither inside nor outside:
+//   on the web "outside" is a tab of that origin, and a page there could
+//   reach the app's storage.
 // Everything refused leaves one log line without the address's query.
 import { launchUrl, type LaunchMode } from '../../platform/launcher';
 import { devLog } from '../../core/log';
@@ -41,10 +42,25 @@ function ownOrigin(): string | null {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : null;
 }
 
+/** A host list's entry as an address's host: "clinic.test" stands for the default port only, "clinic.test:8443" for that port. */
+function entryHost(entry: string): string | null {
+  try {
+    return new URL('https://' + entry.trim()).host.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the address's host, with its port, is exactly one of the entries. */
 function hostIn(url: URL, hosts: readonly string[]): boolean {
-  const host = url.hostname.toLowerCase();
-  const withPort = url.host.toLowerCase();
-  return hosts.some((entry) => entry === host || entry === withPort);
+  const host = url.host.toLowerCase();
+  return hosts.some((entry) => entryHost(entry) === host);
+}
+
+/** Whether an address is an https address on one of the video service's hosts (exactly, default port). */
+export function isVideoServiceAddress(address: unknown): boolean {
+  const url = parseOpenable(address);
+  return typeof url !== 'string' && url.protocol === 'https:' && hostIn(url, VIDEO_HOSTS);
 }
 
 /** The host of the configured storefront, or null when it cannot be read. */
@@ -70,6 +86,7 @@ function parseOpenable(address: unknown, trusted?: string): URL | string {
   const isTrusted = trusted !== undefined && url.protocol === 'http:' && safeHref(trusted) === url.href;
   if (url.protocol !== 'https:' && !isTrusted) return 'scheme ' + url.protocol + ' not allowed';
   if (!url.hostname) return 'no host';
+  if (url.origin === ownOrigin()) return "the app's own origin";
   return url;
 }
 
@@ -92,12 +109,11 @@ export function decideAddress(address: unknown, use: AddressUse = 'page', truste
   if (use === 'checkout') {
     // A payment page, not a link to visit: the storefront's own host, in the web view, or nothing.
     const shop = storefrontHost();
-    if (url.protocol === 'https:' && shop !== null && url.hostname.toLowerCase() === shop && url.port === '' && url.origin !== ownOrigin()) {
+    if (url.protocol === 'https:' && shop !== null && url.hostname.toLowerCase() === shop && url.port === '') {
       return { where: 'inside', url };
     }
     return { where: 'nowhere', reason: 'checkout not on the storefront host' };
   }
-  if (url.origin === ownOrigin()) return { where: 'outside', url };
   const insideHosts = [...settings.clinicHosts, ...settings.ratingHosts, ...VIDEO_HOSTS];
   if (url.protocol === 'https:' && hostIn(url, insideHosts)) return { where: 'inside', url };
   return { where: 'outside', url };

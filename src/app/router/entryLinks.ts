@@ -19,9 +19,10 @@ export interface EntryLinkScreen {
 }
 
 /**
- * The entry code of a link: the last segment after "/" of its full text
- * (may be empty or hold a query part; the entry-code screen validates it).
- * Null when the link is not an https link on the entry-link host.
+ * The entry code of a link: the last segment after "/" of its path, never
+ * of its query or fragment ("/NEW123#/report" gives "NEW123"). It may be
+ * empty; the entry-code screen validates it. Null when the link is not an
+ * https link on the entry-link host.
  */
 export function entryCodeFromLink(link: string, host: string = settings.entryLinkHost): string | null {
   let url: URL;
@@ -39,7 +40,7 @@ export function entryCodeFromLink(link: string, host: string = settings.entryLin
     devLog('entry link ignored: host ' + url.host + ' is not the entry-link host');
     return null;
   }
-  const segments = link.split('/');
+  const segments = url.pathname.split('/');
   return segments[segments.length - 1];
 }
 

@@ -149,14 +149,17 @@ describe('the error app while storage never opened', () => {
     }
   });
 
-  it("hands the fallback contact page to the system browser when it lies on the app's own origin", async () => {
+  it("opens a fallback contact page on the app's own origin nowhere: neither in a window nor in the web view", async () => {
     const opened: string[] = [];
     setLauncherPlatform({ open: async (url) => (opened.push(url.href), true) });
+    vi.spyOn(settings, 'fallbackContactUrl', 'get').mockReturnValue(`${location.origin}/media/contact.html`);
     try {
-      expect(errorAppContactAddress()).toMatchObject({ where: 'outside' });
+      expect(errorAppContactAddress()).toMatchObject({ where: 'nowhere' });
       render(<SomethingWrongApp />);
       fireEvent.click(screen.getByRole('button', { name: 'Ein Problem melden' }));
-      await waitFor(() => expect(opened).toEqual([settings.fallbackContactUrl]));
+      await act(async () => {});
+      expect(opened).toEqual([]);
+      expect(screen.queryByTestId('web-view-frame')).toBeNull();
       expect(screen.getByRole('button', { name: 'Ein Problem melden' })).toBeInTheDocument();
     } finally {
       setLauncherPlatform(null);

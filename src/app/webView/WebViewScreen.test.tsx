@@ -120,6 +120,11 @@ describe('the in-app web view', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
     ['https://www.youtube.com/channel/x', true],
     ['https://www.tessaran.com/video', false],
+    ['https://www.tessaran.com/youtube/intro', false],
+    ['https://youtube.evil.example/watch?v=dQw4w9WgXcQ', false],
+    ['https://evil.example/?next=youtu.be', false],
+    ['https://www.youtube.com:8443/watch?v=dQw4w9WgXcQ', false],
+    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', false],
   ])('%s is a video link: %s', (url, expected) => {
     expect(isVideoLink(url)).toBe(expected);
   });
@@ -129,7 +134,12 @@ describe('the in-app web view', () => {
     const onClose = vi.fn();
     const { container } = render(<WebViewScreen url="https://youtu.be/dQw4w9WgXcQ" onClose={onClose} />);
     expect(platform.attached).toEqual([]);
-    expect(container.querySelector('iframe')?.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?.*hl=en/);
+    const player = container.querySelector('iframe');
+    expect(player?.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?.*hl=en/);
+    // The player plays (its scripts on its origin) but cannot take the app's page elsewhere or open windows.
+    const sandbox = player?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(sandbox.filter((flag) => /top-navigation|popups|forms|downloads/.test(flag))).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@
 // in the platform's in-app web page, with a loader until the page reports 100 %.
 // The bar's back button steps back through the page's own history first.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { addressForLog, insideAddress, openOutsideOnly } from '../router/addressPolicy';
+import { addressForLog, insideAddress, isVideoServiceAddress, openOutsideOnly } from '../router/addressPolicy';
 import { devLog } from '../../core/log';
 import { FRAME_SANDBOX, webViewPlatform, type WebPageHandle } from '../../platform/webView';
 import { VideoController, VideoPlayer } from '../widgets/video/VideoPlayer';
@@ -25,9 +25,9 @@ export interface WebViewScreenProps {
   onClose?: (result?: unknown) => void;
 }
 
-/** Whether a link is one of the video service's: it then opens in the video player. */
+/** Whether a link is one of the video service's (its host exactly): it then opens in the video player. */
 export function isVideoLink(url: string): boolean {
-  return url.includes('youtube') || url.includes('youtu.be');
+  return isVideoServiceAddress(url);
 }
 
 /** The video player's fixed options; only the language is given. */

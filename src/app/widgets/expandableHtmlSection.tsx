@@ -4,21 +4,28 @@
 // only with the pages that show such texts.
 import { useId, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../../data/models/shop/html';
+import { openServerAddress } from '../router/addressPolicy';
+import { useRouter } from '../router/view';
 import { colors } from './theme';
 import './expandableHtmlSection.css';
 
-// Links in shop texts are not followed: a tap would leave the app's page.
-function ignoreLinkTaps(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
-}
-
-/** A server HTML text, cleaned of scripts, handlers and unsafe links, every element at 12 px. */
+/** A server HTML text, cleaned of scripts, handlers, styles and foreign media, every element at 12 px. */
 export function HtmlText(props: { html: string; color?: string; style?: CSSProperties }) {
   const clean = useMemo(() => sanitizeHtml(props.html), [props.html]);
+  const router = useRouter();
+  // A link never leaves the app's page by itself: its address goes through
+  // the address policy (in the app's web view, the system browser or nowhere).
+  const openLink = (event: MouseEvent<HTMLElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href !== null) void openServerAddress(href, { router });
+  };
   return (
     <div
       className="app-html-text"
-      onClick={ignoreLinkTaps}
+      onClick={openLink}
       style={{ color: props.color ?? colors.black, ...props.style }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -87,3 +87,55 @@ describe('redactForLog', () => {
     expect(redactForLog(undefined)).toBe('null');
   });
 });
+
+describe('e-mail addresses in long texts', () => {
+  // The pattern this masking has always meant; used here only on short texts,
+  // where its retries from every position cost nothing.
+  const REFERENCE = /[^\s@"'<>,;]+@[^\s@"'<>,;]+\.[a-z]{2,}/gi;
+
+  it('masks exactly what the address pattern matches, on tricky and generated texts', () => {
+    const table = [
+      'a@b.com123@c.de',
+      'a@b@c.de',
+      'x@y.z mail me: anna.b+tag@clinic.example.org, or "bob"@x.de;',
+      'first@a.b.c.de.fg9 @@ @a.de a@.de a@b.c <c@d.EU>',
+      'a@b.c\u00a0d@e.fr\tg@h.ij\nk@l.mn',
+    ];
+    // A small fixed generator, so every run checks the same texts.
+    let seed = 22;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    const alphabet = 'ab.@ "Z,1;';
+    for (let i = 0; i < 2000; i += 1) {
+      let text = '';
+      for (let length = next() % 24; length > 0; length -= 1) text += alphabet[next() % alphabet.length];
+      table.push(text);
+    }
+    for (const text of table) expect(redactForLog(text), JSON.stringify(text)).toBe(text.replace(REFERENCE, MASK));
+  });
+
+  it('takes time in proportion to the length of a text without blanks, up to a million characters', () => {
+    const shapes: [string, (n: number) => string][] = [
+      ['one long run, then "@"', (n) => 'ab.'.repeat(n / 3) + '@'],
+      ['"@", then a long domain without an ending', (n) => '@' + 'b.'.repeat(n / 2)],
+      ['many short failed addresses', (n) => 'a@b.'.repeat(n / 4)],
+      ['two long runs around "@"', (n) => 'x'.repeat(n / 2) + '@' + 'y'.repeat(n / 2)],
+    ];
+    const fastest = (text: string, runs: number) => {
+      let best = Infinity;
+      for (let i = 0; i < runs; i += 1) {
+        const start = performance.now();
+        redactForLog({ message: text });
+        best = Math.min(best, performance.now() - start);
+      }
+      return Math.max(best, 0.05);
+    };
+    for (const [shape, make] of shapes) {
+      // 16 times the text: about 16 times the time when linear, 256 times when quadratic.
+      const small = fastest(make(10_000), 5);
+      const large = fastest(make(160_000), 3);
+      expect(large, shape).toBeLessThan(64 * small);
+    }
+    const report = 'x'.repeat(1_000_000) + ' write to dana@tessaran.test';
+    expect(JSON.parse(redactForLog({ message: report })).message).toBe('x'.repeat(1_000_000) + ` write to ${MASK}`);
+  });
+});

@@ -33,8 +33,67 @@ const PERSONAL_QUERY_KEYS = new Set(['email', 'phone', 'phonenumber']);
  */
 const PERSONAL_KEY = /^device-?id$|e-?mail|phone|mobile|telefon|^(first|last|full|sur|given|middle|sender|user|patient|display|family)_?name$|^name_?(first|last)$|^vorname$|^nachname$|birth|geburt|^dob$/i;
 
-/** An e-mail address anywhere in a text value. */
-const EMAIL_IN_TEXT = /[^\s@"'<>,;]+@[^\s@"'<>,;]+\.[a-z]{2,}/gi;
+/** Characters that end the parts of an e-mail address in a text: blanks, quotes, brackets and separators. */
+const ADDRESS_BREAK = /[\s@"'<>,;]/;
+
+function breaksAddress(char: string): boolean {
+  return ADDRESS_BREAK.test(char);
+}
+
+function isAsciiLetter(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+/**
+ * Masks every e-mail address in a text: a run of address characters, "@",
+ * then a run whose last "." is followed by two letters or more (the address
+ * ends after those letters). One pass over the text, whatever its length or
+ * shape: a pattern with a repeated part before "@" would retry from every
+ * position of a long run without blanks, which grows with the square of
+ * the run's length.
+ */
+function maskEmailAddresses(text: string): string {
+  if (!text.includes('@')) return text;
+  const n = text.length;
+  let out = '';
+  let copied = 0;
+  let at = 0;
+  while (at < n) {
+    // The local part: from here up to the next break.
+    let end = at;
+    while (end < n && !breaksAddress(text[end])) end += 1;
+    if (end === at) {
+      at += 1;
+      continue;
+    }
+    if (end === n || text[end] !== '@') {
+      at = end;
+      continue;
+    }
+    // The domain: the run after "@", ending at its last ".xx" (two letters or more).
+    const domainStart = end + 1;
+    let domainEnd = domainStart;
+    while (domainEnd < n && !breaksAddress(text[domainEnd])) domainEnd += 1;
+    let dot = -1;
+    for (let i = domainEnd - 3; i > domainStart; i -= 1) {
+      if (text[i] === '.' && isAsciiLetter(text.charCodeAt(i + 1)) && isAsciiLetter(text.charCodeAt(i + 2))) {
+        dot = i;
+        break;
+      }
+    }
+    if (dot === -1) {
+      // No address ends in this domain; it may itself be the local part of the next one.
+      at = domainStart;
+      continue;
+    }
+    let matchEnd = dot + 3;
+    while (matchEnd < domainEnd && isAsciiLetter(text.charCodeAt(matchEnd))) matchEnd += 1;
+    out += text.slice(copied, at) + MASK;
+    copied = matchEnd;
+    at = matchEnd;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
 
 /** Base64 text of file content: long, without blanks, of the Base64 alphabet only. */
 const BASE64_TEXT = /^[A-Za-z0-9+/=_-]{200,}$/;
@@ -54,7 +113,7 @@ export function isPersonalKey(key: string): boolean {
 /** A text for a log line: file content by its size, e-mail addresses masked, addresses redacted. */
 function redactText(text: string): string {
   if (/^data:[^,]*;base64,/i.test(text) || BASE64_TEXT.test(text.replace(/\s+/g, ''))) return `<${text.length} characters of file content>`;
-  return redactUrl(text).replace(EMAIL_IN_TEXT, MASK);
+  return maskEmailAddresses(redactUrl(text));
 }
 
 /**
@@ -70,13 +129,12 @@ export function redactUrl(text: string): string {
     return text;
   }
   if (!url.search) return text;
-  const keys = [...url.searchParams.keys()];
-  if (keys.some((k) => SIGNED_QUERY_KEY.test(k))) {
+  const entries = [...url.searchParams.entries()];
+  if (entries.some(([k]) => SIGNED_QUERY_KEY.test(k))) {
     return `${url.origin}${url.pathname}?${MASK}`;
   }
   let changed = false;
-  const parts = keys.map((k, i) => {
-    const value = [...url.searchParams.values()][i];
+  const parts = entries.map(([k, value]) => {
     if (PERSONAL_QUERY_KEYS.has(k.toLowerCase()) || isSecretKey(k)) {
       changed = true;
       return `${encodeURIComponent(k)}=${MASK}`;

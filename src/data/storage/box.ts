@@ -140,7 +140,18 @@ function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
 }
 
 class DecryptFailure {
-  constructor(readonly error: unknown) {}
+  constructor(
+    readonly error: unknown,
+    /** The stored bytes that did not decrypt. */
+    readonly stored: Uint8Array,
+  ) {}
+}
+
+export interface BoxOptions {
+  /** A cached data set written as a whole: stored as one record. */
+  packed?: boolean;
+  /** An encrypted box whose entries earlier versions stored in the clear (read once, then encrypted). */
+  readsClearForm?: boolean;
 }
 
 interface PendingWrite {
@@ -171,19 +182,26 @@ export class Box<T extends object> {
    * start) then skips the encryption and the IndexedDB write.
    */
   private readonly queuedPlain: Map<BoxKey, Uint8Array> | null;
+  /**
+   * An encrypted box that earlier versions kept in the clear: a stored entry
+   * that does not decrypt is read in its clear form, then written back
+   * encrypted (replacing the clear copy).
+   */
+  private readonly readsClearForm: boolean;
 
   /** Called for each failed IndexedDB write; by default logs and reports it. */
   onWriteError: WriteErrorHandler = defaultWriteErrorHandler;
   /** The last IndexedDB write error, or null. */
   lastWriteError: unknown = null;
 
-  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null, packed: boolean) {
+  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null, options: BoxOptions) {
     this.db = db;
     this.name = name;
     this.recordClass = recordClass;
     this.cipher = cipher;
-    this.storedValues = packed ? new Map() : null;
+    this.storedValues = options.packed ? new Map() : null;
     this.queuedPlain = cipher ? new Map() : null;
+    this.readsClearForm = cipher !== null && options.readsClearForm === true;
   }
 
   /**
@@ -195,10 +213,10 @@ export class Box<T extends object> {
     name: string,
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null = null,
-    packed = false,
+    options: BoxOptions = {},
   ): Promise<Box<T>> {
     const [stored] = readStoredBoxes(db, [name]);
-    return Box.load(db, name, recordClass, cipher, await stored, packed);
+    return Box.load(db, name, recordClass, cipher, await stored, options);
   }
 
   /** A box from the content of its object store read before (`readStoredBoxes`); drops unreadable records as `open` does. */
@@ -208,9 +226,9 @@ export class Box<T extends object> {
     recordClass: RecordClass<T>,
     cipher: BoxCipher | null,
     stored: StoredBox,
-    packed = false,
+    options: BoxOptions = {},
   ): Promise<Box<T>> {
-    const box = new Box<T>(db, name, recordClass, cipher, packed);
+    const box = new Box<T>(db, name, recordClass, cipher, options);
     const { keys, values, loose } = storedEntries(name, stored);
     const { counter } = stored;
     if (box.storedValues) {
@@ -229,6 +247,8 @@ export class Box<T extends object> {
     box.nextAutoKey = Math.max(typeof counter === 'number' ? counter : 0, maxIntKey + 1);
     if (keys.length > 0) box.undecoded = { keys, values: plain };
     box.open = true;
+    // Clear copies are moved into the encrypted form at once, not at the first use.
+    if (box.readsClearForm && plain.some((value) => value instanceof DecryptFailure)) box.decodeStored();
     return box;
   }
 
@@ -242,10 +262,14 @@ export class Box<T extends object> {
     if (!stored) return;
     this.undecoded = null;
     const unreadable: BoxKey[] = [];
+    const clearCopies: [BoxKey, Uint8Array][] = [];
     for (let i = 0; i < stored.keys.length; i += 1) {
       const key = stored.keys[i];
       try {
-        this.loadEntry(key, this.readStored(stored.values[i]));
+        const value = stored.values[i];
+        const clear = this.readsClearForm && value instanceof DecryptFailure ? this.readClearForm(value.stored) : null;
+        if (clear) clearCopies.push([key, (value as DecryptFailure).stored]);
+        this.loadEntry(key, clear ?? this.readStored(value));
       } catch (error) {
         unreadable.push(key);
         const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${this.name}"`;
@@ -258,6 +282,20 @@ export class Box<T extends object> {
       for (const key of unreadable) this.queuedPlain?.delete(key);
       void this.enqueue({ puts: [], deletes: unreadable, clear: false });
     }
+    if (clearCopies.length > 0) {
+      // Written back under the same keys: the encrypted form replaces the clear one.
+      for (const [key, bytes] of clearCopies) this.queuedPlain?.set(key, bytes);
+      void this.enqueue({ puts: clearCopies, deletes: [], clear: false });
+    }
+  }
+
+  /** The record of a clear stored form (as earlier versions wrote it), or null when the bytes are not one. */
+  private readClearForm(bytes: Uint8Array): T | null {
+    try {
+      return this.readStored(bytes);
+    } catch {
+      return null;
+    }
   }
 
   /** The plain bytes of an encrypted stored value, or the failure (thrown when the record is read). */
@@ -267,7 +305,7 @@ export class Box<T extends object> {
     try {
       return await this.cipher!.decrypt(bytes);
     } catch (error) {
-      return new DecryptFailure(error);
+      return new DecryptFailure(error, bytes);
     }
   }
 

@@ -248,6 +248,38 @@ describe('encryption at rest', () => {
     expect(patientDataBox().first()?.deviceId).toBe('dev-1');
   });
 
+  const flight = (zohoId: string) =>
+    new Operation({ zohoId, session: 1, date: new Date(0), actuallyPlantedGrafts: 3000, arrivalFlightNumber: 'TK-1723', arrivalAirport: 'IST' });
+  const storedBytes = async (key: string) => Buffer.from(new Uint8Array((await rawStore('operationsBox', (s) => s.get(key))) as ArrayBufferLike));
+
+  it('stores the operations, with their flights, encrypted and reads them back', async () => {
+    await cacheOperations([flight('Z1')]);
+    const bytes = await storedBytes('Z1');
+    expect([1, 2]).toContain(bytes[0]);
+    expect(bytes.includes(Buffer.from('TK-1723'))).toBe(false);
+    await reload();
+    expect((await readCachedOperations()).map((o) => o.arrivalFlightNumber)).toEqual(['TK-1723']);
+  });
+
+  it('reads operations stored in the clear by an earlier version once, then keeps only their encrypted form', async () => {
+    const clearForm = encodeValue(flight('Z1'));
+    await resetStorageForTests({ keepData: true });
+    await rawStore('operationsBox', (s) => s.put(clearForm, 'Z1'));
+    await rawStore('operationsBox', (s) => s.put(Uint8Array.of(9, 250, 1), 'broken'));
+    expect((await storedBytes('Z1')).includes(Buffer.from('TK-1723'))).toBe(true);
+    await initStorage();
+    await Promise.all(openBoxes().map((box) => box.whenWritten()));
+    // Moved at opening, before any read: the clear copy is gone from the store.
+    const bytes = await storedBytes('Z1');
+    expect(bytes.includes(Buffer.from('TK-1723'))).toBe(false);
+    expect([1, 2]).toContain(bytes[0]);
+    expect(await rawStore('operationsBox', (s) => s.getAllKeys())).toEqual(['Z1']);
+    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'Dropped unreadable record "broken" of box "operationsBox"');
+    expect(operationsBox().values()).toEqual([flight('Z1')]);
+    await reload();
+    expect(operationsBox().values()).toEqual([flight('Z1')]);
+  });
+
   it('leaves the other boxes in their plain byte form', async () => {
     const entry = new MiscEntry({ id: 0, key: 'k', value: 'v' });
     await miscBox().add(entry);

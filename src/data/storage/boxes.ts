@@ -21,10 +21,12 @@ export type { StorageErrorReporter } from './errorReports';
 interface BoxEntry {
   name: string;
   recordClass: RecordClass;
-  /** Holds tokens or the saved login: encrypted at rest. */
+  /** Holds tokens, the saved login or other personal records: encrypted at rest. */
   encrypted: boolean;
   /** A cached data set of up to hundreds of entries, written as a whole: stored as one record (see box.ts). */
   packed?: boolean;
+  /** Encrypted since a later version: entries stored in the clear are read once and then encrypted. */
+  readsClearForm?: boolean;
 }
 
 /** The boxes in their order of opening. */
@@ -37,7 +39,8 @@ const BOXES: readonly BoxEntry[] = [
   { name: 'faq', recordClass: FaqCategory, encrypted: false, packed: true },
   { name: 'patientCredentials', recordClass: PatientCredentials, encrypted: true },
   { name: 'fcmTokenBox', recordClass: FcmTokenRecord, encrypted: false },
-  { name: 'operationsBox', recordClass: Operation, encrypted: false },
+  // The operations carry the patient's flights and tickets.
+  { name: 'operationsBox', recordClass: Operation, encrypted: true, readsClearForm: true },
 ];
 
 export const BOX_NAMES: readonly string[] = BOXES.map((entry) => entry.name);
@@ -67,7 +70,7 @@ async function openAll(): Promise<void> {
   let cipher: BoxCipher | null = null;
   for (const [i, entry] of BOXES.entries()) {
     if (entry.encrypted) cipher ??= await cipherLoad;
-    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i], entry.packed);
+    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i], { packed: entry.packed, readsClearForm: entry.readsClearForm });
     opened.set(entry.name, box);
   }
   applyPreferences(db, await preferences);

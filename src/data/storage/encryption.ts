@@ -1,4 +1,5 @@
-// At-rest encryption of the boxes that hold tokens and the saved login:
+// At-rest encryption of the boxes that hold tokens, the saved login and the
+// other personal records (the operations with their flights):
 // AES-GCM with a fresh 12-byte IV per write under the app's non-extractable
 // key. Stored form: a format byte, the IV, then the ciphertext with its tag.
 // What is encrypted is the box's ordinary byte form: as it is (format 1), or

@@ -75,8 +75,8 @@ describe('FAQ answer buttons', () => {
 
   it.each<[string, JsonMap, string | null, number, number]>([
     ['timetable', { route: 'timeTable', routeType: 'internal' }, null, 0, 1],
-    // no contact string stored: the fallback contact page, on the app's own origin, opens outside
-    ['contact form', { route: 'contactForm', routeType: 'internal' }, null, 0, 0],
+    // no contact string stored: the fallback contact page, the clinic's, opens in the web view
+    ['contact form', { route: 'contactForm', routeType: 'internal' }, 'WebViewRoute', 0, 0],
     ['flight process', { route: 'flightProcess', routeType: 'internal' }, 'FlightProcessRoute', 0, 0],
     ['another category', { route: 'faqCategory', routeType: 'internal', categoryId: 3 }, null, 3, 0],
     ['category without an int id', { route: 'faqCategory', routeType: 'internal', categoryId: '3' }, null, 0, 0],

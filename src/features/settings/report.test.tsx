@@ -49,13 +49,16 @@ describe('the report form rules', () => {
   it.each([
     ['name', 'empty', '', 'Please enter your name'],
     ['name', 'absent', null, 'Please enter your name'],
-    ['name', '10,000 characters', long, null],
+    ['name', '200 characters', 'x'.repeat(200), null],
+    ['name', '201 characters', 'x'.repeat(201), 'The name may have at most 200 characters.'],
     ['email', 'empty', '', 'Please enter your email'],
     ['email', 'a phone number', '+49 170 1234567', 'Please enter a valid email'],
     ['email', '10,000 characters', long + '@example.com', 'Please enter a valid email'],
     ['email', 'an address', 'dana@example.com', null],
     ['message', 'empty', '', 'Please enter your message'],
     ['message', '10,000 characters', long, null],
+    ['message', '10,001 characters', long + 'x', 'The message may have at most 10,000 characters.'],
+    ['message', 'a million characters without blanks', 'x'.repeat(1_000_000), 'The message may have at most 10,000 characters.'],
   ] as const)('%s, %s: %s', (field, _name, text, expected) => {
     expect(reportFieldError(field, text)).toBe(expected);
   });
@@ -70,6 +73,15 @@ describe('the report form rules', () => {
     expect(banners()).toEqual([['Please select a category', 'serverError']]);
     expect(http.seen).toEqual([]);
     expect(form.isSending).toBe(false);
+  });
+
+  it('sends nothing for a message over the limit and names the limit under the field', async () => {
+    fill({ name: 'Dana', email: 'dana@example.com', message: 'x'.repeat(1_000_000) });
+    form.selectReportCategory('Technical problem');
+    await form.submitProblemReport();
+    expect(form.errors).toEqual({ message: 'The message may have at most 10,000 characters.' });
+    expect(http.seen).toEqual([]);
+    expect(banners()).toEqual([]);
   });
 
   it('sends the four texts without the back end\'s sign-in headers; a taken report empties the texts and keeps the category', async () => {

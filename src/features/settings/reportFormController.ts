@@ -6,7 +6,7 @@ import { readSavedCredentials } from '../../data/storage/records';
 import { filesPlatform } from '../../platform/files';
 import { imageCompressor } from '../../platform/imageCompression';
 import type { PickedImage } from '../../platform/camera';
-import { isValidEmail } from '../../services/validation';
+import { isValidEmail, validateMaxLength } from '../../services/validation';
 import { devLog } from '../../core/log';
 import { hideKeyboard } from '../../app/router/navigation';
 import { ChangeNotifier, provider } from '../../core/scope';
@@ -21,11 +21,16 @@ export interface ReportAttachment {
 
 export type ReportField = 'name' | 'email' | 'message';
 
+/** The longest full name taken. */
+export const MAX_REPORT_NAME_LENGTH = 200;
+/** The longest message taken: a long account of a problem, not a pasted document. */
+export const MAX_REPORT_MESSAGE_LENGTH = 10_000;
+
 /** The field's message when its text is refused, null when it is accepted. */
 export function reportFieldError(field: ReportField, text: string | null | undefined): string | null {
   const value = text ?? '';
-  if (field === 'name') return value === '' ? 'Please enter your name' : null;
-  if (field === 'message') return value === '' ? 'Please enter your message' : null;
+  if (field === 'name') return value === '' ? 'Please enter your name' : validateMaxLength(value, MAX_REPORT_NAME_LENGTH, 'name');
+  if (field === 'message') return value === '' ? 'Please enter your message' : validateMaxLength(value, MAX_REPORT_MESSAGE_LENGTH, 'message');
   if (value === '') return 'Please enter your email';
   return isValidEmail(value) ? null : 'Please enter a valid email';
 }

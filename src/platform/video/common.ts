@@ -5,6 +5,14 @@ import { isValidVideoId } from './videoId';
 /** The service's privacy-enhanced embed host. */
 export const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 
+/**
+ * Sandbox of the player's frame: its scripts on its own origin and its
+ * presentation (casting) only. No top navigation: a tap inside the player
+ * (its title, its logo) cannot take the app's page elsewhere; no pop-ups,
+ * no forms, no downloads.
+ */
+export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
 export function embedUrl(videoId: string, options: VideoPlayerOptions): string {
   if (!isValidVideoId(videoId)) throw new Error('not a video id');
   const params = new URLSearchParams({

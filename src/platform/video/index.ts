@@ -5,6 +5,7 @@ import { nativeVideo } from './native';
 
 export type { VideoPlatform, VideoPlayerOptions } from './types';
 export { isValidVideoId, videoIdFromUrl } from './videoId';
+export { PLAYER_SANDBOX } from './common';
 
 let current: VideoPlatform | null = null;
 

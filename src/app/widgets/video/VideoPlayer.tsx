@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { devLog } from '../../../core/log';
 import { translate } from '../../../data/storage/translate';
-import { videoPlatform } from '../../../platform/video/index';
+import { PLAYER_SANDBOX, videoPlatform } from '../../../platform/video/index';
 import type { VideoPlayerOptions } from '../../../platform/video/types';
 import { videoIdFromUrl } from '../../../platform/video/videoId';
 
@@ -99,6 +99,7 @@ export function VideoPlayer({ controller, title, radius = 15 }: VideoPlayerProps
         ref={frame}
         src={url}
         title={title}
+        sandbox={PLAYER_SANDBOX}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"

@@ -190,15 +190,15 @@ describe('shared records', () => {
     expect(sanitizeHtml(undefined)).toBe('');
   });
 
-  it('keeps nothing that restyles or reloads the app, and fetches pictures only over https', () => {
+  it("keeps nothing that restyles or reloads the app, and fetches pictures only from the storefront's media host", () => {
     const clean = sanitizeHtml(
       '<style>body{display:none}</style><form action="/"><input name="q"><button>Go</button><textarea></textarea><select><option>a</option></select></form>' +
-        '<iframe src="https://shop.test/"></iframe><p>Text</p><img src="http://tracker.test/a.png" alt="a"><img src="https://cdn.test/b.png" alt="b" srcset="http://tracker.test/c.png 2x">' +
+        '<iframe src="https://shop.test/"></iframe><p>Text</p><img src="http://tracker.test/a.png" alt="a"><img src="https://cdn.shopify.com/b.png" alt="b" srcset="http://tracker.test/c.png 2x">' +
         '<video poster="http://tracker.test/p.png"></video>',
     );
     expect(clean).not.toMatch(/<(style|form|input|button|textarea|select|iframe)\b|http:|srcset/);
     expect(clean).toContain('<p>Text</p>');
-    expect(clean).toContain('<img src="https://cdn.test/b.png" alt="b">');
+    expect(clean).toContain('<img src="https://cdn.shopify.com/b.png" alt="b">');
     expect(clean).not.toContain('alt="a"');
   });
 });
