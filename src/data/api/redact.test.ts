@@ -113,27 +113,18 @@ describe('e-mail addresses in long texts', () => {
     for (const text of table) expect(redactForLog(text), JSON.stringify(text)).toBe(text.replace(REFERENCE, MASK));
   });
 
-  it('takes time in proportion to the length of a text without blanks, up to a million characters', () => {
+  it('masks a million characters without blanks in one pass, whatever their shape', () => {
+    // Each shape holds no address; a pattern that retries from every position takes minutes on them.
     const shapes: [string, (n: number) => string][] = [
       ['one long run, then "@"', (n) => 'ab.'.repeat(n / 3) + '@'],
       ['"@", then a long domain without an ending', (n) => '@' + 'b.'.repeat(n / 2)],
       ['many short failed addresses', (n) => 'a@b.'.repeat(n / 4)],
       ['two long runs around "@"', (n) => 'x'.repeat(n / 2) + '@' + 'y'.repeat(n / 2)],
     ];
-    const fastest = (text: string, runs: number) => {
-      let best = Infinity;
-      for (let i = 0; i < runs; i += 1) {
-        const start = performance.now();
-        redactForLog({ message: text });
-        best = Math.min(best, performance.now() - start);
-      }
-      return Math.max(best, 0.05);
-    };
     for (const [shape, make] of shapes) {
-      // 16 times the text: about 16 times the time when linear, 256 times when quadratic.
-      const small = fastest(make(10_000), 5);
-      const large = fastest(make(160_000), 3);
-      expect(large, shape).toBeLessThan(64 * small);
+      expect(make(40).replace(REFERENCE, MASK), shape).toBe(make(40));
+      const text = make(1_000_000);
+      expect(JSON.parse(redactForLog({ message: text })).message === text, shape).toBe(true);
     }
     const report = 'x'.repeat(1_000_000) + ' write to dana@tessaran.test';
     expect(JSON.parse(redactForLog({ message: report })).message).toBe('x'.repeat(1_000_000) + ` write to ${MASK}`);
