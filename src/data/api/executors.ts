@@ -45,7 +45,7 @@ async function send(
   devLog(`Request method: ${method}`);
   devLog(() => 'url: ' + redactUrl(url));
   devLog(() => 'queryParameters: ' + redactForLog(emptyQueryParameters, { query: true }));
-  devLog(() => 'body: ' + redactForLog(request.body));
+  devLog(() => 'body: ' + redactForLog(request.bodyForLog));
   devLog(() => 'headers: ' + redactForLog(headers));
   let response: AxiosResponse;
   try {

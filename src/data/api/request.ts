@@ -37,6 +37,11 @@ export abstract class ApiRequest {
     return undefined;
   }
 
+  /** The body as the developer log shows it; a request carrying what the patient typed leaves that out. */
+  get bodyForLog(): unknown {
+    return this.body;
+  }
+
   /** Whether the caller reads the answer; one that does fails on a body that is not a map. */
   get readsAnswer(): boolean {
     return true;

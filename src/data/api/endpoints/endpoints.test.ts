@@ -268,6 +268,17 @@ describe('hotel, messages, shop', () => {
     await expect(sendProblemReport('Dana', 'a@b.test', 'bug', 'text')).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the contact message', () => sendEmailMessage(true, true, 'my private words', 'Dana Demo', 'a@b.test'), /send-message/],
+    ['the problem report', () => sendProblemReport('Dana', 'a@b.test', 'bug', 'my private words'), /webhook/],
+  ])('%s is sent whole and logged without the typed text', async (_name, send, address) => {
+    http.on('POST', address, { json: { status: 'success' } });
+    await send();
+    expect(JSON.stringify(http.seen[0].body)).toContain('my private words');
+    expect(log()).not.toContain('my private words');
+    expect(log()).toContain('<16 characters>');
+  });
+
   it('shop products: any bad answer is "Failed to get products"', async () => {
     const repo = new ShopProductsRepository(new ShopProductsSource());
     http.on('GET', endpointUrl('shop/products'), { json: { data: { products: [{ productId: 'p1', phase: 2 }] } } });

@@ -16,6 +16,11 @@ export function preferredContactMethod(byEmail: boolean, byPhone: boolean): stri
   return '';
 }
 
+/** The typed message as the log shows it: its length only. */
+function messageForLog(message: string): string {
+  return `<${message.length} characters>`;
+}
+
 export class SendMessageRequest extends ApiRequest {
   /** Taken when the request is made. */
   readonly recipient: string = translate('contact_text_recipient_email_address');
@@ -35,14 +40,22 @@ export class SendMessageRequest extends ApiRequest {
   }
 
   override get body(): string {
-    return JSON.stringify({
+    return JSON.stringify(this.fields(this.message));
+  }
+
+  override get bodyForLog(): unknown {
+    return this.fields(messageForLog(this.message));
+  }
+
+  private fields(message: string): Record<string, string> {
+    return {
       sender: this.senderEmail,
       recipient: this.recipient,
       source: 'android-app',
       subject: 'Message from ' + this.senderName + ' - Tessaran App.',
-      message: this.message,
+      message,
       preferredContactMethod: preferredContactMethod(this.contactByEmail, this.contactByPhone),
-    });
+    };
   }
 }
 
@@ -89,6 +102,10 @@ export class ReportProblemRequest extends ApiRequest {
 
   override get body(): Record<string, string> {
     return { fullName: this.fullName, email: this.email, category: this.category, message: this.message };
+  }
+
+  override get bodyForLog(): unknown {
+    return { ...this.body, message: messageForLog(this.message) };
   }
 }
 
