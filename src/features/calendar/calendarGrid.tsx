@@ -443,10 +443,17 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   if (drawPrevious) slots.set(previousPage, { focusedKey: focusedKeyOf(previousDay), selectedKey: selectedOn(previousDay) });
   slots.set(currentPage, { focusedKey: focusedKeyOf(focusedDay), selectedKey: selectedOn(focusedDay) });
   if (drawNext) slots.set(nextPage, { focusedKey: focusedKeyOf(nextDay), selectedKey: selectedOn(nextDay) });
-  const drawStandby = neighbourDrawn(standbyPage);
-  if (drawStandby) slots.set(standbyPage, { focusedKey: focusedKeyOf(focusedDay, otherFormat), selectedKey: selectedOn(focusedDay, otherFormat) });
+  // Until the new one is drawn, the last standby page stays as it was:
+  // taking it away would cost the frame that answers a page turn.
+  const lastStandby = useRef<{ page: string; format: CalendarFormat; focusedKey: string; selectedKey: string } | null>(null);
+  let standby = lastStandby.current;
+  if (neighbourDrawn(standbyPage)) {
+    standby = { page: standbyPage, format: otherFormat, focusedKey: focusedKeyOf(focusedDay, otherFormat), selectedKey: selectedOn(focusedDay, otherFormat) };
+  } else if (standby && slots.has(standby.page)) standby = null;
+  if (standby) slots.set(standby.page, standby);
   useLayoutEffect(() => {
     drawnPages.current = new Set(slots.keys());
+    lastStandby.current = standby;
   });
   useEffect(() => {
     if (neighboursOf === currentPage) return undefined;
@@ -501,7 +508,9 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
         ) : (
           <div key="next-placeholder" className="cal-page" aria-hidden="true" />
         )}
-        {drawStandby ? <CalendarPage key={standbyPage} {...shared} {...slots.get(standbyPage)!} format={otherFormat} activeKey="" active={false} standby label="" /> : null}
+        {standby ? (
+          <CalendarPage key={standby.page} {...shared} format={standby.format} focusedKey={standby.focusedKey} selectedKey={standby.selectedKey} activeKey="" active={false} standby label="" />
+        ) : null}
       </div>
     </div>
   );
