@@ -90,6 +90,41 @@ describe('CalendarScreen', () => {
   });
 });
 
+describe('drawing the page', () => {
+  it('draws the top of today\'s lists with the grid, and the rest a frame later', async () => {
+    const today = dayKey(new Date());
+    await storeSession(context, session(Array.from({ length: 11 }, (_, i) => careEvent({ id: i + 1, eventDate: today, isTask: true }))));
+    showCalendar();
+    const cards = () => screen.getByTestId('day-task-lists').querySelectorAll('li').length;
+    expect(screen.getByRole('grid')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Today's tasks" })).toBeInTheDocument();
+    expect(cards()).toBe(8);
+    await vi.waitFor(() => expect(cards()).toBe(11));
+  });
+
+  it('shows the month view with the page it kept ready, and the week again with the one it showed', async () => {
+    const user = userEvent.setup();
+    await storeSession(context, session([]));
+    showCalendar();
+    const week = screen.getByRole('grid');
+    // After the first frame the month of today waits out of sight, as no grid.
+    const month = await vi.waitFor(() => {
+      const page = document.querySelector<HTMLElement>('.cal-standby');
+      expect(page).not.toBeNull();
+      return page!;
+    });
+    expect(month.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getAllByRole('grid')).toEqual([week]);
+    await user.click(screen.getByRole('button', { name: 'Month view' }));
+    expect(screen.getByRole('grid')).toBe(month);
+    expect(month.classList.contains('cal-standby')).toBe(false);
+    expect(month.querySelector('[aria-selected="true"]')?.getAttribute('data-day')).toBe(dayKey(new Date()));
+    await user.click(screen.getByRole('button', { name: 'Month view' }));
+    expect(screen.getByRole('grid')).toBe(week);
+    expect(screen.getByRole('grid').querySelectorAll('[role="row"]')).toHaveLength(2);
+  });
+});
+
 describe('hiding by a drag of the hide bar', () => {
   it.each([
     [50, 1000, false],

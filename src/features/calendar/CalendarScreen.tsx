@@ -50,6 +50,8 @@ import { VIEW_CHANGE_MS } from './calendarGrid';
 
 /** Delay of the header and the first-run checks after opening. */
 const DELAYED_START_MS = 500;
+/** Cards of the day's lists in the page's first frame: more than a phone shows below the week. */
+const FIRST_FRAME_CARDS = 8;
 /** A downward drag on the hide bar faster than this (px per second) hides the page. */
 const HIDE_DRAG_SPEED = 50;
 
@@ -124,9 +126,10 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   const closed = useRef(false);
 
   const index = useMemo(() => buildDayIndex(opening.events), [opening.events]);
-  // The first frame of the page draws the card's header and the grid's page;
-  // the day's lists and the picker's month labels follow in the next one
-  // (drawn in one go: they come once, not at every input).
+  // The first frame of the page draws what the screen shows: the card's
+  // header, the grid's page and the top of today's lists. The rest of the
+  // lists, the pages out of sight and the picker's month labels follow after
+  // that frame (in one go: they come once, not at every input).
   const [restShown, setRestShown] = useState(false);
   useEffect(() => afterFrame(() => setRestShown(true)), []);
   // The lists follow a new selection after the frame that shows it in the grid.
@@ -135,7 +138,7 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
     if (sameDay(listDay, selectedDay)) return undefined;
     return updateAfterFrame(() => setListDay(selectedDay));
   }, [listDay, selectedDay]);
-  const lists = useDayTaskLists(restShown ? listDay : null);
+  const lists = useDayTaskLists(listDay);
 
   // Month labels in the app's language, for the picker's year.
   const labels = useMemo(() => (restShown || monthPickerShown ? monthLabels(pickerYear, language) : null), [restShown, monthPickerShown, pickerYear, language]);
@@ -241,12 +244,8 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
       </div>
       {/* Contained: a change of the grid moves the lists without laying them out again. */}
       <div ref={viewChange.below} style={{ contain: 'layout style' }}>
-        {restShown ? (
-          <>
-            <DayListHeading text={heading} id={headingId} />
-            <DayTaskLists open={lists.open} completed={lists.completed} labelledBy={headingId} />
-          </>
-        ) : null}
+        <DayListHeading text={heading} id={headingId} />
+        <DayTaskLists open={lists.open} completed={lists.completed} labelledBy={headingId} limit={restShown ? undefined : FIRST_FRAME_CARDS} />
       </div>
     </>
   );

@@ -69,6 +69,8 @@ interface PageProps {
   todayHasTasks: boolean;
   language: string;
   active: boolean;
+  /** Kept ready out of sight for the other view, so the toggle only shows it. */
+  standby?: boolean;
   activeKey: string;
   label: string;
   onCellClick: (day: Date) => void;
@@ -186,7 +188,7 @@ const CalendarPage = memo(function CalendarPage(props: PageProps) {
       aria-hidden={props.active ? undefined : true}
       inert={!props.active}
       data-page={props.focusedKey}
-      className="cal-page"
+      className={props.standby ? 'cal-page cal-standby' : 'cal-page'}
     >
       <div role="row" className="cal-weekdays">
         {labels.map((label) => (
@@ -398,8 +400,12 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   // of the focused day (which decides the days drawn as another month's); a
   // month page needs only its month.
   const slotDay = (steps: -1 | 0 | 1) => (steps === 0 ? focusedDay : shiftPage(focusedDay, format, steps));
-  const focusedKeyOf = (day: Date) => dayKey(format === 'week' ? day : pageStart(day, format));
-  const pageKeyOf = (day: Date) => `${format}:${dayKey(pageStart(day, format))}`;
+  const focusedKeyOf = (day: Date, pageFormat: CalendarFormat = format) => dayKey(pageFormat === 'week' ? day : pageStart(day, pageFormat));
+  const pageKeyOf = (day: Date, pageFormat: CalendarFormat = format) => `${pageFormat}:${dayKey(pageStart(day, pageFormat))}`;
+  // The page of the other view on the focused day: drawn out of sight, so
+  // the view toggle finds its cells ready and only moves the page in.
+  const otherFormat: CalendarFormat = format === 'week' ? 'month' : 'week';
+  const standbyPage = pageKeyOf(focusedDay, otherFormat);
   const previousDay = slotDay(-1);
   const nextDay = slotDay(1);
   const currentPage = pageKeyOf(focusedDay);
@@ -419,10 +425,10 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   };
   // A page is given the selected day only when it shows it, so a new
   // selection redraws the pages it concerns and no other.
-  const selectedOn = (day: Date) => {
+  const selectedOn = (day: Date, pageFormat: CalendarFormat = format) => {
     if (!selectedKey) return '';
-    const first = weekStart(pageStart(day, format));
-    const last = addDays(first, (format === 'week' ? 7 : monthWeekCount(day) * 7) - 1);
+    const first = weekStart(pageStart(day, pageFormat));
+    const last = addDays(first, (pageFormat === 'week' ? 7 : monthWeekCount(day) * 7) - 1);
     return selectedKey >= dayKey(first) && selectedKey <= dayKey(last) ? selectedKey : '';
   };
 
@@ -437,8 +443,17 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   if (drawPrevious) slots.set(previousPage, { focusedKey: focusedKeyOf(previousDay), selectedKey: selectedOn(previousDay) });
   slots.set(currentPage, { focusedKey: focusedKeyOf(focusedDay), selectedKey: selectedOn(focusedDay) });
   if (drawNext) slots.set(nextPage, { focusedKey: focusedKeyOf(nextDay), selectedKey: selectedOn(nextDay) });
+  // Until the new one is drawn, the last standby page stays as it was:
+  // taking it away would cost the frame that answers a page turn.
+  const lastStandby = useRef<{ page: string; format: CalendarFormat; focusedKey: string; selectedKey: string } | null>(null);
+  let standby = lastStandby.current;
+  if (neighbourDrawn(standbyPage)) {
+    standby = { page: standbyPage, format: otherFormat, focusedKey: focusedKeyOf(focusedDay, otherFormat), selectedKey: selectedOn(focusedDay, otherFormat) };
+  } else if (standby && slots.has(standby.page)) standby = null;
+  if (standby) slots.set(standby.page, standby);
   useLayoutEffect(() => {
     drawnPages.current = new Set(slots.keys());
+    lastStandby.current = standby;
   });
   useEffect(() => {
     if (neighboursOf === currentPage) return undefined;
@@ -493,6 +508,9 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
         ) : (
           <div key="next-placeholder" className="cal-page" aria-hidden="true" />
         )}
+        {standby ? (
+          <CalendarPage key={standby.page} {...shared} format={standby.format} focusedKey={standby.focusedKey} selectedKey={standby.selectedKey} activeKey="" active={false} standby label="" />
+        ) : null}
       </div>
     </div>
   );

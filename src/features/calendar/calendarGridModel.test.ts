@@ -1,10 +1,13 @@
+import { addDays, format } from 'date-fns';
 import { buildDayIndex } from '../../services/care/dayLists';
 import { CareEvent } from '../../data/models/careEvent';
 import {
   canShiftPage,
   cellColors,
   chosenMonthDay,
+  dateLocaleFor,
   dayLook,
+  formatInLanguage,
   pageWeeks,
   shiftPage,
   stepPickerYear,
@@ -91,5 +94,23 @@ describe('the month picker', () => {
 
   it('stops the year at 2021 and 2030', () => {
     expect([stepPickerYear(2021, -1), stepPickerYear(2030, 1), stepPickerYear(2025, 1)]).toEqual([2021, 2030, 2026]);
+  });
+});
+
+describe('texts of days', () => {
+  // The calendar writes its own patterns from the locale's names; the texts
+  // must be the general formatter's, in every language and on every day.
+  it.each(['de', 'en', 'es', 'fr', 'it', 'tr', 'pt-BR'])('match the formatter in %s', (code) => {
+    const patterns = ['E', 'EEEE, d MMMM y', 'MMMM', 'MMM', 'y', 'MMMM y', "'Week of' d MMMM y"];
+    const first = new Date(2028, 0, 1);
+    for (let i = 0; i < 400; i += 3) {
+      const day = addDays(first, i);
+      for (const pattern of patterns) expect(formatInLanguage(day, pattern, code)).toBe(format(day, pattern, { locale: dateLocaleFor(code) }));
+    }
+  });
+
+  it('hand any other pattern to the formatter', () => {
+    expect(formatInLanguage(new Date(2024, 4, 3), 'dd.MM.yyyy', 'de')).toBe('03.05.2024');
+    expect(formatInLanguage(new Date(2024, 4, 3), "EEEE 'the' do", 'en')).toBe('Friday the 3rd');
   });
 });

@@ -1,7 +1,7 @@
 // Date arithmetic of the calendar grid: its fixed range, the week and month
 // pages (weeks start on Sunday), paging, the month picker's choice and the
 // look of each day cell. No React here.
-import { addDays, addMonths, format as formatDate, startOfDay, startOfMonth, type Locale } from 'date-fns';
+import { addDays, addMonths, format as formatDate, startOfDay, startOfMonth, type Day, type Locale, type Month } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -22,6 +22,64 @@ export function dateLocaleFor(code: string | null | undefined): Locale {
 
 const dayTexts = new Map<string, string>();
 
+/** The fields written from the locale's names; a pattern is split into them and literal texts. */
+const FIELDS = new Set(['d', 'y', 'E', 'EEEE', 'MMM', 'MMMM']);
+const partLists = new Map<string, readonly { field: boolean; text: string }[] | null>();
+
+/** The parts of a pattern, or null when it holds a field other than day, year, weekday or month. */
+function patternParts(pattern: string): readonly { field: boolean; text: string }[] | null {
+  let parts = partLists.get(pattern);
+  if (parts !== undefined) return parts;
+  const out: { field: boolean; text: string }[] = [];
+  let ok = true;
+  for (let i = 0; i < pattern.length && ok; ) {
+    const c = pattern[i];
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      if (end < 0 || end === i + 1) ok = false;
+      else out.push({ field: false, text: pattern.slice(i + 1, end) });
+      i = end + 1;
+    } else if (/[A-Za-z]/.test(c)) {
+      let j = i;
+      while (pattern[j] === c) j++;
+      const run = pattern.slice(i, j);
+      if (FIELDS.has(run)) out.push({ field: true, text: run });
+      else ok = false;
+      i = j;
+    } else {
+      out.push({ field: false, text: c });
+      i++;
+    }
+  }
+  parts = ok ? out : null;
+  partLists.set(pattern, parts);
+  return parts;
+}
+
+/**
+ * A day written from the locale's names for the calendar's own patterns, as
+ * the general formatter writes them, without its pattern parsing (each new
+ * page asks for dozens of texts in the frame that answers the tap); the
+ * general formatter for any other pattern.
+ */
+function writeDay(day: Date, pattern: string, locale: Locale): string {
+  const parts = patternParts(pattern);
+  const localize = locale.localize;
+  if (!parts || !localize) return formatDate(day, pattern, { locale });
+  let text = '';
+  for (const part of parts) {
+    if (!part.field) text += part.text;
+    else if (part.text === 'd') text += String(day.getDate());
+    else if (part.text === 'y') {
+      const year = day.getFullYear();
+      text += String(year > 0 ? year : 1 - year);
+    } else if (part.text === 'E' || part.text === 'EEEE') {
+      text += localize.day(day.getDay() as Day, { width: part.text === 'E' ? 'abbreviated' : 'wide', context: 'formatting' });
+    } else text += localize.month(day.getMonth() as Month, { width: part.text === 'MMM' ? 'abbreviated' : 'wide', context: 'formatting' });
+  }
+  return text;
+}
+
 /**
  * A day written with a date pattern (no time fields) in the app's language
  * ("E" weekday, "MMMM" month, "MMM", "y" ...), written once per day, pattern
@@ -32,7 +90,7 @@ export function formatInLanguage(day: Date, pattern: string, code: string | null
   let text = dayTexts.get(key);
   if (text === undefined) {
     if (dayTexts.size > 4000) dayTexts.clear();
-    text = formatDate(day, pattern, { locale: dateLocaleFor(code) });
+    text = writeDay(day, pattern, dateLocaleFor(code));
     dayTexts.set(key, text);
   }
   return text;

@@ -100,11 +100,17 @@ export const DayListHeading = memo(function DayListHeading({ text, id }: { text:
 
 /**
  * The open list, then (when there are any) a divider, a subheading and the
- * completed list. Drawn again only when the lists change.
+ * completed list. Drawn again only when the lists change. With `limit`, only
+ * that many cards from the top are drawn (the ones a screen shows at once);
+ * the page draws the rest a frame later.
  */
-export const DayTaskLists = memo(function DayTaskLists({ open, completed, labelledBy }: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string }) {
+export const DayTaskLists = memo(function DayTaskLists(props: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string; limit?: number }) {
+  const { labelledBy } = props;
   const screen = useScreenSize();
   const now = new Date();
+  const limit = props.limit ?? Infinity;
+  const open = limit < props.open.length ? props.open.slice(0, limit) : props.open;
+  const completed = limit - open.length < props.completed.length ? props.completed.slice(0, Math.max(0, limit - open.length)) : props.completed;
   return (
     <section aria-labelledby={labelledBy} data-testid="day-task-lists">
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('home_subheading_today_tasks', { fallback: 'Tasks' })}>
@@ -122,7 +128,7 @@ export const DayTaskLists = memo(function DayTaskLists({ open, completed, labell
           </h3>
         </>
       ) : null}
-      {open.length === 0 && completed.length === 0 ? <EmptyTaskListPlaceholder /> : null}
+      {props.open.length === 0 && props.completed.length === 0 ? <EmptyTaskListPlaceholder /> : null}
       {completed.length > 0 ? (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}>
           {completed.map((event, index) => (
