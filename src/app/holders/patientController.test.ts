@@ -83,4 +83,17 @@ describe('PatientController', () => {
     expect(stored.user?.username).toBe('fresh');
     expect(stored.signedIn).toBe(true);
   });
+
+  it('tells its listeners of a new phase progress, not of the same one again', () => {
+    const patient = holder();
+    const heard = vi.fn();
+    patient.subscribe(heard);
+    patient.setPhaseProgress(2, 0.5);
+    patient.setPhaseProgress(2, 0.5);
+    expect(heard).toHaveBeenCalledTimes(1);
+    patient.setPhaseProgress(2, 0.75);
+    patient.setPhaseProgress(3, 0.75);
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect([patient.progressPhase, patient.progress]).toEqual([3, 0.75]);
+  });
 });

@@ -69,7 +69,9 @@ export class PatientController extends ChangeNotifier {
     return this.scope.read(apiClientProvider);
   }
 
+  /** The same phase and progress again changes nothing (no redraw of the pages that show it). */
   setPhaseProgress(phase: number, progress: number): void {
+    if (phase === this.progressPhase && progress === this.progress) return;
     this.progressPhase = phase;
     this.progress = progress;
     this.notifyListeners();

@@ -178,6 +178,33 @@ describe('the bottom-navigation shell', () => {
     expect(parseFloat(inactive.style.width)).toBeCloseTo(19.5);
   });
 
+  it.each([
+    { case: 'every label fits', widest: 60, label: 13 },
+    { case: 'the widest label is twice its box', widest: 140, label: 6.5 },
+  ])('measures the labels once their frame is drawn, never before: $case', async ({ widest, label }) => {
+    // Every label box is 70 px wide; the settings label is `widest` px, the others 40 px.
+    const reads: string[] = [];
+    const box = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.hasAttribute('data-fit-box')) reads.push('box');
+      return 70;
+    });
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.hasAttribute('data-fit-text')) reads.push('label');
+      return { width: this.textContent === 'Settings' ? widest : 40 } as DOMRect;
+    });
+    try {
+      const { nav } = openShell(TAB_HOME);
+      const settingsLabel = () => parseFloat(within(within(nav).getByRole('button', { name: 'Settings' })).getByText('Settings').style.fontSize);
+      expect(reads).toEqual([]);
+      expect(settingsLabel()).toBeCloseTo(13);
+      await waitFor(() => expect(reads).toContain('label'));
+      await waitFor(() => expect(settingsLabel()).toBeCloseTo(label));
+    } finally {
+      box.mockRestore();
+      rect.mockRestore();
+    }
+  });
+
   it('grows the logo in once the start timer has run', async () => {
     vi.useFakeTimers();
     try {

@@ -11,6 +11,7 @@ import { StackRouter, TabsRouter } from '../../app/router/core';
 import { TAB_HOME, TAB_SETTINGS } from '../../app/router/routeInfos';
 import { prefersReducedMotion } from '../../app/router/transitions';
 import { ChildRouterView, useChildRouter } from '../../app/router/view';
+import { afterFrame } from '../../core/afterPaint';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
@@ -297,25 +298,31 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
 
 /**
  * One text size for a group of one-line labels: the given size, or smaller
- * so that the longest label (relative to its box) fits. Measured once the
- * labels are drawn, again whenever the labels or the size change.
+ * so that the longest label (relative to its box) fits. Measured after the
+ * labels' frame was drawn (a read there finds layout clean, so it forces no
+ * layout of its own before the shell's first paint), again whenever the
+ * labels or the size change.
  */
 function useSharedFit(container: RefObject<HTMLElement | null>, labels: readonly string[], size: number): number {
   const key = labels.join('\u0000') + '|' + size;
   const [fit, setFit] = useState({ key: '', size });
 
-  useEffect(() => {
-    const root = container.current;
-    if (!root) return;
-    let scale = 1;
-    for (const box of root.querySelectorAll<HTMLElement>('[data-fit-box]')) {
-      const natural = box.firstElementChild?.getBoundingClientRect().width ?? 0;
-      if (box.clientWidth > 0 && natural > box.clientWidth) scale = Math.min(scale, box.clientWidth / natural);
-    }
-    if (scale < 1) setFit({ key, size: Math.floor(size * scale * 2) / 2 });
+  useEffect(
+    () =>
+      afterFrame(() => {
+        const root = container.current;
+        if (!root) return;
+        let scale = 1;
+        for (const box of root.querySelectorAll<HTMLElement>('[data-fit-box]')) {
+          const natural = box.firstElementChild?.getBoundingClientRect().width ?? 0;
+          if (box.clientWidth > 0 && natural > box.clientWidth) scale = Math.min(scale, box.clientWidth / natural);
+        }
+        if (scale < 1) setFit({ key, size: Math.floor(size * scale * 2) / 2 });
+      }),
     // measured at the given size: the key changes exactly when that is drawn again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+    [key],
+  );
 
   return fit.key === key ? fit.size : size;
 }
