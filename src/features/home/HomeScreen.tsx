@@ -199,10 +199,30 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
   const main = useRef<HTMLElement>(null);
   const [gapBelow, setGapBelow] = useState(0);
   useLayoutEffect(() => {
-    const box = main.current?.getBoundingClientRect();
-    if (!box || box.height === 0) return;
-    const gap = Math.max(0, screen.height - box.bottom);
-    setGapBelow((previous) => (Math.abs(previous - gap) < 1 ? previous : gap));
+    const element = main.current;
+    if (!element) return undefined;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      if (box.height === 0) return;
+      const gap = Math.max(0, screen.height - box.bottom);
+      setGapBelow((previous) => (Math.abs(previous - gap) < 1 ? previous : gap));
+    };
+    // A page still sliding in is measured where it comes to rest, not on its way.
+    const moving = (document.getAnimations?.() ?? []).filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState === 'running' && target instanceof Element && target.contains(element);
+    });
+    if (moving.length === 0) {
+      measure();
+      return undefined;
+    }
+    let current = true;
+    void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(() => {
+      if (current) measure();
+    });
+    return () => {
+      current = false;
+    };
   }, [screen.height]);
   const gripBottom = Math.max(0, screen.h(10) - gapBelow);
 
