@@ -1,6 +1,5 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/core/buildSettings.ts';
 
 /** The build mode of the local stand-in back end (its values are in .env.standin). */
@@ -133,6 +132,17 @@ function preloadStartPath(base: string): Plugin {
   };
 }
 
+// The app runs on Preact through its React-compatible layer: the code and its
+// libraries import React's modules, and these names point them at Preact's.
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
 // The web build's files are addressed from an absolute base (VITE_BASE_PATH,
 // "/" by default), so the app opened at any path, an entry link or a reload,
 // finds them. The Android build is served from the root as well.
@@ -150,8 +160,11 @@ export default defineConfig(({ command, mode }) => {
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   const base = basePath(env.VITE_BASE_PATH);
   return {
-    plugins: [react(), contentSecurityPolicy(env), preloadStartFiles(base), preloadStartPath(base)],
+    plugins: [contentSecurityPolicy(env), preloadStartFiles(base), preloadStartPath(base)],
     base,
+    resolve: { alias: reactOnPreact },
+    // JSX compiles to the automatic runtime, whose module the alias above leads to Preact.
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     },
@@ -177,6 +190,10 @@ export default defineConfig(({ command, mode }) => {
       env: loadEnv(STANDIN_MODE, process.cwd(), 'VITE_'),
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       restoreMocks: true,
+      // The test library imports React's modules itself: its module build is
+      // compiled with the app so that the alias above reaches it.
+      alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' }],
+      server: { deps: { inline: [/@testing-library\/react/] } },
       // Screens load their code on demand; a busy machine needs more than the default 5 s.
       testTimeout: 15_000,
     },

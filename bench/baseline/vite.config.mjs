@@ -1,5 +1,5 @@
-// Build of the benchmark baseline with the app's Vite settings (React plugin,
-// relative base, target, manifest, the app's VITE_* environment).
+// Build of the benchmark baseline with the app's Vite build settings (relative
+// base, target, manifest, the app's VITE_* environment), on React itself.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';

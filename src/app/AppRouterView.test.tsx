@@ -43,7 +43,7 @@ describe('the app router', () => {
 
     fireEvent.click(welcomeButton);
     const field = await screen.findByRole('textbox', { name: /enter_entry_code_text|Zugangscode/ });
-    fireEvent.change(field, { target: { value: 'AB12' } });
+    fireEvent.input(field, { target: { value: 'AB12' } });
     expect(window.location.hash).toBe('#/entryCode');
 
     act(() => void appRouter.push(LoginRoute));

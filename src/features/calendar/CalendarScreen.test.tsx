@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackRouter } from '../../app/router/core';
@@ -27,6 +27,8 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => closeAllDialogs());
   vi.useRealTimers();
+  // The calendar leaves before its storage: a render still queued would read a closed box.
+  cleanup();
   await tearDownCare();
 });
 

@@ -134,6 +134,8 @@ describe('HomeScreen', () => {
     const popup = await screen.findByTestId('notification-popup');
     expect(within(popup).getAllByTestId('reminder').map((card) => card.textContent)).toEqual(['1']);
     expect(within(popup).getByText('notification_popup_text_no_items')).toBeInTheDocument();
+    // Escape goes to the focused element: the dialog takes the focus once it is drawn.
+    await waitFor(() => expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement));
     await user.keyboard('{Escape}');
     await waitFor(() => expect(patientDataBox().first()!.reminders.map((r) => r.read)).toEqual([true, false]));
     expect(screen.queryByTestId('notification-popup')).toBeNull();

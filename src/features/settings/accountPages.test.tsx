@@ -65,7 +65,7 @@ describe('the password form', () => {
     expect([check.match, check.enabled]).toEqual([match, enabled]);
   });
 
-  const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
   const confirm = () => screen.getByRole('button', { name: 'settings_subheading_change_password' });
 
   function fill(oldPassword: string, newPassword: string, repeated: string) {

@@ -64,10 +64,10 @@ describe('the contact page', () => {
     render(<ContactScreen />);
     // No stored patient: name, phone and e-mail read "N/A".
     expect(screen.getAllByText('N/A')).toHaveLength(3);
-    fireEvent.change(message(), { target: { value: '   ' } });
+    fireEvent.input(message(), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'settings_text_contact_page_by_call' }));
     expect((sendButton() as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.change(message(), { target: { value: '  hi  ' } });
+    fireEvent.input(message(), { target: { value: '  hi  ' } });
     expect((sendButton() as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'settings_text_contact_page_by_call' }));
     expect((sendButton() as HTMLButtonElement).disabled).toBe(true);
@@ -85,7 +85,7 @@ describe('the contact page', () => {
     await patientDataBox().add(new PatientData({ user: new Patient({ firstName: 'Dana', lastName: 'Demo', email: 'demo@tessaran.test', phoneNumber: '+491701234567' }) }));
     render(<ContactScreen />);
     expect(screen.getByText('Dana Demo')).toBeTruthy();
-    fireEvent.change(message(), { target: { value: 'Call me' } });
+    fireEvent.input(message(), { target: { value: 'Call me' } });
     fireEvent.click(screen.getByRole('button', { name: 'settings_text_contact_page_by_call' }));
     sendEmailMessage.mockResolvedValueOnce(false);
     await act(async () => fireEvent.click(sendButton()));

@@ -121,7 +121,7 @@ describe('the FAQ page', () => {
   it('opens matching categories and questions on a search and closes everything again when cleared', async () => {
     render(<FaqScreen />);
     const field = screen.getByRole('searchbox');
-    await act(async () => fireEvent.change(field, { target: { value: 'q_sauna' } }));
+    await act(async () => fireEvent.input(field, { target: { value: 'q_sauna' } }));
     expect(expanded('cat_wash')).toBe('true');
     expect(expanded('q_sauna_title')).toBe('true');
     expect(expanded('q_wash_title')).toBe('false');
@@ -131,7 +131,7 @@ describe('the FAQ page', () => {
     expect(expanded('cat_wash')).toBe('false');
     expect(expanded('cat_sport')).toBe('false');
 
-    await act(async () => fireEvent.change(field, { target: { value: 'nothing like this' } }));
+    await act(async () => fireEvent.input(field, { target: { value: 'nothing like this' } }));
     expect(screen.getByText('faq_text_no_matching_keyword')).toBeTruthy();
   });
 });

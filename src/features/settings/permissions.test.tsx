@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setLogSink } from '../../core/log';
 import { appRouter } from '../../app/router/appRouter';
 import { MyAppRoute, type PermissionsRequestRouteArgs } from '../../app/router/routeInfos';
@@ -79,13 +79,15 @@ describe('the permissions page', () => {
   it('shows the three switches in order; a tap opens the request page and leaves the switch as it was', async () => {
     platform('granted', 'limited', 'denied');
     render(<PermissionsScreen />);
-    await act(async () => {});
+    // The statuses arrive after the first render: wait for them to be shown.
+    await waitFor(() =>
+      expect(screen.getAllByRole('switch').map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual([
+        ['settings_text_notification_page_push', 'false'],
+        ['settings_text_zulaasung_page_camera', 'true'],
+        ['settings_text_zulaasung_page_gallery', 'true'],
+      ]),
+    );
     const switches = screen.getAllByRole('switch');
-    expect(switches.map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual([
-      ['settings_text_notification_page_push', 'false'],
-      ['settings_text_zulaasung_page_camera', 'true'],
-      ['settings_text_zulaasung_page_gallery', 'true'],
-    ]);
     fireEvent.click(switches[1]);
     expect(appRouter.current?.name).toBe('PermissionsRequestRoute');
     expect((appRouter.current?.args as PermissionsRequestRouteArgs).permission).toBe('camera');

@@ -144,8 +144,8 @@ describe('the report screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove image.jpg - (2)' }));
     expect(rows()).toEqual(['image.jpg - (1)1.00 KB', 'image.jpg - (2)3.00 KB']);
 
-    fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: 'other@example.com' } });
-    fireEvent.change(screen.getByLabelText('Message'), { target: { value: 'Still there' } });
+    fireEvent.input(screen.getByLabelText('E-mail'), { target: { value: 'other@example.com' } });
+    fireEvent.input(screen.getByLabelText('Message'), { target: { value: 'Still there' } });
     unmount();
     render(<ReportScreen />);
     expect(screen.getByLabelText('E-mail')).toHaveValue('other@example.com');

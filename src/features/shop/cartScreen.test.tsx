@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { patientProvider } from '../../app/holders/patientController';
 import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
@@ -115,17 +115,17 @@ describe('the cart page', () => {
     await screen.findByRole('article', { name: 'Shampoo' });
     expect(screen.getByText('€30')).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(within(lineNamed('Vitamins')).getByRole('button', { name: 'One more' })));
-    expect(within(lineNamed('Vitamins')).getByText('3')).toBeInTheDocument();
+    fireEvent.click(within(lineNamed('Vitamins')).getByRole('button', { name: 'One more' }));
+    await waitFor(() => expect(within(lineNamed('Vitamins')).getByText('3')).toBeInTheDocument());
     expect(screen.getByText('€40')).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(within(lineNamed('Shampoo')).getByRole('button', { name: 'One less' })));
+    fireEvent.click(within(lineNamed('Shampoo')).getByRole('button', { name: 'One less' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Shampoo' })).toBeNull());
     expect(sent.find((entry) => entry.operation === 'CartLinesRemove')?.variables).toEqual({ cartId: 'gid://shopify/Cart/c1', lineId: 'l1' });
-    expect(screen.queryByRole('article', { name: 'Shampoo' })).toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete Vitamins' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Vitamins' }));
+    await screen.findByText('shop_text_cart_empty');
     expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
-    expect(screen.getByText('shop_text_cart_empty')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'shop_text_button_checkout' })).toBeNull();
     expect(shop.busy).toBe(false);
   });
@@ -134,8 +134,8 @@ describe('the cart page', () => {
     failUpdate = 'Quantity not available';
     render(<CartScreen />);
     await screen.findByRole('article', { name: 'Vitamins' });
-    await act(async () => fireEvent.click(within(lineNamed('Vitamins')).getByRole('button', { name: 'One more' })));
-    expect(banners).toEqual([{ message: 'Quantity not available', type: 'serverError' }]);
+    fireEvent.click(within(lineNamed('Vitamins')).getByRole('button', { name: 'One more' }));
+    await waitFor(() => expect(banners).toEqual([{ message: 'Quantity not available', type: 'serverError' }]));
     expect(within(lineNamed('Vitamins')).getByText('2')).toBeInTheDocument();
     expect(shop.busy).toBe(false);
   });

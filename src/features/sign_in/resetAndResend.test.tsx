@@ -36,15 +36,15 @@ describe('forgotten password by e-mail', () => {
     render(<ResetPassEmailScreen />);
     const field = screen.getByLabelText('reset_password_by_email_label');
     expect(button('button_text_send_code')).toBeDisabled();
-    fireEvent.change(field, { target: { value: 'demo@tessaran' } });
+    fireEvent.input(field, { target: { value: 'demo@tessaran' } });
     expect(button('button_text_send_code')).toBeDisabled();
-    fireEvent.change(field, { target: { value: 'demo@tessaran.test' } });
+    fireEvent.input(field, { target: { value: 'demo@tessaran.test' } });
     expect(button('button_text_send_code')).toBeEnabled();
   });
 
   it('remembers the address, shows the success banner and opens the code screen', async () => {
     render(<ResetPassEmailScreen />);
-    fireEvent.change(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'demo@tessaran.test' } });
+    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'demo@tessaran.test' } });
     fireEvent.click(button('button_text_send_code'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginRoute', 'ResetPassEmailRoute', 'OtpVerificationRoute']));
     expect(forgotPassword).toHaveBeenCalledWith(expect.anything(), 'demo@tessaran.test', 'email');
@@ -55,7 +55,7 @@ describe('forgotten password by e-mail', () => {
   it('shows a refusal in a server-error banner and stays, with the contact unchanged', async () => {
     forgotPassword.mockRejectedValueOnce('Username/client id combination not found.');
     render(<ResetPassEmailScreen />);
-    fireEvent.change(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'nobody@tessaran.test' } });
+    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'nobody@tessaran.test' } });
     fireEvent.click(button('button_text_send_code'));
     await waitFor(() => expect(showSnackbar).toHaveBeenCalledWith('Username/client id combination not found.', 'serverError'));
     expect(await screen.findByRole('button', { name: 'button_text_send_code' })).toBeEnabled();
@@ -68,7 +68,7 @@ describe('forgotten password by SMS', () => {
   it('sends the dial code with the number as typed under "phoneNumber" and goes back', async () => {
     appRouter.replaceAll([LoginRoute, ResetPassSmsRoute]);
     render(<ResetPassSmsScreen />);
-    fireEvent.change(screen.getByLabelText('reset_password_by_phone_label'), { target: { value: '01701234567' } });
+    fireEvent.input(screen.getByLabelText('reset_password_by_phone_label'), { target: { value: '01701234567' } });
     await waitFor(() => expect(button('button_text_send_code')).toBeEnabled());
     fireEvent.click(button('button_text_send_code'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginRoute']));
@@ -85,13 +85,13 @@ describe('reset code', () => {
       appRouter.replaceAll([LoginRoute, OtpVerificationRoute]);
       render(<OtpVerificationScreen />);
       const field = screen.getByRole('textbox', { name: 'reset_password_choice_code_text' });
-      fireEvent.change(field, { target: { value: '123 456' } });
+      fireEvent.input(field, { target: { value: '123 456' } });
       expect(button('button_text_weiter')).toBeDisabled();
       act(() => vi.advanceTimersByTime(300));
       expect(button('button_text_weiter')).toBeEnabled();
-      fireEvent.change(field, { target: { value: '12345' } });
+      fireEvent.input(field, { target: { value: '12345' } });
       expect(button('button_text_weiter')).toBeDisabled();
-      fireEvent.change(field, { target: { value: '123457' } });
+      fireEvent.input(field, { target: { value: '123457' } });
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(button('button_text_weiter'));
       expect(appRouter.current?.name).toBe('SetPasswordRoute');
@@ -108,9 +108,9 @@ describe('resend entry code', () => {
     render(<ResendEmailScreen />);
     const field = screen.getByLabelText('resend_entry_code_email_label');
     expect(screen.getByText('reset_password_wrong_email')).toBeInTheDocument();
-    fireEvent.change(field, { target: { value: 'new@tessaran.test' } });
+    fireEvent.input(field, { target: { value: 'new@tessaran.test' } });
     expect(screen.queryByText('reset_password_wrong_email')).toBeNull();
-    fireEvent.change(field, { target: { value: 'new@tessaran' } });
+    fireEvent.input(field, { target: { value: 'new@tessaran' } });
     expect(screen.getByText('reset_password_wrong_email')).toBeInTheDocument();
     expect(button('button_text_resend_entry_code')).toBeDisabled();
   });
@@ -118,7 +118,7 @@ describe('resend entry code', () => {
   it('by e-mail replaces its page by the success page', async () => {
     appRouter.replaceAll([new EntryCodeRoute(), ResendChoiceRoute, ResendEmailRoute]);
     render(<ResendEmailScreen />);
-    fireEvent.change(screen.getByLabelText('resend_entry_code_email_label'), { target: { value: 'new@tessaran.test' } });
+    fireEvent.input(screen.getByLabelText('resend_entry_code_email_label'), { target: { value: 'new@tessaran.test' } });
     fireEvent.click(button('button_text_resend_entry_code'));
     await waitFor(() => expect(routeNames()).toEqual(['EntryCodeRoute', 'ResendChoiceRoute', 'SuccessCodeMessageRoute']));
     expect(resendEntryCode).toHaveBeenCalledWith(expect.anything(), 'new@tessaran.test', 'email');
@@ -128,7 +128,7 @@ describe('resend entry code', () => {
   it('by SMS sends the dial code without "+" and the number without its first 0, then returns to the entry code', async () => {
     appRouter.replaceAll([new EntryCodeRoute(), ResendChoiceRoute, ResendSmsRoute]);
     render(<ResendSmsScreen />);
-    fireEvent.change(screen.getByLabelText('resend_entry_code_sms_label'), { target: { value: '01709876543' } });
+    fireEvent.input(screen.getByLabelText('resend_entry_code_sms_label'), { target: { value: '01709876543' } });
     await waitFor(() => expect(button('button_text_resend_entry_code')).toBeEnabled());
     fireEvent.click(button('button_text_resend_entry_code'));
     await waitFor(() => expect(routeNames()).toEqual(['EntryCodeRoute']));
@@ -139,7 +139,7 @@ describe('resend entry code', () => {
     resendEntryCode.mockRejectedValueOnce('No patient found for this contact.');
     appRouter.replaceAll([new EntryCodeRoute(), ResendChoiceRoute, ResendSmsRoute]);
     render(<ResendSmsScreen />);
-    fireEvent.change(screen.getByLabelText('resend_entry_code_sms_label'), { target: { value: '1709999999' } });
+    fireEvent.input(screen.getByLabelText('resend_entry_code_sms_label'), { target: { value: '1709999999' } });
     await waitFor(() => expect(button('button_text_resend_entry_code')).toBeEnabled());
     fireEvent.click(button('button_text_resend_entry_code'));
     await waitFor(() => expect(showSnackbar).toHaveBeenCalledWith('No patient found for this contact.', 'serverError'));

@@ -104,7 +104,7 @@ describe('the entry-code screen', () => {
     appRouter.replaceAll([WelcomeRoute, new EntryCodeRoute({})]);
     render(<EntryCodeScreen />);
     const field = screen.getByRole('textbox', { name: 'enter_entry_code_text' });
-    fireEvent.change(field, { target: { value: '<N\u202EE\u0000W 1-2é3' } });
+    fireEvent.input(field, { target: { value: '<N\u202EE\u0000W 1-2é3' } });
     expect(field).toHaveValue('NEW123');
   });
 });
