@@ -2,7 +2,7 @@
 // stored index, its kind and its default (or marks it required); the record
 // class, its defaults, the store adapter's fields and, where the record has
 // one, its equality all come from the table, so a field is written once.
-import { isPlainMap, type KindValue, type ValueKind } from './kinds';
+import { isPlainMap, type JsonMap, type KindValue, type ValueKind } from './kinds';
 import { combineHashes, deepEquals, deepHash } from './valueEquality';
 
 // Record classes have differing constructors; where only identity matters, any will do.
@@ -71,29 +71,39 @@ export interface TableRecordClass<F extends FieldTable> {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-function freshDefault(initial: unknown): unknown {
-  if (Array.isArray(initial)) return [...(initial as unknown[])];
-  if (isPlainMap(initial)) return { ...initial };
-  return initial;
-}
-
 /**
- * The base class of a table's records. A record is built with every field
- * in table order: the given value, unless that is nothing, else the
- * default. A required field takes what is given, also nothing.
+ * The base class of a table's records. A record gets every field in table
+ * order with its default (lists and maps its own copy), then each field
+ * given that is not nothing; a required field has no default and takes what
+ * is given, also null. Names outside the table are not taken.
  */
 export function recordClass<F extends FieldTable>(fields: F): TableRecordClass<F> {
-  const names = Object.keys(fields);
-  const table = names.map((name) => fields[name]);
+  // The defaults as one object copied onto each record: one copy is far
+  // faster than setting the fields one by one under names read from a list.
+  const defaults: Record<string, unknown> = {};
+  const copied: [name: string, initial: unknown[] | JsonMap][] = [];
+  const requiredNames = new Set<string>();
+  for (const [name, field] of Object.entries(fields)) {
+    defaults[name] = field.initial;
+    if (field.required) requiredNames.add(name);
+    if (Array.isArray(field.initial) || isPlainMap(field.initial)) copied.push([name, field.initial as unknown[] | JsonMap]);
+  }
   class TableRecord {
     static readonly fields = fields;
 
     constructor(init?: Readonly<Record<string, unknown>>) {
+      Object.assign(this, defaults);
       const record = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i += 1) {
-        const name = names[i];
-        const given = init && hasOwn.call(init, name) ? init[name] : undefined;
-        record[name] = given ?? (table[i].required ? given : freshDefault(table[i].initial));
+      for (let i = 0; i < copied.length; i += 1) {
+        const [name, initial] = copied[i];
+        record[name] = Array.isArray(initial) ? [...initial] : { ...initial };
+      }
+      if (!init) return;
+      for (const name in init) {
+        if (!hasOwn.call(init, name) || !hasOwn.call(defaults, name)) continue;
+        const value = init[name];
+        if (value === undefined || (value === null && !requiredNames.has(name))) continue;
+        record[name] = value;
       }
     }
   }

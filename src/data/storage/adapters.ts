@@ -138,15 +138,19 @@ export abstract class FieldTableAdapter<T extends object> implements RecordAdapt
     return this.build(stored);
   }
 
-  /** The record of the fields read (by index); a field not read keeps its default. */
+  /**
+   * The record of the fields read (by index): made with its defaults (an
+   * operation has none for its required fields, which must have been read),
+   * then each field read set on it, as its constructor would set them.
+   */
   private build(stored: JsonFields): T {
     const typeName = this.recordClass.name;
-    const values: Record<string, unknown> = {};
+    const target = new this.recordClass() as Record<string, unknown>;
     for (const field of this.fields) {
       const value = this.checked(field, stored[field.index], typeName);
-      if (value !== undefined) values[field.name] = value;
+      if (value !== undefined) target[field.name] = value;
     }
-    return new this.recordClass(values);
+    return target as T;
   }
 
   private indexFields(): (FieldSpec | undefined)[] {
