@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog } from '../core/log';
+import { rootScope } from '../core/scope';
 import { settings } from '../core/settings';
 import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from './holders/localeService';
 import { changeLocalizationLocale, initLocalization, LocalizationProvider } from './widgets/i18n';
@@ -21,6 +22,7 @@ import { devicePlatform } from '../platform/device';
 import { orientationPlatform } from '../platform/orientation';
 import { systemBarsPlatform } from '../platform/systemBars';
 import { pushPlatform } from '../platform/push';
+import { miscProvider } from './holders/miscController';
 import { initReminderService } from './holders/reminders';
 import { createHighImportanceChannel } from './widgets/push/pushMessages';
 import { firebaseMessagingBackgroundHandler } from './widgets/push/helperNotification';
@@ -102,6 +104,8 @@ export async function initApp(): Promise<void> {
     markStartup('storage-open');
     await storageOpening;
     markStartup('storage-opened');
+    // The settings holder passes the stored language to the request headers before any request.
+    rootScope().read(miscProvider);
     setBaseUrl(settings.apiBaseUrl);
     installFrameworkErrorHook();
     installUncaughtErrorHook();

@@ -8,6 +8,7 @@ import { patientProvider, type PatientController } from '../app/holders/patientC
 import { PatientData } from '../data/models/patientData.ts';
 import { AccessToken, formatExpiry } from '../data/models/accessToken.ts';
 import { Patient } from '../data/models/patient.ts';
+import { setRequestLanguage } from '../data/api/client.ts';
 import { installFakeHttp, type FakeHttp } from './http.ts';
 
 export interface Banner {
@@ -26,6 +27,7 @@ export async function startHttpTest(): Promise<{ http: FakeHttp; patient: Patien
 
 export async function endHttpTest(http: FakeHttp): Promise<void> {
   http.restore();
+  setRequestLanguage('');
   await resetStorageForTests();
 }
 

@@ -12,6 +12,7 @@ import { changeLanguage } from '../../features/settings/languageChange';
 import { setLanguage } from './language';
 import { ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
+import { standardHeaders } from '../../data/api/client';
 import { setDevicePlatform } from '../../platform/device';
 import { setAppInfoPlatform } from '../../platform/appInfo';
 import { useContentBackend } from '../../test/contentBackend';
@@ -86,6 +87,15 @@ describe('changeLanguage', () => {
     expect(busy).toEqual([true, false]);
     expect(appRouter.stack.map((e) => e.route.name)).toEqual(['BottomNavigationRoute']);
     expect((appRouter.stack[0].route.args as BottomNavigationRouteArgs).index).toBe(3);
+  });
+
+  it('sends the new language with its downloads and the previous one again after a failed change', async () => {
+    await startInGerman();
+    content.backend.failing.add('events/eventslist');
+    await changeLanguage({ setBusy: () => undefined }, rootScope(), 'tr');
+    const sent = (route: string) => content.http.seen.filter((r) => r.url.endsWith(route)).at(-1)?.headers['App-Language'];
+    expect([sent('strings/stringslist'), sent('events/eventslist')]).toEqual(['tr', 'tr']);
+    expect(standardHeaders()['App-Language']).toBe('de');
   });
 
   it.each(['strings/stringslist', 'events/eventslist'])(

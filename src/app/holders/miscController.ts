@@ -3,24 +3,12 @@
 // `entries` holds the box's own records, so a value set on one is what every
 // later read of the box sees, even before it is written back.
 import { MiscEntry } from '../../data/models/miscEntry';
+import { LANGUAGE_ENTRY_KEY, MiscKeys } from '../../data/models/settingsKeys';
+import { setRequestLanguage } from '../../data/api/client';
 import { miscBox } from '../../data/storage/boxes';
 import { devLog } from '../../core/log';
 import { ChangeNotifier, provider, type Scope } from '../../core/scope';
 import { languageProvider } from './languageController';
-
-export const MiscKeys = {
-  isFirstStart: 'isFirstStart',
-  stringsVersion: 'stringsVersion',
-  eventVersion: 'eventVersion',
-  faqVersion: 'faqVersion',
-  appVersion: 'AppVersion',
-  appBuildNumber: 'AppBuildNumber',
-  appLanguageCode: 'AppLanguageCode',
-  deviceModel: 'deviceModel',
-} as const;
-
-/** Box key of the "AppLanguageCode" entry in a box seeded by this app. */
-export const LANGUAGE_ENTRY_KEY = 6;
 
 /** The eight default entries, ids 0 to 7 in this order. */
 export function defaultMiscEntries(): MiscEntry[] {
@@ -49,6 +37,19 @@ export class MiscController extends ChangeNotifier {
 
   constructor(readonly scope: Scope) {
     super();
+    // The request headers carry the stored language from the first request on.
+    setRequestLanguage(this.storedLanguageCode());
+  }
+
+  /** The value of the box's "AppLanguageCode" entry (empty without one, or before storage is open); seeds nothing. */
+  storedLanguageCode(): string {
+    try {
+      return miscBox()
+        .values()
+        .find((entry) => entry.key === MiscKeys.appLanguageCode)?.value ?? '';
+    } catch {
+      return '';
+    }
   }
 
   /** Seeds missing defaults into the box, then gives the working list. */
@@ -106,6 +107,7 @@ export class MiscController extends ChangeNotifier {
     }
     const languageEntry = this.entryOf(MiscKeys.appLanguageCode);
     if (languageEntry) void this.saveMiscEntry(LANGUAGE_ENTRY_KEY, languageEntry);
+    setRequestLanguage(this.storedLanguageCode());
     return Promise.resolve();
   }
 }

@@ -9,7 +9,8 @@ import { getStringsFromApi } from '../../services/caches/strings';
 import { setLanguage } from './language';
 import { faqProvider } from './faqController';
 import { languageProvider } from './languageController';
-import { MiscController, miscProvider, MiscKeys } from './miscController';
+import { MiscKeys } from '../../data/models/settingsKeys';
+import { MiscController, miscProvider } from './miscController';
 import { patientProvider } from './patientController';
 import { stringsProvider } from './stringsController';
 import { ApiException } from '../../data/api/errors';
@@ -99,7 +100,7 @@ export async function checkVersion(marker: ChangedDataMarker, scope: Scope): Pro
     const eventList = changes.events ? startEventListDownload() : null;
     if (changes.strings) {
       marker.value = true;
-      await getStringsFromApi(strings);
+      await getStringsFromApi(strings, misc.storedLanguageCode());
       storeVersion(misc, MiscKeys.stringsVersion, changes.versions.strings);
     }
     if (eventList) {
@@ -135,7 +136,7 @@ export async function firstStartLoad(scope: Scope): Promise<boolean> {
     // Both downloads travel beside the strings; the event titles are merged from the stored strings.
     const faq = startFaqDownload();
     const eventList = startEventListDownload();
-    await getStringsFromApi(strings);
+    await getStringsFromApi(strings, misc.storedLanguageCode());
     storeVersion(misc, MiscKeys.stringsVersion, versions.strings);
     const eventsTaken = await eventList.merge(scope.read(eventsProvider), loadStoredStrings(strings));
     if (eventsTaken) storeVersion(misc, MiscKeys.eventVersion, versions.events);

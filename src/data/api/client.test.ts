@@ -8,6 +8,7 @@ import { ApiRequest, downloadFile, downloadedFile, getJson, sendPostRequest } fr
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
 import type { FakeHttp } from '../../test/http.ts';
 import type { PatientController } from '../../app/holders/patientController.ts';
+import { miscProvider } from '../../app/holders/miscController.ts';
 
 let http: FakeHttp;
 let patient: PatientController;
@@ -41,12 +42,13 @@ describe('standard headers', () => {
     });
   });
 
-  it('carry the misc entries and the raw stored token', async () => {
+  it('carry the misc entries, the stored language the settings holder passes in, and the raw stored token', async () => {
     const box = miscBox();
     await box.add(new MiscEntry({ id: 4, key: 'AppVersion', value: '2.1.0' }));
     await box.add(new MiscEntry({ id: 5, key: 'AppBuildNumber', value: '42' }));
     await box.add(new MiscEntry({ id: 6, key: 'AppLanguageCode', value: 'de' }));
     await box.add(new MiscEntry({ id: 7, key: 'deviceModel', value: 'Pixel 8' }));
+    rootScope().read(miscProvider);
     await storeSession(patient, 3600);
     expect(standardHeaders()).toMatchObject({
       'App-Version': '2.1.0+42',

@@ -3,6 +3,7 @@ import type { AxiosAdapter, CreateAxiosDefaults } from 'axios';
 import { devLog } from '../../core/log.ts';
 import { provider, rootScope } from '../../core/scope.ts';
 import { settings } from '../../core/settings.ts';
+import { MiscKeys } from '../models/settingsKeys.ts';
 import { miscBox, patientDataBox } from '../storage/boxes.ts';
 import { baseUrl, setBaseUrl } from './config.ts';
 import { HttpClient } from './http.ts';
@@ -60,6 +61,13 @@ function platformOsVersion(): string {
   return /Android ([\d.]+)/.exec(agent)?.[1] ?? '';
 }
 
+let requestLanguage = '';
+
+/** The app's language code, sent as "App-Language" (the settings holder passes the stored one in). */
+export function setRequestLanguage(code: string): void {
+  requestLanguage = code;
+}
+
 function miscValue(name: string): string {
   try {
     const entry = Array.from(miscBox().values()).find((e) => e.key === name);
@@ -80,14 +88,14 @@ function storedSession(): { token: string; deviceId: string } {
   }
 }
 
-/** The eight standard headers, computed anew from the boxes at every call. */
+/** The eight standard headers, computed anew at every call (all but the language from the boxes). */
 export function standardHeaders(): HeaderMap {
   const session = storedSession();
   return {
     'Request-Source': 'TessaranApp',
-    'App-Version': miscValue('AppVersion') + '+' + miscValue('AppBuildNumber'),
-    'Device-Model': miscValue('deviceModel'),
-    'App-Language': miscValue('AppLanguageCode'),
+    'App-Version': miscValue(MiscKeys.appVersion) + '+' + miscValue(MiscKeys.appBuildNumber),
+    'Device-Model': miscValue(MiscKeys.deviceModel),
+    'App-Language': requestLanguage,
     OS: 'android',
     'OS-Version': platformOsVersion(),
     Authorization: session.token,

@@ -6,18 +6,14 @@
 import { localDateTimeText, minuteTextToInstant, offsetText } from './dateTexts';
 import { jsonValue } from './jsonRead';
 import type { JsonMap } from './kinds';
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class AccessToken {
+export class AccessToken extends recordClass({
   /** Sent as the "Authorization" header. */
-  token = '';
+  token: field(0, 'text', ''),
   /** The expiry text; empty for a token that cannot be used. */
-  expiry = '';
-
-  constructor(init?: RecordInit<AccessToken>) {
-    assignFields(this, init);
-  }
-}
+  expiry: field(1, 'text', ''),
+}) {}
 
 /** The expiry text of an instant (epoch milliseconds), in local time with its offset ("yyyy-MM-dd HH:mm:ss.SSSxxx"). */
 export function formatExpiry(ms: number): string {

@@ -3,34 +3,30 @@
 import { devLog } from '../../core/log';
 import { readJsonSteps, type JsonStep } from './jsonRead';
 import type { JsonMap } from './kinds';
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class CareEvent {
-  id = 0;
-  onDay = 0;
-  phase = 0;
-  title = '';
-  eventDate = '';
-  condition = '';
-  details: JsonMap = {};
-  isClickable = false;
-  showPopup = false;
-  isFired = false;
-  isTask = false;
-  hasLocalNotification = false;
-  content: JsonMap = {};
-  eventPopup = '';
-  prerequisiteEvents: JsonMap = {};
-  bound_events: JsonMap = {};
+export class CareEvent extends recordClass({
+  id: field(0, 'int', 0),
+  onDay: field(1, 'int', 0),
+  phase: field(2, 'int', 0),
+  title: field(3, 'text', ''),
+  eventDate: field(4, 'text', ''),
+  condition: field(5, 'text', ''),
+  details: field(6, 'map', {}),
+  isClickable: field(7, 'bool', false),
+  showPopup: field(8, 'bool', false),
+  isFired: field(9, 'bool', false),
+  isTask: field(10, 'bool', false),
+  hasLocalNotification: field(11, 'bool', false),
+  content: field(12, 'map', {}),
+  eventPopup: field(13, 'text', ''),
+  prerequisiteEvents: field(14, 'map', {}),
+  bound_events: field(15, 'map', {}),
   /** Set by the app when a task is marked done. */
-  timeOfDay = '';
+  timeOfDay: field(16, 'text', ''),
   /** Set by the app when a counter task starts. */
-  counterStartedAt = '';
-
-  constructor(init?: RecordInit<CareEvent>) {
-    assignFields(this, init);
-  }
-}
+  counterStartedAt: field(17, 'text', ''),
+}) {}
 
 const EVENT_STEPS: readonly JsonStep<CareEvent>[] = [
   ['id', 'int', 'id'],

@@ -2,28 +2,20 @@
 import { devLog } from '../../core/log';
 import { jsonValue, readJsonSteps, type JsonStep } from './jsonRead';
 import { isPlainMap, WrongKindError, type JsonMap } from './kinds';
-import { assignFields, type RecordInit } from './record';
+import { field, nestedList, recordClass } from './fields';
 
-export class FaqQuestion {
-  id = 0;
-  title = '';
-  text = '';
-  buttons: JsonMap = {};
+export class FaqQuestion extends recordClass({
+  id: field(0, 'int', 0),
+  title: field(1, 'text', ''),
+  text: field(2, 'text', ''),
+  buttons: field(3, 'map', {}),
+}) {}
 
-  constructor(init?: RecordInit<FaqQuestion>) {
-    assignFields(this, init);
-  }
-}
-
-export class FaqCategory {
-  id = 0;
-  name = '';
-  questions: FaqQuestion[] = [];
-
-  constructor(init?: RecordInit<FaqCategory>) {
-    assignFields(this, init);
-  }
-}
+export class FaqCategory extends recordClass({
+  id: field(0, 'int', 0),
+  name: field(1, 'text', ''),
+  questions: nestedList(2, FaqQuestion),
+}) {}
 
 const QUESTION_STEPS: readonly JsonStep<FaqQuestion>[] = [
   ['id', 'int', 'id'],

@@ -1,13 +1,9 @@
 // The stored push token (box "fcmTokenBox").
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class FcmTokenRecord {
+export class FcmTokenRecord extends recordClass({
   /** Sent as "fcmToken" with login and token renewal. */
-  token = '';
+  token: field(0, 'text', ''),
   /** Kept for the stored form; nothing reads or sets it. */
-  reservedText = '';
-
-  constructor(init?: RecordInit<FcmTokenRecord>) {
-    assignFields(this, init);
-  }
-}
+  reservedText: field(1, 'text', ''),
+}) {}

@@ -1,25 +1,21 @@
 // A stored set of progress photos (box "imageObject", and the patient's list).
-import { imageSlotToJson, type ImageSlot } from './imageSlot';
-import { assignFields, type RecordInit } from './record';
+import { field, nestedList, recordClass } from './fields';
+import { ImageSlot, imageSlotToJson } from './imageSlot';
 
-export class ImageRecord {
+export class ImageRecord extends recordClass({
   /** The photo slots (five when built by the app). */
-  images: ImageSlot[] = [];
+  images: nestedList(0, ImageSlot),
   /** The set's record name at the clinic. */
-  zohoRecordName = '';
+  zohoRecordName: field(1, 'text', ''),
   /** The set's period number, counted from 1. */
-  stageOrder = 0;
+  stageOrder: field(2, 'int', 0),
   /** Id of the photo-upload event of the set. */
-  eventId = 0;
+  eventId: field(3, 'int', 0),
   /** Date-time text of the upload. */
-  uploadedDate = '';
+  uploadedDate: field(4, 'text', ''),
   /** The back end's patient id. */
-  patientId = 0;
-
-  constructor(init?: RecordInit<ImageRecord>) {
-    assignFields(this, init);
-  }
-}
+  patientId: field(5, 'int', 0),
+}) {}
 
 export function imageRecordToJson(record: ImageRecord): {
   images: ReturnType<typeof imageSlotToJson>[];

@@ -1,21 +1,17 @@
 // One photo of a progress-photo set.
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class ImageSlot {
+export class ImageSlot extends recordClass({
   /** The photo as Base64 text. */
-  base64 = '';
+  base64: field(0, 'text', ''),
   /** The photo's local file path. */
-  path = '';
+  path: field(1, 'text', ''),
   /** The photo's address on the clinic's storage. */
-  imageNetworkUrl = '';
-  imageBytes: Uint8Array | null = null;
+  imageNetworkUrl: field(3, 'text', ''),
+  imageBytes: field(4, 'bytes', null),
   /** The file-name suffix. */
-  imageSuffix = '';
-
-  constructor(init?: RecordInit<ImageSlot>) {
-    assignFields(this, init);
-  }
-}
+  imageSuffix: field(5, 'text', ''),
+}) {}
 
 export function imageSlotToJson(slot: ImageSlot): {
   base64: string;

@@ -1,12 +1,8 @@
 // A settings entry of box "misc": an id, a key and a text value.
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class MiscEntry {
-  id = 0;
-  key = '';
-  value = '';
-
-  constructor(init?: RecordInit<MiscEntry>) {
-    assignFields(this, init);
-  }
-}
+export class MiscEntry extends recordClass({
+  id: field(0, 'int', 0),
+  key: field(1, 'text', ''),
+  value: field(2, 'text', ''),
+}) {}

@@ -2,104 +2,49 @@
 // loading state of the operation list. An operation is a value: it has no
 // defaults, and its required fields must be present wherever it is read.
 import { parseISO } from 'date-fns';
+import { fieldNames, fieldsEqual, fieldsHash, optional, recordClass, required, type FieldInit, type FieldValues } from './fields';
 import { jsonValue } from './jsonRead';
 import { isDateTime, type JsonMap, type ValueKind } from './kinds';
 import { LoadingState, textOf } from './loadingState';
 import { combineHashes, deepEquals, deepHash } from './valueEquality';
 
-export interface OperationFields {
-  zohoId: string;
-  session: number;
-  date: Date;
-  actuallyPlantedGrafts: number;
-  method: string | null;
-  actuallyUsedMethod: string | null;
-  grafts: number | null;
-  arrivalDate: Date | null;
-  arrivalTime: string | null;
-  arrivalAirport: string | null;
-  arrivalFlightNumber: string | null;
-  ticket1: string | null;
-  departureDate: Date | null;
-  departureTime: string | null;
-  departureAirport: string | null;
-  departureFlightNumber: string | null;
-  ticket2: string | null;
-}
+/** The stored index and kind of each field (and its JSON key where that differs), in table order; the first four are required. */
+export const OPERATION_FIELDS = {
+  zohoId: required(1, 'text'),
+  session: required(2, 'int'),
+  date: required(3, 'dateTime'),
+  actuallyPlantedGrafts: required(4, 'int'),
+  method: optional(5, 'text'),
+  actuallyUsedMethod: optional(6, 'text'),
+  grafts: optional(7, 'int'),
+  arrivalDate: optional(8, 'dateTime'),
+  arrivalTime: optional(9, 'text'),
+  arrivalAirport: optional(10, 'text'),
+  arrivalFlightNumber: optional(11, 'text'),
+  ticket1: optional(12, 'text', 'ticket_1'),
+  departureDate: optional(13, 'dateTime'),
+  departureTime: optional(14, 'text'),
+  departureAirport: optional(15, 'text'),
+  departureFlightNumber: optional(16, 'text'),
+  ticket2: optional(17, 'text', 'ticket_2'),
+};
 
-type RequiredKey = 'zohoId' | 'session' | 'date' | 'actuallyPlantedGrafts';
-export type OperationInit = Pick<OperationFields, RequiredKey> & Partial<Omit<OperationFields, RequiredKey>>;
+export type OperationFields = FieldValues<typeof OPERATION_FIELDS>;
+export type OperationInit = FieldInit<typeof OPERATION_FIELDS>;
 
-/** Field name, JSON key, kind and whether it is required, in table order. */
-export const OPERATION_FIELDS: readonly (readonly [keyof OperationFields, string, ValueKind, boolean])[] = [
-  ['zohoId', 'zohoId', 'text', true],
-  ['session', 'session', 'int', true],
-  ['date', 'date', 'dateTime', true],
-  ['actuallyPlantedGrafts', 'actuallyPlantedGrafts', 'int', true],
-  ['method', 'method', 'text', false],
-  ['actuallyUsedMethod', 'actuallyUsedMethod', 'text', false],
-  ['grafts', 'grafts', 'int', false],
-  ['arrivalDate', 'arrivalDate', 'dateTime', false],
-  ['arrivalTime', 'arrivalTime', 'text', false],
-  ['arrivalAirport', 'arrivalAirport', 'text', false],
-  ['arrivalFlightNumber', 'arrivalFlightNumber', 'text', false],
-  ['ticket1', 'ticket_1', 'text', false],
-  ['departureDate', 'departureDate', 'dateTime', false],
-  ['departureTime', 'departureTime', 'text', false],
-  ['departureAirport', 'departureAirport', 'text', false],
-  ['departureFlightNumber', 'departureFlightNumber', 'text', false],
-  ['ticket2', 'ticket_2', 'text', false],
-];
+const OPERATION_NAMES = fieldNames(OPERATION_FIELDS);
 
-export class Operation implements OperationFields {
-  zohoId: string;
-  session: number;
-  date: Date;
-  actuallyPlantedGrafts: number;
-  method: string | null;
-  actuallyUsedMethod: string | null;
-  grafts: number | null;
-  arrivalDate: Date | null;
-  arrivalTime: string | null;
-  arrivalAirport: string | null;
-  arrivalFlightNumber: string | null;
-  ticket1: string | null;
-  departureDate: Date | null;
-  departureTime: string | null;
-  departureAirport: string | null;
-  departureFlightNumber: string | null;
-  ticket2: string | null;
-
-  constructor(init: OperationInit) {
-    this.zohoId = init.zohoId;
-    this.session = init.session;
-    this.date = init.date;
-    this.actuallyPlantedGrafts = init.actuallyPlantedGrafts;
-    this.method = init.method ?? null;
-    this.actuallyUsedMethod = init.actuallyUsedMethod ?? null;
-    this.grafts = init.grafts ?? null;
-    this.arrivalDate = init.arrivalDate ?? null;
-    this.arrivalTime = init.arrivalTime ?? null;
-    this.arrivalAirport = init.arrivalAirport ?? null;
-    this.arrivalFlightNumber = init.arrivalFlightNumber ?? null;
-    this.ticket1 = init.ticket1 ?? null;
-    this.departureDate = init.departureDate ?? null;
-    this.departureTime = init.departureTime ?? null;
-    this.departureAirport = init.departureAirport ?? null;
-    this.departureFlightNumber = init.departureFlightNumber ?? null;
-    this.ticket2 = init.ticket2 ?? null;
-  }
-
+export class Operation extends recordClass(OPERATION_FIELDS) {
   equals(other: unknown): boolean {
-    return other instanceof Operation && OPERATION_FIELDS.every(([name]) => deepEquals(this[name], other[name]));
+    return other instanceof Operation && fieldsEqual(OPERATION_FIELDS, this, other);
   }
 
   get hashCode(): number {
-    return combineHashes([deepHash('Operation'), ...OPERATION_FIELDS.map(([name]) => deepHash(this[name]))]);
+    return fieldsHash('Operation', OPERATION_FIELDS, this);
   }
 
-  toString(): string {
-    const parts = OPERATION_FIELDS.map(([name]) => `${name}: ${textOf(this[name])}`);
+  override toString(): string {
+    const parts = OPERATION_NAMES.map((name) => `${name}: ${textOf(this[name])}`);
     return `Operation(${parts.join(', ')})`;
   }
 }
@@ -115,9 +60,10 @@ function jsonDate(json: JsonMap, key: string): Date | undefined {
 /** Reads an operation; throws on a missing required key or a value of the wrong kind. */
 export function operationFromJson(json: JsonMap): Operation {
   const init: Record<string, unknown> = {};
-  for (const [name, key, kind, required] of OPERATION_FIELDS) {
-    const value = kind === 'dateTime' ? jsonDate(json, key) : jsonValue(json, key, kind);
-    if (value === undefined && required) throw new TypeError(`"${key}" is required`);
+  for (const name of OPERATION_NAMES) {
+    const { kind, required: isRequired, key = name } = OPERATION_FIELDS[name];
+    const value = kind === 'dateTime' ? jsonDate(json, key) : jsonValue(json, key, kind as ValueKind);
+    if (value === undefined && isRequired) throw new TypeError(`"${key}" is required`);
     init[name] = value ?? null;
   }
   return new Operation(init as unknown as OperationInit);
@@ -126,7 +72,8 @@ export function operationFromJson(json: JsonMap): Operation {
 /** The 17 keys in table order; dates as ISO 8601 texts, an absent one as null. */
 export function operationToJson(operation: Operation): JsonMap {
   const json: JsonMap = {};
-  for (const [name, key] of OPERATION_FIELDS) {
+  for (const name of OPERATION_NAMES) {
+    const key = OPERATION_FIELDS[name].key ?? name;
     const value = operation[name];
     json[key] = isDateTime(value) ? value.toISOString() : value;
   }

@@ -1,64 +1,60 @@
 // The patient record as the back end sends it, kept inside the session record.
 import { devLog } from '../../core/log';
 import { reportStorageError } from '../storage/errorReports';
+import { field, nestedList, recordClass } from './fields';
 import { ImageRecord } from './imageRecord';
 import { readJsonSteps, type JsonStep } from './jsonRead';
 import { stackText, WrongKindError, type JsonMap } from './kinds';
-import { assignFields, type RecordInit } from './record';
 
-export class Patient {
+export class Patient extends recordClass({
   /** The entry code. */
-  zugangscode = '';
-  username = '';
-  firstName = '';
-  lastName = '';
-  email = '';
+  zugangscode: field(0, 'text', ''),
+  username: field(1, 'text', ''),
+  firstName: field(2, 'text', ''),
+  lastName: field(3, 'text', ''),
+  email: field(4, 'text', ''),
   /** The operation date as the back end sends it; empty when none is known. */
-  operationDate = '';
-  deleteFlag = 0;
-  isActive = 0;
-  isRegistered = 0;
-  userId = 0;
+  operationDate: field(5, 'text', ''),
+  deleteFlag: field(6, 'int', 0),
+  isActive: field(7, 'int', 0),
+  isRegistered: field(8, 'int', 0),
+  userId: field(9, 'int', 0),
   /** File name of the avatar picture. */
-  avatar = '';
+  avatar: field(10, 'text', ''),
   /** Full location of the avatar picture. */
-  avatarPath = '';
-  phoneNumber = '';
-  address = '';
+  avatarPath: field(11, 'text', ''),
+  phoneNumber: field(12, 'text', ''),
+  address: field(13, 'text', ''),
   /** The treatment phase the app computed; never taken from the back end. */
-  currentPhase = 1;
-  grafts = 0;
-  methode = '';
-  bereich = '';
-  imageObjects: ImageRecord[] = [];
+  currentPhase: field(14, 'int', 1),
+  grafts: field(15, 'int', 0),
+  methode: field(16, 'text', ''),
+  bereich: field(17, 'text', ''),
+  imageObjects: nestedList(18, ImageRecord),
   /** The patient's id in the clinic's customer records. */
-  zohoId = '';
-  arrivalDate = '';
-  arrivalTime = '';
-  arrivalAirport = '';
-  arrivalFlightNum = '';
-  departureDate = '';
-  departureTime = '';
-  departureAirport = '';
-  departureFlightNum = '';
-  ticket1 = '';
+  zohoId: field(19, 'text', ''),
+  arrivalDate: field(20, 'text', ''),
+  arrivalTime: field(21, 'text', ''),
+  arrivalAirport: field(22, 'text', ''),
+  arrivalFlightNum: field(23, 'text', ''),
+  departureDate: field(24, 'text', ''),
+  departureTime: field(25, 'text', ''),
+  departureAirport: field(26, 'text', ''),
+  departureFlightNum: field(27, 'text', ''),
+  ticket1: field(28, 'text', ''),
   /** The back end's patient id, used in request paths. */
-  patientId = 0;
+  patientId: field(30, 'int', 0),
   /** 1 when the patient is locked out. */
-  isLocked = 0;
-  isRequiredInfoChecked = 0;
+  isLocked: field(31, 'int', 0),
+  isRequiredInfoChecked: field(32, 'int', 0),
   /** Version of the patient data on the back end. */
-  infoVersion = 0;
-  empfehlungslink = '';
+  infoVersion: field(33, 'int', 0),
+  empfehlungslink: field(34, 'text', ''),
   /** The spoken languages. */
-  languages: unknown[] = [];
-  defaultCurrency = 'eur';
-  department = '';
-
-  constructor(init?: RecordInit<Patient>) {
-    assignFields(this, init);
-  }
-}
+  languages: field(35, 'list', []),
+  defaultCurrency: field(36, 'text', 'eur'),
+  department: field(37, 'text', ''),
+}) {}
 
 // Keys read before "avatarPath", which joins the path and the avatar.
 const STEPS_BEFORE_PATH: readonly JsonStep<Patient>[] = [

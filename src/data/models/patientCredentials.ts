@@ -1,18 +1,14 @@
 // The saved login: the identifier and the login method. The password field
 // exists for the stored form only and is always stored empty.
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class PatientCredentials {
+export class PatientCredentials extends recordClass({
   /** E-mail address or phone number used to log in. */
-  username = '';
+  username: field(0, 'text', ''),
   /** Always empty when stored. */
-  password = '';
-  loginMethod = '';
-
-  constructor(init?: RecordInit<PatientCredentials>) {
-    assignFields(this, init);
-  }
-}
+  password: field(1, 'text', ''),
+  loginMethod: field(2, 'text', ''),
+}) {}
 
 export function credentialsToJson(credentials: PatientCredentials): {
   username: string;

@@ -1,39 +1,35 @@
 // The session record: the one record of box "patientData".
 import { devLog } from '../../core/log';
 import { AccessToken, accessTokenFromJson } from './accessToken';
-import type { CareEvent } from './careEvent';
+import { CareEvent } from './careEvent';
+import { field, nested, nestedList, recordClass } from './fields';
 import { jsonValue } from './jsonRead';
 import { isPlainMap, stackText, WrongKindError, type JsonMap } from './kinds';
 import { Patient, patientFromJson } from './patient';
-import { assignFields, type RecordInit } from './record';
-import type { ScheduledReminder } from './scheduledReminder';
-import type { TreatmentPhase } from './treatmentPhase';
-import type { UploadEvent } from './uploadEvent';
+import { ScheduledReminder } from './scheduledReminder';
+import { TreatmentPhase } from './treatmentPhase';
+import { UploadEvent } from './uploadEvent';
 
-export class PatientData {
-  accessToken: AccessToken | null = null;
-  refreshToken = '';
-  user: Patient | null = null;
-  phases: TreatmentPhase[] = [];
-  events: CareEvent[] = [];
-  uploadEvents: UploadEvent[] = [];
+export class PatientData extends recordClass({
+  accessToken: nested(0, AccessToken),
+  refreshToken: field(1, 'text', ''),
+  user: nested(2, Patient),
+  phases: nestedList(3, TreatmentPhase),
+  events: nestedList(4, CareEvent),
+  uploadEvents: nestedList(5, UploadEvent),
   /** Event id of the current upload window. */
-  currentUploadEventId = 0;
-  reminders: ScheduledReminder[] = [];
+  currentUploadEventId: field(6, 'int', 0),
+  reminders: nestedList(7, ScheduledReminder),
   /** True for every record the app creates; nothing reads it. */
-  reservedFlag = true;
+  reservedFlag: field(8, 'bool', true),
   /** Device id from the login answer; sent as header "device-id". */
-  deviceId = '';
+  deviceId: field(9, 'text', ''),
   /**
    * True for a session stored by a login or a sign-up. It is part of the
    * stored form, so saving the same record again keeps it.
    */
-  signedIn = false;
-
-  constructor(init?: RecordInit<PatientData>) {
-    assignFields(this, init);
-  }
-}
+  signedIn: field(10, 'bool', false),
+}) {}
 
 /**
  * Builds the session from a login, eligibility or sign-up answer's "data";

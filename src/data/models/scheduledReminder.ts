@@ -1,20 +1,16 @@
 // A reminder scheduled for a care event, kept in the session record.
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class ScheduledReminder {
+export class ScheduledReminder extends recordClass({
   /** False when built; the home screen's reminder list sets it. */
-  read = false;
-  eventDate = '';
-  eventId = 0;
+  read: field(0, 'bool', false),
+  eventDate: field(1, 'text', ''),
+  eventId: field(2, 'int', 0),
   /** Translation key of the reminder's text. */
-  textKey = '';
+  textKey: field(3, 'text', ''),
   /** Translation key of the reminder's title. */
-  titleKey = '';
-  id = 0;
+  titleKey: field(4, 'text', ''),
+  id: field(5, 'int', 0),
   /** Time of day, "HH:mm". */
-  time = '';
-
-  constructor(init?: RecordInit<ScheduledReminder>) {
-    assignFields(this, init);
-  }
-}
+  time: field(6, 'text', ''),
+}) {}

@@ -3,17 +3,13 @@
 import { devLog } from '../../core/log';
 import { jsonValue } from './jsonRead';
 import type { JsonMap } from './kinds';
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class ServerString {
+export class ServerString extends recordClass({
   /** The translation key. */
-  id = '';
-  text = '';
-
-  constructor(init?: RecordInit<ServerString>) {
-    assignFields(this, init);
-  }
-}
+  id: field(0, 'text', ''),
+  text: field(1, 'text', ''),
+}) {}
 
 /** Reads "id" and the text under the language code; never throws. */
 export function serverStringFromJson(json: JsonMap, languageCode: string): ServerString {

@@ -1,15 +1,11 @@
 // A photo-upload window of the session record.
-import { assignFields, type RecordInit } from './record';
+import { field, recordClass } from './fields';
 
-export class UploadEvent {
+export class UploadEvent extends recordClass({
   /** Id of the photo-upload event. */
-  eventId = 0;
+  eventId: field(0, 'int', 0),
   /** First day of the window. */
-  startDate = '';
+  startDate: field(1, 'text', ''),
   /** Last day of the window. */
-  endDate = '';
-
-  constructor(init?: RecordInit<UploadEvent>) {
-    assignFields(this, init);
-  }
-}
+  endDate: field(2, 'text', ''),
+}) {}

@@ -11,6 +11,7 @@
 //   (type id byte + the text of an object of the field values by index;
 //   written for records whose fields are all such values)
 // Multi-byte numbers are little-endian.
+import type { RecordClass } from '../models/fields';
 import { isBytes, isDateTime, isPlainMap } from '../models/kinds';
 
 const TAG_NULL = 0;
@@ -191,8 +192,7 @@ export class ByteReader {
 // ---- record adapters -------------------------------------------------------
 
 // Record classes have differing constructors; the registry only needs identity.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
-export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
+export type { RecordClass };
 
 /** Field values of a record by field index, as a record stored as JSON text holds them. */
 export type JsonFields = Readonly<Record<number, unknown>>;

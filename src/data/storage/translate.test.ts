@@ -29,7 +29,6 @@ vi.mock('./boxes', () => ({
     if (fake.throwOnOpen) throw new Error('storage not open');
     return fake.box;
   },
-  miscBox: () => ({ values: () => [{ id: 6, key: 'AppLanguageCode', value: 'de' }] }),
 }));
 
 const sendGetRequest = vi.hoisted(() => vi.fn());
@@ -81,12 +80,12 @@ describe('translate', () => {
 });
 
 describe('getStringsFromApi and storeStrings', () => {
-  it('asks for the stored language and replaces the box content, in order', async () => {
+  it('asks for the given language and replaces the box content, in order', async () => {
     fill({ old_key: 'Alt' });
     sendGetRequest.mockResolvedValue({
       data: [{ id: 'button_text_weiter', de: 'Weiter', en: 'Next' }, { id: 'no_text' }, 'not a map'],
     });
-    await getStringsFromApi(new StringsController());
+    await getStringsFromApi(new StringsController(), 'de');
 
     const request = sendGetRequest.mock.calls[0][0];
     expect(request.queryParameters).toEqual({ lang: 'de' });
@@ -100,7 +99,7 @@ describe('getStringsFromApi and storeStrings', () => {
   it('logs an ApiException, passes it on and keeps the stored strings', async () => {
     fill({ kept: 'Kept' });
     sendGetRequest.mockRejectedValue(new ApiException('Timeout request'));
-    await expect(getStringsFromApi(new StringsController())).rejects.toThrow('Timeout request');
+    await expect(getStringsFromApi(new StringsController(), 'de')).rejects.toThrow('Timeout request');
     expect(recentLogLines()).toContain('failure on getStringsFromApi: Timeout request');
     expect(translate('kept')).toBe('Kept');
   });
@@ -108,7 +107,7 @@ describe('getStringsFromApi and storeStrings', () => {
   it('passes other errors on without a log line and keeps the box when "data" is not a list', async () => {
     fill({ kept: 'Kept' });
     sendGetRequest.mockResolvedValue({ data: 'oops' });
-    await expect(getStringsFromApi(new StringsController())).rejects.toThrow(TypeError);
+    await expect(getStringsFromApi(new StringsController(), 'de')).rejects.toThrow(TypeError);
     expect(recentLogLines().some((line) => line.startsWith('failure on getStringsFromApi'))).toBe(false);
     expect(fake.box.clear).not.toHaveBeenCalled();
     expect(translate('kept')).toBe('Kept');

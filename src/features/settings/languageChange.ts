@@ -5,7 +5,8 @@ import type { Scope } from '../../core/scope';
 import { getStringsFromApi } from '../../services/caches/strings';
 import { translate } from '../../data/storage/translate';
 import { languageProvider } from '../../app/holders/languageController';
-import { miscProvider, MiscKeys } from '../../app/holders/miscController';
+import { MiscKeys } from '../../data/models/settingsKeys';
+import { miscProvider } from '../../app/holders/miscController';
 import { stringsProvider } from '../../app/holders/stringsController';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { openLanguageChangedPopup } from './languageChangedPopup';
@@ -57,7 +58,7 @@ export async function changeLanguage(page: LanguagePageState, scope: Scope, code
   page.setBusy(true);
   try {
     await setLanguageCode(language, code);
-    await getStringsFromApi(scope.read(stringsProvider));
+    await getStringsFromApi(scope.read(stringsProvider), misc.storedLanguageCode());
     stringsReplaced = true;
     if (!(await reloadEventsForLanguage(scope.read(eventsProvider), scope))) {
       throw new Error('the care events could not be downloaded');

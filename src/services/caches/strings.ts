@@ -3,7 +3,7 @@
 import { devLog } from '../../core/log';
 import { ApiException } from '../../data/api/errors';
 import { sendGetRequest } from '../../data/api/executors';
-import { StringsListRequest, storedLanguageCode } from '../../data/api/endpoints/content';
+import { StringsListRequest } from '../../data/api/endpoints/content';
 import { serverStringFromJson, type ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
 
@@ -22,9 +22,8 @@ export function loadStoredStrings(holder: StoredStrings): ServerString[] {
   return holder.storedStrings;
 }
 
-/** Downloads the strings of the app's language and replaces the stored ones. */
-export async function getStringsFromApi(holder: StoredStrings): Promise<void> {
-  const language = storedLanguageCode();
+/** Downloads the strings of the language (the app's stored language code) and replaces the stored ones. */
+export async function getStringsFromApi(holder: StoredStrings, language: string): Promise<void> {
   try {
     const answer = await sendGetRequest(new StringsListRequest(language));
     const data: unknown = answer['data'];

@@ -1,5 +1,4 @@
 // Versions and lists of the cached data sets: server strings, care events, FAQ.
-import { miscBox } from '../../storage/boxes.ts';
 import { endpointUrl } from '../config.ts';
 import { ResponseFormatError } from '../errors.ts';
 import { ApiRequest } from '../request.ts';
@@ -51,22 +50,13 @@ export class ShopFallbackLanguageRequest extends PlainGetRequest {
   }
 }
 
-/** The "misc" entry "AppLanguageCode", or the empty text. */
-export function storedLanguageCode(): string {
-  try {
-    return Array.from(miscBox().values()).find((e) => e.key === 'AppLanguageCode')?.value ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** {"lang": language code} */
 export function stringsQueryParameters(languageCode: string): Record<string, string> {
   return { lang: languageCode };
 }
 
 export class StringsListRequest extends ApiRequest {
-  constructor(readonly languageCode: string = storedLanguageCode()) {
+  constructor(readonly languageCode: string) {
     super();
   }
 
