@@ -154,7 +154,8 @@ function basePath(value: string | undefined): string {
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
   if (command === 'build' && mode === 'production') {
-    const problem = releaseSettingsProblem(env);
+    // The benchmark builds in release mode with the stand-in's same-origin paths.
+    const problem = releaseSettingsProblem(env, { ownOriginPaths: process.env.BENCH_STANDIN_RELEASE === 'true' });
     if (problem) throw new Error(problem);
   }
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';

@@ -31,7 +31,9 @@ export function viteBuild(root, viteArgs, { release = false } = {}) {
   const env = { ...process.env };
   delete env.VITE_TEST_HOOKS;
   delete env.VITE_DEBUG_LOG;
-  if (release) Object.assign(env, readEnvFile(path.join(root, '.env.standin')));
+  // The stand-in's addresses are paths on the app's own origin, which a
+  // shipping build refuses; the flag lets them through for this build only.
+  if (release) Object.assign(env, readEnvFile(path.join(root, '.env.standin')), { BENCH_STANDIN_RELEASE: 'true' });
   const mode = release ? ['--mode', 'production'] : [];
   const r = spawnSync('npx', ['vite', 'build', ...mode, ...viteArgs], { cwd: root, encoding: 'utf8', env });
   if (r.status !== 0) {

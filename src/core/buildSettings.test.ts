@@ -31,6 +31,14 @@ describe('the release build check', () => {
     expect(releaseSettingsProblem({ ...complete, [name]: value })).toBe(`A release build needs ${name} as absolute https addresses.`);
   });
 
+  it('lets own-origin paths through only for the benchmark build with the stand-in settings', () => {
+    const standin = { ...complete, VITE_API_BASE_URL: '/api/', VITE_STOREFRONT_URL: '/shop', VITE_WEBHOOK_URL: '/webhook/report' };
+    expect(releaseSettingsProblem(standin, { ownOriginPaths: true })).toBeNull();
+    expect(releaseSettingsProblem(standin)).toContain('VITE_API_BASE_URL, VITE_STOREFRONT_URL, VITE_WEBHOOK_URL');
+    expect(releaseSettingsProblem({ ...complete, VITE_API_BASE_URL: '//api.tessaran.com/api/' }, { ownOriginPaths: true })).toContain('VITE_API_BASE_URL');
+    expect(releaseSettingsProblem({ ...complete, VITE_API_BASE_URL: 'http://api.tessaran.com/api/' }, { ownOriginPaths: true })).toContain('VITE_API_BASE_URL');
+  });
+
   it('lets optional https address settings through', () => {
     expect(releaseSettingsProblem({ ...complete, VITE_FALLBACK_CONTACT_URL: 'https://www.tessaran.com/kontakt', VITE_LANDING_PAGE_URL: ' https://www.tessaran.com/ ' })).toBeNull();
   });

@@ -43,18 +43,30 @@ export function hostList(value: string | undefined, fallback: readonly string[])
     .filter((item) => item.length > 0);
 }
 
+/** A path on the app's own origin ("/api/"), as the stand-in back end's settings give them. */
+function isOwnOriginPath(value: string): boolean {
+  return /^\/(?!\/)/.test(value.trim());
+}
+
 /**
  * What keeps a release build from being made, as one message, or null: a
  * required setting that is missing or blank, an address setting that is not
  * an absolute https address, and the browser tests' hooks, which never ship.
+ * `ownOriginPaths` lets paths on the app's own origin through the address
+ * rule: only the benchmark's release-mode build with the stand-in's settings
+ * asks for it, and that build never ships.
  */
-export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null {
+export function releaseSettingsProblem(env: Record<string, string | undefined>, { ownOriginPaths = false } = {}): string | null {
   const missing = RELEASE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
   const problems: string[] = [];
   if (missing.length > 0) {
     problems.push(`A release build needs ${missing.join(', ')} (set them in the environment or an .env.production file; \`npm start\` and the tests use the stand-in's mode).`);
   }
-  const notHttps = RELEASE_ADDRESS_SETTINGS.filter((name) => env[name]?.trim() && !isHttpsAddress(env[name]));
+  const notHttps = RELEASE_ADDRESS_SETTINGS.filter((name) => {
+    const value = env[name];
+    if (!value?.trim()) return false;
+    return !isHttpsAddress(value) && !(ownOriginPaths && isOwnOriginPath(value));
+  });
   if (notHttps.length > 0) problems.push(`A release build needs ${notHttps.join(', ')} as absolute https addresses.`);
   if (env.VITE_TEST_HOOKS === 'true') problems.push('VITE_TEST_HOOKS is for the browser tests and never goes into a release build.');
   return problems.length > 0 ? problems.join(' ') : null;

@@ -172,9 +172,9 @@ describe('the bottom-navigation shell', () => {
     expect(nav.style.height).toBe(bar);
     const settings = within(nav).getByRole('button', { name: 'Settings' });
     expect(parseFloat(within(settings).getByText('Settings').style.fontSize)).toBeCloseTo(label);
-    const icon = settings.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    const icon = settings.querySelector<HTMLElement>('svg[aria-hidden="true"]')!;
     expect(parseFloat(icon.style.width)).toBeCloseTo(activeIcon);
-    const inactive = within(nav).getByRole('button', { name: 'History' }).querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    const inactive = within(nav).getByRole('button', { name: 'History' }).querySelector<HTMLElement>('svg[aria-hidden="true"]')!;
     expect(parseFloat(inactive.style.width)).toBeCloseTo(19.5);
   });
 

@@ -15,19 +15,25 @@ import { afterFrame } from '../../core/afterPaint';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
-import { SvgAsset, TintedIcon } from '../../app/widgets/images';
+import { InlineSvg } from '../../app/widgets/inlineSvg';
 import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
 import { appFontFamily, argbToCss } from '../../app/widgets/theme';
+import historyIcon from '../../../public/assets/svg/ic_bottom_history.svg?raw';
+import galleryIcon from '../../../public/assets/svg/ic_bottom_gallery.svg?raw';
+import profileIcon from '../../../public/assets/svg/ic_bottom_profile.svg?raw';
+import settingsIcon from '../../../public/assets/svg/ic_bottom_settings.svg?raw';
+import logoIcon from '../../../public/assets/svg/ic_bottom_logo.svg?raw';
 
-/** The bar's items in tab-index order (the home tab, index 4, is the logo button). */
-export const bottomNavItems: readonly { readonly labelKey: string; readonly icon: string }[] = [
-  { labelKey: 'bottom_nav_text_histroy', icon: 'ic_bottom_history' },
-  { labelKey: 'bottom_nav_text_upload', icon: 'ic_bottom_gallery' },
-  { labelKey: 'bottom_nav_text_profile', icon: 'ic_bottom_profile' },
-  { labelKey: 'bottom_nav_text_settings', icon: 'ic_bottom_settings' },
+/**
+ * The bar's items in tab-index order (the home tab, index 4, is the logo
+ * button); their icons are drawn inline, being in the shell's first frame.
+ */
+export const bottomNavItems: readonly { readonly labelKey: string; readonly icon: string; readonly markup: string }[] = [
+  { labelKey: 'bottom_nav_text_histroy', icon: 'ic_bottom_history', markup: historyIcon },
+  { labelKey: 'bottom_nav_text_upload', icon: 'ic_bottom_gallery', markup: galleryIcon },
+  { labelKey: 'bottom_nav_text_profile', icon: 'ic_bottom_profile', markup: profileIcon },
+  { labelKey: 'bottom_nav_text_settings', icon: 'ic_bottom_settings', markup: settingsIcon },
 ];
-
-export const LOGO_ICON = 'assets/svg/ic_bottom_logo.svg';
 
 export const shellColors = {
   background: argbToCss(0xfff7f7f7),
@@ -205,11 +211,12 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
         >
           {/* A box of the active size, so the label stays put while the icon grows. */}
           <span style={{ height: sizes.activeIconSize, display: 'flex', alignItems: 'center' }}>
-            <TintedIcon
-              src={`assets/svg/${bottomNavItems[i].icon}.svg`}
+            <InlineSvg
+              markup={bottomNavItems[i].markup}
               color={active ? shellColors.active : shellColors.inactive}
-              size={icon}
-              style={{ transition: prefersReducedMotion() ? undefined : `width ${ICON_MS}ms, height ${ICON_MS}ms` }}
+              width={icon}
+              height={icon}
+              style={{ display: 'inline-block', transition: prefersReducedMotion() ? undefined : `width ${ICON_MS}ms, height ${ICON_MS}ms` }}
             />
           </span>
           <span data-fit-box style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center', whiteSpace: 'nowrap' }}>
@@ -289,7 +296,7 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
             ...grow,
           }}
         >
-          <SvgAsset src={LOGO_ICON} width={sizes.logo * 0.6} height={sizes.logo * 0.6} style={{ display: 'block' }} />
+          <InlineSvg markup={logoIcon} width={sizes.logo * 0.6} height={sizes.logo * 0.6} style={{ display: 'block' }} />
         </button>
       ) : null}
     </nav>

@@ -2,10 +2,12 @@
 // a tap (or Enter / Space) opens it; an upward drag pulls the header shut and
 // opens it once the header has collapsed.
 import { useRef, type PointerEvent } from 'react';
-import { SvgAsset } from '../../app/widgets/images';
+import { InlineSvg } from '../../app/widgets/inlineSvg';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
+// In the home shell's first frame: drawn inline.
+import arrowIcon from '../../../public/assets/svg/ic_arrow_upward.svg?raw';
 
 /** A pointer that moved less than this is still a tap, not a drag. */
 const DRAG_SLOP = 8;
@@ -99,7 +101,7 @@ export function CalendarGrip(props: CalendarGripProps) {
         cursor: 'pointer',
       }}
     >
-      <SvgAsset src="assets/svg/ic_arrow_upward.svg" width={screen.w(5)} height={screen.w(5)} />
+      <InlineSvg markup={arrowIcon} width={screen.w(5)} height={screen.w(5)} />
       <AppText text={props.label} color={colors.black} fontWeight={500} fontSize={screen.sp(11)} />
     </button>
   );

@@ -11,7 +11,7 @@ import { ShopifyRoute } from '../../app/router/routeInfos';
 import { useRouter } from '../../app/router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
+import { InlineSvg } from '../../app/widgets/inlineSvg';
 import { GradientHeader } from '../../app/widgets/layout';
 import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
@@ -28,6 +28,12 @@ import { openChecklistOrFlight, showNotificationPopup, type HomePopupWidgets } f
 import { operationDayText, phaseText } from './homeTexts';
 import { ProgressRing, avatarSource } from './ProgressRing';
 import { selectTodayTasks, todayTaskCard } from './todayTasks';
+// The page's icons are in the home shell's first frame: drawn inline.
+import cartIcon from '../../../public/assets/svg/ic_empty_home_cart.svg?raw';
+import bellIcon from '../../../public/assets/svg/ic_notification.svg?raw';
+import bellOpenedIcon from '../../../public/assets/svg/ic_notification_default.svg?raw';
+import checklistIcon from '../../../public/assets/svg/ic_list.svg?raw';
+import planeIcon from '../../../public/assets/svg/ic_plane.svg?raw';
 
 /** The launch-calendar flag is cleared this long after it opened the calendar. */
 const LAUNCH_FLAG_CLEAR_MS = 3000;
@@ -65,7 +71,7 @@ function CartButton(props: { count: number; screen: ScreenSize }) {
       aria-label={badge ? `Cart, ${badge} items` : 'Cart'}
       style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
     >
-      <SvgAsset src="assets/svg/ic_empty_home_cart.svg" width={size} height={size} />
+      <InlineSvg markup={cartIcon} width={size} height={size} />
       {badge ? (
         <span
           aria-hidden="true"
@@ -93,7 +99,7 @@ function CartButton(props: { count: number; screen: ScreenSize }) {
   );
 }
 
-function RoundIconButton(props: { icon: string; iconSize: number; label: string; onPress: () => void; screen: ScreenSize }) {
+function RoundIconButton(props: { /** The icon's markup. */ icon: string; iconSize: number; label: string; onPress: () => void; screen: ScreenSize }) {
   const pad = props.screen.w(2.5);
   return (
     <button
@@ -115,7 +121,7 @@ function RoundIconButton(props: { icon: string; iconSize: number; label: string;
         flex: 'none',
       }}
     >
-      <SvgAsset src={props.icon} width={props.iconSize} height={props.iconSize} />
+      <InlineSvg markup={props.icon} width={props.iconSize} height={props.iconSize} />
     </button>
   );
 }
@@ -282,7 +288,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             <AppText as="p" text={translate('home_text_state')} color={homeColors.stateText} fontWeight={200} textAlign="center" />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
               <RoundIconButton
-                icon={bellOpened ? 'assets/svg/ic_notification_default.svg' : 'assets/svg/ic_notification.svg'}
+                icon={bellOpened ? bellOpenedIcon : bellIcon}
                 iconSize={screen.w(5)}
                 label="Notifications"
                 screen={screen}
@@ -304,7 +310,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
                 <span />
               )}
               <RoundIconButton
-                icon={showChecklistIcon ? 'assets/svg/ic_list.svg' : 'assets/svg/ic_plane.svg'}
+                icon={showChecklistIcon ? checklistIcon : planeIcon}
                 iconSize={screen.w(6)}
                 label={showChecklistIcon ? 'Checklist' : 'Flight details'}
                 screen={screen}

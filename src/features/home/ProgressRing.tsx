@@ -2,12 +2,15 @@
 // current phase around the patient's avatar, with the percentage.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { devLog } from '../../core/log';
-import { assetUrl, NetworkImage } from '../../app/widgets/images';
+import { NetworkImage } from '../../app/widgets/images';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { AppText } from '../../app/widgets/text';
 import { colors } from '../../app/widgets/theme';
 import { AVATAR_ASSET, avatarSource, jpegDataUrl, type AvatarSource } from '../../app/widgets/avatar';
+import { InlineSvg } from '../../app/widgets/inlineSvg';
 import { homeColors } from './homeColors';
+// The avatar without a photo is in the home shell's first frame: drawn inline.
+import avatarMarkup from '../../../public/assets/images/avatar.svg?raw';
 
 export { AVATAR_ASSET, avatarSource };
 
@@ -41,7 +44,7 @@ function Percentage(props: { text: string; color: string; size: number; shadow?:
 function AssetAvatar(props: { percent: string; size: number }) {
   return (
     <>
-      <img src={assetUrl(AVATAR_ASSET)} alt="" style={fill} />
+      <InlineSvg markup={avatarMarkup} fit="cover" style={fill} />
       <Percentage text={props.percent} color={homeColors.limeText} size={props.size} />
     </>
   );
