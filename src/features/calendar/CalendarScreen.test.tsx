@@ -9,7 +9,8 @@ import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
 import { setFlag } from '../../data/storage/preferences';
 import { dayKey } from '../../services/care/dayLists';
 import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
-import { CalendarScreen, hideDragEndsFastEnough } from './CalendarScreen';
+import { hideDragEndsFastEnough } from './calendarHideBar';
+import { CalendarScreen } from './CalendarScreen';
 
 vi.mock('../../core/banners', async (original) => ({
   ...(await original<typeof import('../../core/banners')>()),

@@ -7,11 +7,9 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSPr
 import { addDays, addMonths } from 'date-fns';
 import { useScreenSize } from '../../app/widgets/sizes';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
-import { calendarColors, css, legibleOn } from './calendarColors';
 import {
   canShiftPage,
   clampToRange,
-  dayLook,
   formatInLanguage,
   isInRange,
   monthWeekCount,
@@ -19,18 +17,12 @@ import {
   pageWeeks,
   sameDay,
   shiftPage,
-  spokenDayName,
-  weekdayLabels,
   type CalendarFormat,
-  type DayCellLook,
-  type DayLook,
-  type DayLookContext,
   weekStart,
 } from './calendarGridModel';
-import { DayCell, dayCellSizes } from './dayCell';
+import { dayCellSizes } from './dayCell';
 import { updateAfterFrame, useStableCallback } from './afterPaint';
-
-const disabledNumber = legibleOn(calendarColors.grey, calendarColors.white);
+import { CalendarPage } from './calendarPage';
 
 export interface CalendarGridProps {
   format: CalendarFormat;
@@ -57,169 +49,6 @@ const PAGE_MS = 300;
 const SWIPE_SHARE = 0.2;
 const FLICK_SPEED = 0.4; // px per ms
 const DRAG_START = 8;
-
-interface PageProps {
-  format: CalendarFormat;
-  focusedKey: string;
-  selectedKey: string;
-  operationKey: string;
-  todayKey: string;
-  index: DayIndex;
-  todayHasEvents: boolean;
-  todayHasTasks: boolean;
-  language: string;
-  active: boolean;
-  /** Kept ready out of sight for the other view, so the toggle only shows it. */
-  standby?: boolean;
-  activeKey: string;
-  label: string;
-  onCellClick: (day: Date) => void;
-  onCellKey: (event: KeyboardEvent<HTMLElement>, day: Date) => void;
-}
-
-function dayFromKey(key: string): Date | null {
-  if (!key) return null;
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
-interface GridCellProps {
-  day: Date;
-  dayKey: string;
-  look: DayCellLook | { kind: 'disabled'; number: number };
-  isToday: boolean;
-  label: string;
-  focusable: boolean;
-  onCellClick: (day: Date) => void;
-  onCellKey: (event: KeyboardEvent<HTMLElement>, day: Date) => void;
-}
-
-function sameLook(a: GridCellProps['look'], b: GridCellProps['look']): boolean {
-  if (a.kind !== b.kind || a.number !== b.number) return false;
-  if (a.kind === 'disabled' || b.kind === 'disabled') return true;
-  return a.role === b.role && a.fill === b.fill && a.ring === b.ring && a.dot === b.dot && a.numberColor === b.numberColor;
-}
-
-/** One day of a page; drawn again only when its look, name or focus changes. */
-const GridCell = memo(
-  function GridCell({ day, dayKey: key, look, isToday, label, focusable, onCellClick, onCellKey }: GridCellProps) {
-    const disabled = look.kind === 'disabled';
-    return (
-      <span
-        role="gridcell"
-        data-day={key}
-        aria-selected={!disabled && look.role === 'selected'}
-        aria-disabled={disabled || undefined}
-        aria-current={isToday ? 'date' : undefined}
-        aria-label={label}
-        tabIndex={focusable ? 0 : -1}
-        onClick={disabled ? undefined : () => onCellClick(day)}
-        onKeyDown={(event) => onCellKey(event, day)}
-        className="cal-cell"
-      >
-        {disabled ? (
-          <span aria-hidden="true" className="cal-disabled-number" style={{ color: disabledNumber }}>
-            {look.number}
-          </span>
-        ) : (
-          <DayCell look={look} />
-        )}
-      </span>
-    );
-  },
-  (a, b) =>
-    a.dayKey === b.dayKey &&
-    a.isToday === b.isToday &&
-    a.label === b.label &&
-    a.focusable === b.focusable &&
-    a.onCellClick === b.onCellClick &&
-    a.onCellKey === b.onCellKey &&
-    sameLook(a.look, b.look),
-);
-
-/** What a page knows of one of its days, worked out once per page. */
-interface PageDay {
-  day: Date;
-  key: string;
-  /** The look unselected and selected (the same for an empty or disabled day). */
-  look: DayLook;
-  selectedLook: DayLook;
-  isToday: boolean;
-  label: string;
-}
-
-/** One page of the grid; memoised on plain values so paging redraws only what changed. */
-const CalendarPage = memo(function CalendarPage(props: PageProps) {
-  const labels = useMemo(() => weekdayLabels(props.language), [props.language]);
-  // The days' looks and names depend on the page, not on the selection: a new
-  // selection only picks the other look of two days.
-  const weeks = useMemo((): PageDay[][] => {
-    const focused = dayFromKey(props.focusedKey)!;
-    const context: DayLookContext = {
-      format: props.format,
-      focusedDay: focused,
-      selectedDay: null,
-      operationDay: dayFromKey(props.operationKey),
-      now: dayFromKey(props.todayKey)!,
-      index: props.index,
-      todayHasEvents: props.todayHasEvents,
-      todayHasTasks: props.todayHasTasks,
-    };
-    return pageWeeks(focused, props.format).map((week) =>
-      week.map((day) => {
-        const key = dayKey(day);
-        const look = dayLook(day, context);
-        const selectedLook = look.kind === 'day' ? dayLook(day, { ...context, selectedDay: day }) : look;
-        const isToday = key === props.todayKey;
-        const marks = [
-          isToday ? 'today' : '',
-          key === props.operationKey ? 'operation day' : '',
-          look.kind === 'day' && props.index.has(key) ? 'care events' : '',
-        ].filter(Boolean);
-        const label = look.kind === 'empty' ? '' : [spokenDayName(day, props.language), ...marks].join(', ');
-        return { day, key, look, selectedLook, isToday, label };
-      }),
-    );
-  }, [props.focusedKey, props.format, props.operationKey, props.todayKey, props.index, props.todayHasEvents, props.todayHasTasks, props.language]);
-  return (
-    <div
-      role={props.active ? 'grid' : undefined}
-      aria-label={props.active ? props.label : undefined}
-      aria-hidden={props.active ? undefined : true}
-      inert={!props.active}
-      data-page={props.focusedKey}
-      className={props.standby ? 'cal-page cal-standby' : 'cal-page'}
-    >
-      <div role="row" className="cal-weekdays">
-        {labels.map((label) => (
-          <span key={label} role="columnheader" className="cal-weekday">
-            {label}
-          </span>
-        ))}
-      </div>
-      {weeks.map((week) => (
-        <div key={week[0].key} role="row" className="cal-row">
-          {week.map(({ day, key, look, selectedLook, isToday, label }) => {
-            if (look.kind === 'empty') return <span key={key} role="gridcell" aria-hidden="true" />;
-            return (
-              <GridCell
-                key={key}
-                day={day}
-                dayKey={key}
-                look={key === props.selectedKey ? (selectedLook as GridCellProps['look']) : look}
-                isToday={isToday}
-                label={label}
-                focusable={props.active && key === props.activeKey}
-                onCellClick={props.onCellClick}
-                onCellKey={props.onCellKey}
-              />
-            );
-          })}
-        </div>
-      ))}
-    </div>
-  );
-});
 
 /** Where a page strip starts its slide: a drag's offset (px) plus whole pages. */
 interface SlideStart {
@@ -513,39 +342,5 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
         ) : null}
       </div>
     </div>
-  );
-});
-
-/** Labels of the paging buttons. */
-export function pageButtonLabels(format: CalendarFormat): { previous: string; next: string } {
-  return format === 'week' ? { previous: 'Previous week', next: 'Next week' } : { previous: 'Previous month', next: 'Next month' };
-}
-
-/** The paging buttons of the card's header row. */
-export const CalendarPageButtons = memo(function CalendarPageButtons(props: { format: CalendarFormat; focusedDay: Date; onPageChanged: (day: Date) => void }) {
-  const screen = useScreenSize();
-  const labels = pageButtonLabels(props.format);
-  const size = screen.w(8);
-  const button = (steps: -1 | 1, label: string, path: string) => {
-    const enabled = canShiftPage(props.focusedDay, props.format, steps);
-    return (
-      <button
-        type="button"
-        aria-label={label}
-        disabled={!enabled}
-        onClick={() => props.onPageChanged(shiftPage(props.focusedDay, props.format, steps))}
-        style={{ width: size, height: size, border: 'none', borderRadius: '50%', background: 'transparent', padding: 0, cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.35, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <svg viewBox="0 0 24 24" width={size * 0.7} height={size * 0.7} aria-hidden="true">
-          <path d={path} fill="none" stroke={css(calendarColors.pickerSelected)} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
-    );
-  };
-  return (
-    <span style={{ display: 'inline-flex', gap: screen.w(1) }}>
-      {button(-1, labels.previous, 'M15 5l-7 7 7 7')}
-      {button(1, labels.next, 'M9 5l7 7-7 7')}
-    </span>
   );
 });
