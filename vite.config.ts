@@ -70,7 +70,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 // Fetched at start-up before the first frame (the fallback language of the
 // app's own texts): the page asks for it while the app's script loads, not
-// after it has run. The path follows TRANSLATIONS_PATH in src/app/widgets/i18n.ts.
+// after it has run. The path follows TRANSLATIONS_PATH in src/widgets/i18n.ts.
 function preloadStartFiles(base: string): Plugin {
   return {
     name: 'preload-start-files',

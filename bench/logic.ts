@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 type AnyModule = Record<string, unknown>;
 type AnyFn = (...args: unknown[]) => unknown;
 
-const careModules = import.meta.glob<AnyModule>(['../src/services/care/*.ts', '../src/app/holders/*.ts', '!../src/**/*.test.ts']);
+const careModules = import.meta.glob<AnyModule>(['../src/services/care/*.ts', '../src/holders/*.ts', '!../src/**/*.test.ts']);
 const calendarModules = import.meta.glob<AnyModule>([
   '../src/features/calendar/**/*.{ts,tsx}',
   '!../src/features/calendar/**/*.test.{ts,tsx}',
@@ -88,14 +88,14 @@ export async function runLogic(size: number, runs: number): Promise<{ size: numb
   let eventsModule: AnyModule | null = null;
   try {
     phasesModule = await loadOne(careModules, '/src/services/care/treatmentPhases.ts');
-    eventsModule = await loadOne(careModules, '/src/app/holders/events.ts');
+    eventsModule = await loadOne(careModules, '/src/holders/events.ts');
   } catch (error) {
     notes.push(`care modules do not load in Node: ${String(error)}`);
   }
   const computePhases = phasesModule?.computeTreatmentPhases;
   const Controller = eventsModule?.EventsController as (new (scope: unknown) => Record<string, unknown>) | undefined;
   if (typeof computePhases !== 'function' || !Controller) {
-    notes.push('waits on computeTreatmentPhases / EventsController in src/services/care and src/app/holders');
+    notes.push('waits on computeTreatmentPhases / EventsController in src/services/care and src/holders');
   } else {
     const phases = (computePhases as AnyFn)(OPERATION_DATE);
     const scope = await loadOne(scopeModule, '/src/core/scope.ts');

@@ -12,7 +12,7 @@ const modules = {
   saveEvents: import.meta.glob<AnyModule>('../../src/data/storage/saveEvents.ts'),
   patientData: import.meta.glob<AnyModule>('../../src/data/models/patientData.ts'),
   careEvent: import.meta.glob<AnyModule>('../../src/data/models/careEvent.ts'),
-  patientController: import.meta.glob<AnyModule>('../../src/app/holders/patientController.ts'),
+  patientController: import.meta.glob<AnyModule>('../../src/holders/patientController.ts'),
   scope: import.meta.glob<AnyModule>('../../src/core/scope.ts'),
 };
 

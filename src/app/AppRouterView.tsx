@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { appEventsPlatform } from '../platform/appEvents';
 import { devLog } from '../core/log';
 import { buildPage } from './routes';
-import { appRouter } from './router/appRouter';
-import { handleBackPress } from './router/backHandling';
-import { attachBrowserHistory } from './router/browserHistory';
-import { MyAppRoute } from './router/routeInfos';
-import { RouterView } from './router/view';
+import { appRouter } from '../router/appRouter';
+import { handleBackPress } from '../router/backHandling';
+import { attachBrowserHistory } from '../router/browserHistory';
+import { MyAppRoute } from '../router/routeInfos';
+import { RouterView } from '../router/view';
 
 let started = false;
 

@@ -5,13 +5,13 @@
 // storage never opened. The system back key does nothing here.
 import { Suspense, lazy, useEffect, useId, useState } from 'react';
 import { appEventsPlatform } from '../platform/appEvents';
-import { contactFormLoadStart } from './router/clinicContact';
+import { contactFormLoadStart } from '../router/clinicContact';
 import { devLog } from '../core/log';
-import { openOutside, resolveAddress, type AddressDecision } from './router/addressPolicy';
+import { openOutside, resolveAddress, type AddressDecision } from '../router/addressPolicy';
 import { settings } from '../core/settings';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from './widgets/statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
 import { translate } from '../data/storage/translate';
-import { SnackbarLayer } from './widgets/snackbar';
+import { SnackbarLayer } from '../widgets/snackbar';
 
 export { contactFormLoadStart };
 

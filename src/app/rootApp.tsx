@@ -6,16 +6,16 @@ import { useEffect, useMemo } from 'react';
 import { devLog } from '../core/log';
 import { useHolder } from '../core/scope';
 import { AppErrorBoundary } from './crashReports';
-import { changeLocalizationLocale } from './widgets/i18n';
+import { changeLocalizationLocale } from '../widgets/i18n';
 import { SomethingWrongAppLoader } from './errorAppLoader';
-import { localeProvider } from './holders/localeController';
-import { applyThemeToDocument, themeProvider } from './widgets/themeController';
+import { localeProvider } from '../holders/localeController';
+import { applyThemeToDocument, themeProvider } from '../widgets/themeController';
 import { AppRouterView } from './AppRouterView';
-import { SnackbarLayer } from './widgets/snackbar';
-import { DialogLayer } from './widgets/dialogs';
-import { setNotificationListeners } from './holders/reminders';
-import { PushPopupLayer } from './widgets/push/pushPopup';
-import { subscribePushMessages, type RootAppHandle } from './widgets/push/pushMessages';
+import { SnackbarLayer } from '../widgets/snackbar';
+import { DialogLayer } from '../widgets/dialogs';
+import { setNotificationListeners } from '../holders/reminders';
+import { PushPopupLayer } from '../widgets/push/pushPopup';
+import { subscribePushMessages, type RootAppHandle } from '../widgets/push/pushMessages';
 
 /** The app's title. */
 export const APP_TITLE = 'Tessaran';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { clearLogLines, recentLogLines } from '../core/log';
-import { PageRouteInfo } from './router/routeInfo';
+import { PageRouteInfo } from '../router/routeInfo';
 import {
   BottomNavigationRouteArgs,
   CalendarRoute,
@@ -11,7 +11,7 @@ import {
   TaskDetail2RouteArgs,
   TaskDetailRoute,
   routePaths,
-} from './router/routeInfos';
+} from '../router/routeInfos';
 import { addressOnlyPageAt, appPages, appRoutes, buildPage, matchPath } from './routes';
 
 type Props = Record<string, unknown>;

@@ -2,11 +2,11 @@
 // Screens other than the splash load on demand.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { devLog } from '../core/log';
-import { appRouter } from './router/appRouter';
-import { RouterNode, StackRouter, TabsRouter } from './router/core';
-import type { RouteInfo } from './router/routeInfo';
-import { defaultTransition, fadeTransition, type PageTransition } from './router/transitions';
-import type { BuiltPage } from './router/view';
+import { appRouter } from '../router/appRouter';
+import { RouterNode, StackRouter, TabsRouter } from '../router/core';
+import type { RouteInfo } from '../router/routeInfo';
+import { defaultTransition, fadeTransition, type PageTransition } from '../router/transitions';
+import type { BuiltPage } from '../router/view';
 import {
   BottomNavigationRouteArgs,
   CalendarRouteArgs,
@@ -33,7 +33,7 @@ import {
   routePaths,
   type AddressOnlyPage,
   type RouteName,
-} from './router/routeInfos';
+} from '../router/routeInfos';
 import { SplashScreen } from './splash/SplashScreen';
 import type { TaskCardData } from '../services/care/dayLists';
 import type { ChecklistRowProps, HomePopupWidgets, ReminderCardProps } from '../features/home/listPopups';
@@ -119,9 +119,9 @@ export function preloadHomeShell(): Promise<unknown> {
   return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload().then(() => CalendarScreen.preload())]);
 }
 const GalleryScreen = screen(() => import('../features/gallery/GalleryScreen'), 'GalleryScreen');
-const ProfileScreen = screen(() => import('../features/home/ProfileScreen'), 'ProfileScreen');
-const PatientShareScreen = screen(() => import('../features/home/PatientShareScreen'), 'PatientShareScreen');
-const CertificateScreen = screen(() => import('../features/home/CertificateScreen'), 'CertificateScreen');
+const ProfileScreen = screen(() => import('../features/profile/ProfileScreen'), 'ProfileScreen');
+const PatientShareScreen = screen(() => import('../features/profile/PatientShareScreen'), 'PatientShareScreen');
+const CertificateScreen = screen(() => import('../features/profile/CertificateScreen'), 'CertificateScreen');
 const VideoTutorialScreen = screen(() => import('../features/home/VideoTutorialScreen'), 'VideoTutorialScreen');
 const OperationDayPage = screen(() => import('../features/home/dayPages'), 'OperationDayPage');
 const AfterOpRatingPage = screen(() => import('../features/home/dayPages'), 'AfterOpRatingPage');

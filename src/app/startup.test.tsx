@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { initApp, initStartLocale, main } from './startup';
-import { currentLocale, resetLocaleServiceForTests } from './holders/localeService';
-import { LocaleController } from './holders/localeController';
+import { currentLocale, resetLocaleServiceForTests } from '../holders/localeService';
+import { LocaleController } from '../holders/localeController';
 import { uninstallErrorHooksForTests } from './crashReports';
 import { initStorage, resetStorageForTests } from '../data/storage/boxes';
-import { initReminderService } from './holders/reminders';
-import { resetPushStateForTests } from './widgets/push/pushMessages';
+import { initReminderService } from '../holders/reminders';
+import { resetPushStateForTests } from '../widgets/push/pushMessages';
 import { setCrashReportsPlatform, type CrashReport } from '../platform/crashReports';
 import { setDevicePlatform } from '../platform/device';
 import { setFirebasePlatform } from '../platform/firebase';
@@ -38,8 +38,8 @@ vi.mock('../data/api/config', async (importOriginal) => {
     }),
   };
 });
-vi.mock('./holders/reminders', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./holders/reminders')>();
+vi.mock('../holders/reminders', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../holders/reminders')>();
   return {
     ...actual,
     initReminderService: vi.fn(async () => {

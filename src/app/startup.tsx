@@ -6,8 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { devLog } from '../core/log';
 import { rootScope } from '../core/scope';
 import { settings } from '../core/settings';
-import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from './holders/localeService';
-import { changeLocalizationLocale, initLocalization, LocalizationProvider } from './widgets/i18n';
+import { currentLocale, canonicalLanguageCode, isSupportedLocale, setCurrentLocale } from '../holders/localeService';
+import { changeLocalizationLocale, initLocalization, LocalizationProvider } from '../widgets/i18n';
 import { errorRecord, recordErrorRecord, recordError, recordFatal } from '../services/crashReports';
 import { installFrameworkErrorHook, installUncaughtErrorHook, rootErrorOptions } from './crashReports';
 import { RootApp } from './rootApp';
@@ -22,10 +22,10 @@ import { devicePlatform } from '../platform/device';
 import { orientationPlatform } from '../platform/orientation';
 import { systemBarsPlatform } from '../platform/systemBars';
 import { pushPlatform } from '../platform/push';
-import { miscProvider } from './holders/miscController';
-import { initReminderService } from './holders/reminders';
-import { createHighImportanceChannel } from './widgets/push/pushMessages';
-import { firebaseMessagingBackgroundHandler } from './widgets/push/helperNotification';
+import { miscProvider } from '../holders/miscController';
+import { initReminderService } from '../holders/reminders';
+import { createHighImportanceChannel } from '../widgets/push/pushMessages';
+import { firebaseMessagingBackgroundHandler } from '../widgets/push/helperNotification';
 
 const ROOT_ELEMENT_ID = 'root';
 

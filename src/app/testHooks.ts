@@ -4,8 +4,8 @@
 //   window.__testAddressPolicy  opens an address as a server string would be opened.
 import { Capacitor } from '@capacitor/core';
 import { exposeTestPush } from '../platform/push/web';
-import { decideAddress, openServerAddress, type AddressUse } from './router/addressPolicy';
-import { appRouter } from './router/appRouter';
+import { decideAddress, openServerAddress, type AddressUse } from '../router/addressPolicy';
+import { appRouter } from '../router/appRouter';
 
 const testAddressPolicy = {
   /** Opens the address on the app router as the address policy decides; answers where it goes. */

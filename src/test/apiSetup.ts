@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { resetRootScope, rootScope } from '../core/scope.ts';
 import { clearLogLines } from '../core/log.ts';
 import { initStorage, resetStorageForTests } from '../data/storage/boxes.ts';
-import { patientProvider, type PatientController } from '../app/holders/patientController.ts';
+import { patientProvider, type PatientController } from '../holders/patientController.ts';
 import { PatientData } from '../data/models/patientData.ts';
 import { AccessToken, formatExpiry } from '../data/models/accessToken.ts';
 import { Patient } from '../data/models/patient.ts';

@@ -1,7 +1,7 @@
 // Shared set-up of the care tests: open storage, a fresh root scope, the
 // in-page notification service, and small event and session builders.
 import { resetRootScope, type Scope } from '../core/scope';
-import { patientProvider, type PatientController } from '../app/holders/patientController';
+import { patientProvider, type PatientController } from '../holders/patientController';
 import { showSnackbar } from '../core/banners';
 import { CareEvent } from '../data/models/careEvent';
 import { Patient } from '../data/models/patient';
@@ -9,7 +9,7 @@ import { PatientData } from '../data/models/patientData';
 import { initStorage, resetStorageForTests } from '../data/storage/boxes';
 import { setLocalNotifications, WebLocalNotifications } from '../platform/localNotifications';
 import type { TaskCardData } from '../services/care/dayLists';
-import { eventsProvider, type EventsController } from '../app/holders/events';
+import { eventsProvider, type EventsController } from '../holders/events';
 import { computeTreatmentPhases } from '../services/care/treatmentPhases';
 
 export interface CareTestContext {

@@ -1,5 +1,5 @@
 // Tests that wait for the app's own navigation instead of polling for it.
-import type { RouterNode } from '../app/router/core';
+import type { RouterNode } from '../router/core';
 
 /**
  * Resolves once `done` holds after a change of the router's tree (at once when it

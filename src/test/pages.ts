@@ -4,8 +4,8 @@
 // and React holds its fallback for a while before the page shows; on a busy
 // machine that alone outlasts a test library's wait.
 import { buildPage } from '../app/routes';
-import { routePaths, type RouteName } from '../app/router/routeInfos';
-import { PageRouteInfo } from '../app/router/routeInfo';
+import { routePaths, type RouteName } from '../router/routeInfos';
+import { PageRouteInfo } from '../router/routeInfo';
 
 type Preloadable = { preload?: () => Promise<unknown> };
 

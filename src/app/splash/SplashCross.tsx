@@ -1,7 +1,7 @@
 // The turning brand mark of the splash screen: one full turn every 3 seconds,
 // always the same way, each run starting where the last one ended.
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '../widgets/images';
+import { assetUrl } from '../../widgets/images';
 
 export const SPLASH_TURN_MS = 3000;
 

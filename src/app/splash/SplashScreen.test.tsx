@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { StackRouter } from '../router/core';
-import { MyAppRoute, SomethingWrongRoute } from '../router/routeInfos';
-import { noTransition } from '../router/transitions';
-import { RouterView } from '../router/view';
-import type { RouteInfo } from '../router/routeInfo';
+import { StackRouter } from '../../router/core';
+import { MyAppRoute, SomethingWrongRoute } from '../../router/routeInfos';
+import { noTransition } from '../../router/transitions';
+import { RouterView } from '../../router/view';
+import type { RouteInfo } from '../../router/routeInfo';
 import { SplashScreen } from './SplashScreen';
 
 const startSplash = vi.hoisted(() => vi.fn());

@@ -5,14 +5,14 @@
 // page, so the screen it chooses has nothing below it.
 import { useEffect, useMemo, useRef } from 'react';
 import { rootScope } from '../../core/scope';
-import { GradientBackground } from '../widgets/layout';
-import { SvgAsset } from '../widgets/images';
-import { useScreenSize } from '../widgets/sizes';
-import { StackRouter } from '../router/core';
-import { usePageEntry, useRouter } from '../router/view';
+import { GradientBackground } from '../../widgets/layout';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { StackRouter } from '../../router/core';
+import { usePageEntry, useRouter } from '../../router/view';
 import { SplashCross } from './SplashCross';
 import type { SplashPage } from './splashSequence';
-import { MyAppRoute, type AddressOnlyPage } from '../router/routeInfos';
+import { MyAppRoute, type AddressOnlyPage } from '../../router/routeInfos';
 import { failSplash } from './splashFailure';
 import { loadOnce } from '../../core/loadOnce';
 

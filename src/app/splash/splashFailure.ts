@@ -3,8 +3,8 @@
 // in place of the splash.
 import { devLog } from '../../core/log';
 import { recordNonFatal } from '../../services/crashReports';
-import type { Router } from '../router/core';
-import { SomethingWrongRoute } from '../router/routeInfos';
+import type { Router } from '../../router/core';
+import { SomethingWrongRoute } from '../../router/routeInfos';
 
 export const SPLASH_ERROR_PREFIX = 'Error in animated splash: ';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScope } from '../../core/scope';
 import { recentLogLines } from '../../core/log';
-import type { PatientController } from '../holders/patientController';
-import { StackRouter } from '../router/core';
-import { MyAppRoute, type BottomNavigationRouteArgs } from '../router/routeInfos';
+import type { PatientController } from '../../holders/patientController';
+import { StackRouter } from '../../router/core';
+import { MyAppRoute, type BottomNavigationRouteArgs } from '../../router/routeInfos';
 import { routerReaches } from '../../test/navigation';
 import { endpointUrl } from '../../data/api/config';
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
@@ -14,7 +14,7 @@ import { credentialsBox, imageObjectBox, patientDataBox } from '../../data/stora
 import { setPermissionsPlatform } from '../../platform/permissions';
 import { serveContent, type ContentBackend } from '../../test/contentBackend';
 import { startSplash, type SplashPage } from './splashSequence';
-import { attachBrowserHistory } from '../router/browserHistory';
+import { attachBrowserHistory } from '../../router/browserHistory';
 import { addressOnlyPageAt } from '../routes';
 
 vi.mock('../../core/banners', () => ({

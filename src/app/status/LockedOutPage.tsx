@@ -1,12 +1,12 @@
 // The locked-out page: the patient record is locked. Its button starts the
 // app over at the splash screen, which decides anew.
 import { useId } from 'react';
-import { goToRoot } from '../router/navigation';
-import { useRouter } from '../router/view';
+import { goToRoot } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../widgets/sizes';
-import { AppText } from '../widgets/text';
-import { StatusButton, StatusFrame, StatusTitle, statusColors } from '../widgets/statusFrame';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { StatusButton, StatusFrame, StatusTitle, statusColors } from '../../widgets/statusFrame';
 
 export function LockedOutScreen() {
   const router = useRouter();

@@ -1,9 +1,9 @@
 // The server-error page: its button starts the app over at the splash screen.
 import { useId } from 'react';
-import { MyAppRoute } from '../router/routeInfos';
-import { useRouter } from '../router/view';
+import { MyAppRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../../widgets/statusFrame';
 
 export function ServerErrorScreen() {
   const router = useRouter();

@@ -1,11 +1,11 @@
 // The session-expired page: its button leads to the welcome screen with the
 // login screen on top.
 import { useId } from 'react';
-import { LoginRoute, WelcomeRoute } from '../router/routeInfos';
-import { useRouter } from '../router/view';
+import { LoginRoute, WelcomeRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../widgets/sizes';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
+import { useScreenSize } from '../../widgets/sizes';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../../widgets/statusFrame';
 
 export function SessionExpiredScreen() {
   const router = useRouter();

@@ -3,14 +3,14 @@
 // signed-in patient who is locked gets the locked-out page in its place, also
 // offline.
 import { useEffect, useId } from 'react';
-import { signedInPatient } from '../holders/patientContact';
-import { patientProvider } from '../holders/patientController';
-import { openContactFormWebView } from '../router/navigation';
-import { BottomNavigationRoute, LockedOutRoute, MyAppRoute, TAB_HOME } from '../router/routeInfos';
-import { useRouter } from '../router/view';
+import { signedInPatient } from '../../holders/patientContact';
+import { patientProvider } from '../../holders/patientController';
+import { openContactFormWebView } from '../../router/navigation';
+import { BottomNavigationRoute, LockedOutRoute, MyAppRoute, TAB_HOME } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../widgets/statusFrame';
+import { StatusBody, StatusButton, StatusFrame, StatusTitle } from '../../widgets/statusFrame';
 
 /** What the page offers for the stored session record's patient. */
 export type OfflineChoice = 'none' | 'offline' | 'lockedOut';

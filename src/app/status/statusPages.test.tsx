@@ -8,11 +8,11 @@ import { initStorage, patientDataBox, resetStorageForTests, stringsBox } from '.
 import { SomethingWrongApp, contactFormLoadStart, errorAppContactAddress } from '../errorApp';
 import { resetRootScope } from '../../core/scope';
 import { settings } from '../../core/settings';
-import { appRouter } from '../router/appRouter';
-import { StackRouter } from '../router/core';
-import { LockedOutRoute, ServerErrorRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../router/routeInfos';
-import { PageRouteInfo } from '../router/routeInfo';
-import { RouterView } from '../router/view';
+import { appRouter } from '../../router/appRouter';
+import { StackRouter } from '../../router/core';
+import { LockedOutRoute, ServerErrorRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../../router/routeInfos';
+import { PageRouteInfo } from '../../router/routeInfo';
+import { RouterView } from '../../router/view';
 import { buildPage } from '../routes';
 import { LockedOutScreen } from './LockedOutPage';
 import { ServerErrorScreen } from './ServerErrorPage';

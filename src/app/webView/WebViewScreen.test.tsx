@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setLauncherPlatform } from '../../platform/launcher';
 import { setWebViewPlatform, type WebPageEvents, type WebPageHandle } from '../../platform/webView';
-import type { WebViewController } from '../router/routeInfos';
+import type { WebViewController } from '../../router/routeInfos';
 import { WebViewScreen, isVideoLink } from './WebViewScreen';
 
 /** A web view platform that hands the test the page's events and records its controls. */

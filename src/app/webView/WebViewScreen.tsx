@@ -4,19 +4,19 @@
 // in the platform's in-app web page, with a loader until the page reports 100 %.
 // The bar's back button steps back through the page's own history first.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { addressForLog, insideAddress, isVideoServiceAddress, openOutsideOnly } from '../router/addressPolicy';
+import { addressForLog, insideAddress, isVideoServiceAddress, openOutsideOnly } from '../../router/addressPolicy';
 import { devLog } from '../../core/log';
 import { FRAME_SANDBOX, webViewPlatform, type WebPageHandle } from '../../platform/webView';
-import { VideoController, VideoPlayer } from '../widgets/video/VideoPlayer';
-import type { RouterNode } from '../router/core';
-import type { WebViewController, WebViewLoadStart } from '../router/routeInfos';
-import { usePageEntry, useRouter } from '../router/view';
+import { VideoController, VideoPlayer } from '../../widgets/video/VideoPlayer';
+import type { RouterNode } from '../../router/core';
+import type { WebViewController, WebViewLoadStart } from '../../router/routeInfos';
+import { usePageEntry, useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { MaterialIcon, materialIcons } from '../widgets/images';
-import { AppLoader } from '../widgets/loader';
-import { useScreenSize } from '../widgets/sizes';
-import { colors } from '../widgets/theme';
-import { visuallyHidden } from '../widgets/visuallyHidden';
+import { MaterialIcon, materialIcons } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { colors } from '../../widgets/theme';
+import { visuallyHidden } from '../../widgets/visuallyHidden';
 
 export interface WebViewScreenProps {
   url: string;

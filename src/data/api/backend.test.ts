@@ -7,7 +7,7 @@ import { allowTestServer } from '../../test/noNetwork.ts';
 import { allGroups } from '../../../dev-backend/routes/index.ts';
 import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
 import { resetRootScope, rootScope } from '../../core/scope.ts';
-import { patientProvider } from '../../app/holders/patientController.ts';
+import { patientProvider } from '../../holders/patientController.ts';
 import { sessionFromJson } from '../models/patientData.ts';
 import { initStorage, resetStorageForTests } from '../storage/boxes.ts';
 import { setBaseUrl } from './config.ts';

@@ -7,8 +7,8 @@ import { baseUrl, endpointUrl } from './config.ts';
 import { ApiRequest, downloadFile, downloadedFile, getJson, sendPostRequest } from './executors.ts';
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
 import type { FakeHttp } from '../../test/http.ts';
-import type { PatientController } from '../../app/holders/patientController.ts';
-import { miscProvider } from '../../app/holders/miscController.ts';
+import type { PatientController } from '../../holders/patientController.ts';
+import { miscProvider } from '../../holders/miscController.ts';
 
 let http: FakeHttp;
 let patient: PatientController;

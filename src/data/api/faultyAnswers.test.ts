@@ -4,9 +4,9 @@
 // and its failure path runs (the queued done mark is kept and sent later,
 // the pop-ups and pages stay, nothing shows as booked or saved).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PatientController } from '../../app/holders/patientController.ts';
-import type { Router } from '../../app/router/core.ts';
-import type { RouteInfo } from '../../app/router/routeInfo.ts';
+import type { PatientController } from '../../holders/patientController.ts';
+import type { Router } from '../../router/core.ts';
+import type { RouteInfo } from '../../router/routeInfo.ts';
 import { rootScope } from '../../core/scope.ts';
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
 import type { FakeHttp, FakeReply } from '../../test/http.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recentLogLines } from '../../core/log.ts';
-import type { PatientController } from '../../app/holders/patientController.ts';
+import type { PatientController } from '../../holders/patientController.ts';
 import { formatExpiry } from '../models/accessToken.ts';
 import { endpointUrl } from './config.ts';
 import { ensureValidAccessToken, isExpiring } from './token.ts';

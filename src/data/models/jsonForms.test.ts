@@ -1,5 +1,5 @@
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { setStorageErrorReporter } from '../storage/errorReports';
+import { setStorageErrorReporter } from '../../core/errorReports';
 import { AccessToken, accessTokenFromJson, formatExpiry } from './accessToken';
 import { CareEvent, readCareEvent } from './careEvent';
 import { FaqQuestion, faqCategoryFromJson, faqQuestionFromJson } from './faq';

@@ -1,6 +1,6 @@
 // The patient record as the back end sends it, kept inside the session record.
 import { devLog } from '../../core/log';
-import { reportStorageError } from '../storage/errorReports';
+import { reportStorageError } from '../../core/errorReports';
 import { field, nestedList, recordClass } from './fields';
 import { ImageRecord } from './imageRecord';
 import { readJsonSteps, type JsonStep } from './jsonRead';

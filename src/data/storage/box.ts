@@ -17,7 +17,7 @@ import { isStoreObjectClass } from './adapters';
 import { decodeValue, encodeValue, type RecordClass } from './codec';
 import { META_STORE, requestResult, transactionDone } from './database';
 import type { BoxCipher } from './encryption';
-import { reportStorageError } from './errorReports';
+import { reportStorageError } from '../../core/errorReports';
 
 export type BoxKey = number | string;
 

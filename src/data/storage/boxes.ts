@@ -15,8 +15,8 @@ import { deleteStorageDatabase, META_STORE, openStorageDatabase, PREFERENCES_STO
 import { storageCipher, type BoxCipher } from './encryption';
 import { applyPreferences, readPreferences, resetPreferencesForTests } from './preferences';
 
-export { setStorageErrorReporter } from './errorReports';
-export type { StorageErrorReporter } from './errorReports';
+export { setStorageErrorReporter } from '../../core/errorReports';
+export type { StorageErrorReporter } from '../../core/errorReports';
 
 interface BoxEntry {
   name: string;

@@ -5,7 +5,7 @@
 import { devLog } from '../../core/log';
 import { readStore } from './box';
 import { PREFERENCES_STORE, transactionDone } from './database';
-import { reportStorageError } from './errorReports';
+import { reportStorageError } from '../../core/errorReports';
 
 type PreferenceValue = boolean | string;
 

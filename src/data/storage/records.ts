@@ -8,7 +8,7 @@ import type { Operation } from '../models/operation';
 import type { PatientCredentials } from '../models/patientCredentials';
 import type { Box } from './box';
 import { credentialsBox, fcmTokenBox, imageObjectBox, operationsBox } from './boxes';
-import { reportStorageError } from './errorReports';
+import { reportStorageError } from '../../core/errorReports';
 
 /** All operations of box "operationsBox", in the box's order. */
 export async function readCachedOperations(): Promise<Operation[]> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerString } from '../models/serverString';
 import { ApiException } from '../api/errors';
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { StringsController } from '../../app/holders/stringsController';
+import { StringsController } from '../../holders/stringsController';
 
 // An in-memory stand-in for box "tessString".
 const fake = vi.hoisted(() => {

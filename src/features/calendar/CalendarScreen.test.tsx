@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackRouter } from '../../app/router/core';
-import { PageRouteInfo } from '../../app/router/routeInfo';
-import { defaultTransition } from '../../app/router/transitions';
-import { RouterView } from '../../app/router/view';
-import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
+import { StackRouter } from '../../router/core';
+import { PageRouteInfo } from '../../router/routeInfo';
+import { defaultTransition } from '../../router/transitions';
+import { RouterView } from '../../router/view';
+import { closeAllDialogs, DialogLayer } from '../../widgets/dialogs';
 import { setFlag } from '../../data/storage/preferences';
 import { dayKey } from '../../services/care/dayLists';
 import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';

@@ -6,14 +6,14 @@
 // result "calendar", which makes the home screen refresh.
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { localeProvider } from '../../app/holders/localeController';
-import { patientProvider } from '../../app/holders/patientController';
+import { localeProvider } from '../../holders/localeController';
+import { patientProvider } from '../../holders/patientController';
 import { devLog } from '../../core/log';
-import { usePageEntry, usePopGuard, useRouter } from '../../app/router/view';
+import { usePageEntry, usePopGuard, useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppCard, GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppCard, GradientHeader } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
 import { getFlag } from '../../data/storage/preferences';
 import {

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomNavProvider, BottomNavController } from '../../app/holders/bottomNavController';
-import { patientProvider } from '../../app/holders/patientController';
+import { bottomNavProvider, BottomNavController } from '../../holders/bottomNavController';
+import { patientProvider } from '../../holders/patientController';
 import { clearLogLines, recentLogLines } from '../../core/log';
 import { resetRootScope, rootScope } from '../../core/scope';
-import { closeAllDialogs, closeTopDialog, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
+import { closeAllDialogs, closeTopDialog, DialogLayer, openDialogCount } from '../../widgets/dialogs';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { getFlag } from '../../data/storage/preferences';
 import { changeTutorialStep, showCalendarTutorial } from './CalendarTutorial';

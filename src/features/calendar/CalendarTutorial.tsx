@@ -5,15 +5,15 @@
 import { useEffect, useId, useRef } from 'react';
 import { devLog } from '../../core/log';
 import { rootScope, useHolder, type Scope } from '../../core/scope';
-import { bottomNavProvider, type BottomNavController } from '../../app/holders/bottomNavController';
-import { patientProvider } from '../../app/holders/patientController';
+import { bottomNavProvider, type BottomNavController } from '../../holders/bottomNavController';
+import { patientProvider } from '../../holders/patientController';
 import { translate } from '../../data/storage/translate';
 import { getFlag, setFlag } from '../../data/storage/preferences';
-import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
-import { resolvedFalse, showAppDialogWhenFree, useDialogClose } from '../../app/widgets/dialogs';
-import { assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppButton, RoundBackButton } from '../../widgets/buttons';
+import { resolvedFalse, showAppDialogWhenFree, useDialogClose } from '../../widgets/dialogs';
+import { assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { shippedAsset } from './taskImages';
 

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomNavProvider } from '../../app/holders/bottomNavController';
-import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
+import { bottomNavProvider } from '../../holders/bottomNavController';
+import { closeAllDialogs, DialogLayer } from '../../widgets/dialogs';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { careEvent, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';

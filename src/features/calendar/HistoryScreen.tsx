@@ -4,18 +4,18 @@
 // shell's holder for the whole run.
 import { useEffect, useId, useState } from 'react';
 import { trackScreenView, ScreenNames } from '../../services/analytics';
-import { bottomNavProvider, type BottomNavController } from '../../app/holders/bottomNavController';
-import { patientProvider } from '../../app/holders/patientController';
+import { bottomNavProvider, type BottomNavController } from '../../holders/bottomNavController';
+import { patientProvider } from '../../holders/patientController';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { SizeReporter, SvgAsset, type ReportedSize } from '../../app/widgets/images';
-import { InfoRow, ImportantChip } from '../../app/widgets/infoWidgets';
-import { GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText, AutoSizeAppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../app/holders/events';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { SizeReporter, SvgAsset, type ReportedSize } from '../../widgets/images';
+import { InfoRow, ImportantChip } from '../../widgets/infoWidgets';
+import { GradientHeader } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText, AutoSizeAppText } from '../../widgets/text';
+import { eventsProvider } from '../../holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { DayTaskList } from './historyDayList';
 import './calendar.css';

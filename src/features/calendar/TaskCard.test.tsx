@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { closeAllDialogs } from '../../app/widgets/dialogs';
+import { closeAllDialogs } from '../../widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { taskCardData } from '../../test/care';
 import { TaskCard } from './TaskCard';

@@ -3,13 +3,13 @@
 // tap opens the event's pop-up. Also the placeholder of an empty list.
 import type { ReactNode } from 'react';
 import { devLog } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import { ShopifyRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { ShopifyRoute } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { AppCard } from '../../app/widgets/layout';
-import { SvgAsset, assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppCard } from '../../widgets/layout';
+import { SvgAsset, assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { svgIconPath } from './iconAssets';

@@ -1,7 +1,7 @@
 // Task page 2: two illustrated steps (the scalp massage) and the mark-done button.
 import { ScreenNames } from '../../services/analytics';
-import type { EventContent } from '../../app/router/routeInfos';
-import { AppText } from '../../app/widgets/text';
+import type { EventContent } from '../../router/routeInfos';
+import { AppText } from '../../widgets/text';
 import { calendarColors, css } from './calendarColors';
 import { RowPicture, StepsTaskPage, rowText } from './taskDetailParts';
 

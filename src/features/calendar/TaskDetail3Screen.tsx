@@ -1,7 +1,7 @@
 // Task page 3: a list of numbered, illustrated steps (the removal of the
 // head band) and the mark-done button.
 import { ScreenNames } from '../../services/analytics';
-import type { EventContent } from '../../app/router/routeInfos';
+import type { EventContent } from '../../router/routeInfos';
 import { StepColumn, StepsTaskPage } from './taskDetailParts';
 
 export function TaskDetail3Screen(props: { content: EventContent; eventId: number }) {

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackRouter } from '../../app/router/core';
-import { PageRouteInfo } from '../../app/router/routeInfo';
-import { defaultTransition } from '../../app/router/transitions';
-import { RouterView } from '../../app/router/view';
+import { StackRouter } from '../../router/core';
+import { PageRouteInfo } from '../../router/routeInfo';
+import { defaultTransition } from '../../router/transitions';
+import { RouterView } from '../../router/view';
 import { recentLogLines } from '../../core/log';
-import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
+import { closeAllDialogs, DialogLayer, openDialogCount } from '../../widgets/dialogs';
 import { setVideoPlatform, type VideoPlatform } from '../../platform/video';
 import { isDone } from '../../services/care/eventFields';
 import { banners, careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';

@@ -3,15 +3,15 @@
 // With "hasPopup" set, the before-beginning pop-up opens over it.
 import { useEffect, useId, useState } from 'react';
 import { trackScreenView, ScreenNames } from '../../services/analytics';
-import type { EventContent } from '../../app/router/routeInfos';
+import type { EventContent } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { assetUrl } from '../../app/widgets/images';
-import { AppPageScaffold } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { VideoController, VideoPlayer } from '../../app/widgets/video/VideoPlayer';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { assetUrl } from '../../widgets/images';
+import { AppPageScaffold } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { VideoController, VideoPlayer } from '../../widgets/video/VideoPlayer';
 import { TaskWarningBanner } from './afterCareWarning';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { MarkDoneButton, StepRow, contentKeys, contentText, readStepRows, useMarkDone } from './taskDetailParts';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { closeAllDialogs, DialogLayer } from '../../app/widgets/dialogs';
+import { closeAllDialogs, DialogLayer } from '../../widgets/dialogs';
 import { ServerString } from '../../data/models/serverString';
 import { patientDataBox, stringsBox } from '../../data/storage/boxes';
 import { getFlag } from '../../data/storage/preferences';

@@ -4,15 +4,15 @@
 // patient can end the warning for good. Also the warning card of the task
 // pages.
 import { devLog } from '../../core/log';
-import { patientProvider } from '../../app/holders/patientController';
+import { patientProvider } from '../../holders/patientController';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { SvgAsset } from '../../widgets/images';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { setFlag } from '../../data/storage/preferences';
 import { launchUrl } from '../../platform/launcher';
 import { calendarColors, css, legibleOn } from './calendarColors';

@@ -2,7 +2,7 @@
 // are; a text colour that would be hard to read on its fill is moved toward
 // black (on light fills) or white (on dark fills) until it reaches the
 // contrast of ordinary text (4.5 : 1).
-import { argbToCss } from '../../app/widgets/theme';
+import { argbToCss } from '../../widgets/theme';
 
 export const calendarColors = {
   todayTask: 0xfffcaf2a,

@@ -5,7 +5,7 @@
 // Only the shown page and its two neighbours are rendered.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { addDays, addMonths } from 'date-fns';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { useScreenSize } from '../../widgets/sizes';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
 import {
   canShiftPage,

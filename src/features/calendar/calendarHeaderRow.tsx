@@ -1,9 +1,9 @@
 // The calendar card's header row parts: month and year, the view toggle, the paging buttons, the legend button.
 import { memo } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { SvgAsset } from '../../widgets/images';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
 import { calendarColors, css } from './calendarColors';
 import { canShiftPage, formatInLanguage, shiftPage, type CalendarFormat } from './calendarGridModel';
 import { showCalendarInfoDialog } from './calendarInfoDialog';

@@ -1,9 +1,9 @@
 // The calendar page's hide bar: a tap, or a quick downward drag, hides the page.
 import { memo, useRef, type PointerEvent } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { calendarColors, legibleOn } from './calendarColors';
 
 /** A downward drag on the hide bar faster than this (px per second) hides the page. */

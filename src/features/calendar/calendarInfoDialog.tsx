@@ -1,11 +1,11 @@
 // The legend dialog of the calendar's day marks.
 import { useId } from 'react';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { InfoRow } from '../../app/widgets/infoWidgets';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { InfoRow } from '../../widgets/infoWidgets';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { calendarColors, css, legibleOn } from './calendarColors';
 
 const infoLines: readonly [string, string, number][] = [

@@ -1,8 +1,8 @@
 // One thing of the after-operation check list: its icon once its day has
 // come, else a ring with the countdown, and the thing's name below.
-import { assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AutoSizeAppText } from '../../app/widgets/text';
+import { assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AutoSizeAppText } from '../../widgets/text';
 import { calendarColors, css } from './calendarColors';
 import { isKnownSvgIcon } from './iconAssets';
 

@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { devLog } from '../../core/log';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
-import { confirmTaskDone } from '../../app/holders/events';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
+import { confirmTaskDone } from '../../holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 
 interface ConfirmTaskPopupProps {

@@ -3,7 +3,7 @@
 // elements inside the grid's cell. The
 // sizes come from the grid (see `dayCellSizes`); a cell sets only its colours.
 import { memo } from 'react';
-import type { ScreenSize } from '../../app/widgets/sizes';
+import type { ScreenSize } from '../../widgets/sizes';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { cellColors, type DayCellLook } from './calendarGridModel';
 import './calendar.css';

@@ -2,13 +2,13 @@
 // the completed ones), and the hook that computes them: for the selected
 // day, again whenever the events-changed flag is raised.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
+import { patientProvider } from '../../holders/patientController';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { useScreenSize } from '../../widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
 import { completedListCard, dayKey, dayListsFromIndex, indexEventsByDay, openListCard, type DayLists, type TodayFlags } from '../../services/care/dayLists';
-import { eventsProvider } from '../../app/holders/events';
+import { eventsProvider } from '../../holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
 import { afterFrame } from './afterPaint';

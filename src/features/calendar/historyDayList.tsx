@@ -4,12 +4,12 @@
 // confirmation.
 import { useId } from 'react';
 import { useHolder } from '../../core/scope';
-import { patientProvider } from '../../app/holders/patientController';
+import { patientProvider } from '../../holders/patientController';
 import { translate } from '../../data/storage/translate';
-import { TintedIcon } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AutoSizeAppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../app/holders/events';
+import { TintedIcon } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AutoSizeAppText } from '../../widgets/text';
+import { eventsProvider } from '../../holders/events';
 import { isDone } from '../../services/care/eventFields';
 import { calendarColors, css } from './calendarColors';
 import { showTaskDoneConfirmPopup } from './confirmTaskPopup';

@@ -1,8 +1,8 @@
 // The month picker drawn in place of the calendar body: the twelve months, the year with its arrows, the choose button.
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppButton } from '../../widgets/buttons';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { FIRST_PICKER_YEAR, LAST_PICKER_YEAR } from './calendarGridModel';
 

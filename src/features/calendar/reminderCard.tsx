@@ -3,9 +3,9 @@
 import { useId, useState } from 'react';
 import type { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { translate } from '../../data/storage/translate';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { calendarColors, css } from './calendarColors';
 import { historyDayHeading } from './historyProgress';
 

@@ -2,19 +2,19 @@
 // kinds of numbered step rows, the mark-done button and its action.
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { trackScreenView, type ScreenName } from '../../services/analytics';
-import { goBack } from '../../app/router/navigation';
-import { usePageEntry, useRouter } from '../../app/router/view';
+import { goBack } from '../../router/navigation';
+import { usePageEntry, useRouter } from '../../router/view';
 import { devLog } from '../../core/log';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import type { Router } from '../../app/router/core';
-import { patientProvider } from '../../app/holders/patientController';
-import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
-import { assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { eventsProvider } from '../../app/holders/events';
-import { markTaskDone } from '../../app/holders/markDone';
+import type { Router } from '../../router/core';
+import { patientProvider } from '../../holders/patientController';
+import { AppButton, RoundBackButton } from '../../widgets/buttons';
+import { assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { eventsProvider } from '../../holders/events';
+import { markTaskDone } from '../../holders/markDone';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { contentPicture, type PictureAsset } from './taskImages';
 

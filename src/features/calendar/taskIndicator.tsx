@@ -2,8 +2,8 @@
 // icon, or the running one-hour count-down of a counter task.
 import { useEffect, useState } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset, TintedIcon } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { SvgAsset, TintedIcon } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { countdownText, indicatorView, type IndicatorInput } from './taskIndicatorModel';
 

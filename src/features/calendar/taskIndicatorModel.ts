@@ -1,7 +1,7 @@
 // What a task card's badge shows: the one-hour count-down of a running
 // counter task, or a sun, moon or medicine icon with the time of day.
 import { addHours, isAfter } from 'date-fns';
-import { isSameDay } from '../../app/holders/markDone';
+import { isSameDay } from '../../holders/markDone';
 import { parseDateTime, parseTimeOfDay, withGermanLocale } from '../../services/care/dates';
 import { calendarColors } from './calendarColors';
 

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bottomNavProvider } from '../../app/holders/bottomNavController';
+import { bottomNavProvider } from '../../holders/bottomNavController';
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { StackRouter } from '../../app/router/core';
+import { StackRouter } from '../../router/core';
 import { resetRootScope, rootScope } from '../../core/scope';
-import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
+import { closeAllDialogs, DialogLayer, openDialogCount } from '../../widgets/dialogs';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { taskCardData } from '../../test/care';
 import { OpenTaskRow, onTaskTap, showTaskInfoPopup } from './taskPopups';

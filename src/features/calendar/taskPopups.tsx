@@ -4,18 +4,18 @@
 // photo tab.
 import { useId, type ReactNode } from 'react';
 import { devLog } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import type { Router } from '../../app/router/core';
-import { TaskDetail2Route, TaskDetail3Route, TaskDetailRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import type { Router } from '../../router/core';
+import { TaskDetail2Route, TaskDetail3Route, TaskDetailRoute } from '../../router/routeInfos';
 import { rootScope, type Scope } from '../../core/scope';
-import { selectTab } from '../../app/holders/bottomNavController';
+import { selectTab } from '../../holders/bottomNavController';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog, useDialogClose } from '../../app/widgets/dialogs';
-import { assetUrl } from '../../app/widgets/images';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog, useDialogClose } from '../../widgets/dialogs';
+import { assetUrl } from '../../widgets/images';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { showMedicineConfirmPopup } from './confirmTaskPopup';

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { galleryProvider, type GalleryController } from '../../app/holders/galleryController';
+import { galleryProvider, type GalleryController } from '../../holders/galleryController';
 import { resetRootScope } from '../../core/scope';
-import { closeAllDialogs, DialogLayer, openDialogCount } from '../../app/widgets/dialogs';
+import { closeAllDialogs, DialogLayer, openDialogCount } from '../../widgets/dialogs';
 import { clearSnackbars, currentSnackbars } from '../../core/banners';
-import { SnackbarLayer } from '../../app/widgets/snackbar';
+import { SnackbarLayer } from '../../widgets/snackbar';
 import { CareEvent } from '../../data/models/careEvent';
 import { ImageRecord } from '../../data/models/imageRecord';
 import { ImageSlot } from '../../data/models/imageSlot';
@@ -17,7 +17,7 @@ import { getFlag, setFlag } from '../../data/storage/preferences';
 import { setImagePicker, type CameraPlatform } from '../../platform/camera';
 import { setImageCompressor, type ImageCompressor } from '../../platform/imageCompression';
 import { setMediaPermissions, type MediaPermissionStatus } from '../../platform/mediaPermissions';
-import { buildUploadWindows } from '../../app/holders/events';
+import { buildUploadWindows } from '../../holders/events';
 import { GalleryScreen } from './GalleryScreen';
 
 const PATIENT = 7;

@@ -1,9 +1,9 @@
 // Taking one photo into a gallery slot: the source chooser, the permission
 // checks, the pick and the JPEG compression.
-import type { GalleryController } from '../../app/holders/galleryController';
+import type { GalleryController } from '../../holders/galleryController';
 import { devLog } from '../../core/log';
 import { translate } from '../../data/storage/translate';
-import { pickCheckedImage, showImageSourceSheet } from '../../app/widgets/imageSourceSheet';
+import { pickCheckedImage, showImageSourceSheet } from '../../widgets/imageSourceSheet';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { imageCompressor } from '../../platform/imageCompression';
 import { mediaPermissions } from '../../platform/mediaPermissions';

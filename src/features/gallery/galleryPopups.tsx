@@ -2,12 +2,12 @@
 // upload, and the photo tips behind the "important" chip.
 import { useId } from 'react';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { useDialogClose } from '../../app/widgets/dialogs';
-import { assetUrl, SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { useDialogClose } from '../../widgets/dialogs';
+import { assetUrl, SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 
 const surface = { background: colors.white, borderRadius: 10, padding: 20, margin: '0 6%', display: 'flex', flexDirection: 'column', gap: 14 } as const;
 

@@ -4,8 +4,8 @@ import { startServer, type RunningServer } from '../../../dev-backend/server.ts'
 import { allowTestServer } from '../../test/noNetwork.ts';
 import { allGroups } from '../../../dev-backend/routes/index.ts';
 import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
-import { galleryProvider, type GalleryController } from '../../app/holders/galleryController.ts';
-import { patientProvider } from '../../app/holders/patientController.ts';
+import { galleryProvider, type GalleryController } from '../../holders/galleryController.ts';
+import { patientProvider } from '../../holders/patientController.ts';
 import { resetRootScope, rootScope } from '../../core/scope.ts';
 import { showSnackbar } from '../../core/banners.ts';
 import { apiClientProvider } from '../../data/api/client.ts';

@@ -4,8 +4,8 @@
 import { format } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { trackEvent } from '../../services/analytics';
-import type { GalleryController } from '../../app/holders/galleryController';
-import { patientProvider } from '../../app/holders/patientController';
+import type { GalleryController } from '../../holders/galleryController';
+import { patientProvider } from '../../holders/patientController';
 import { devLog } from '../../core/log';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { uploadPhotoSet } from '../../data/api/endpoints/images';
@@ -16,8 +16,8 @@ import { ImageSlot } from '../../data/models/imageSlot';
 import { saveImageRecord } from '../../data/storage/records';
 import { devicePlatform } from '../../platform/device';
 import { formatDateTime } from '../../services/care/dates';
-import { eventsProvider } from '../../app/holders/events';
-import { markTaskDone } from '../../app/holders/markDone';
+import { eventsProvider } from '../../holders/events';
+import { markTaskDone } from '../../holders/markDone';
 
 export interface PhotoUploadRequest {
   gallery: GalleryController;

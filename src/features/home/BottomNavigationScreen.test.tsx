@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { bottomNavProvider, selectTab } from '../../app/holders/bottomNavController';
-import { galleryProvider } from '../../app/holders/galleryController';
-import { StackRouter, TabsRouter } from '../../app/router/core';
-import { BottomNavigationRoute, CalendarRoute, TAB_HOME } from '../../app/router/routeInfos';
-import type { RouteInfo } from '../../app/router/routeInfo';
-import { ChildRouterView, RouterView, type BuiltPage } from '../../app/router/view';
-import { noTransition } from '../../app/router/transitions';
+import { bottomNavProvider, selectTab } from '../../holders/bottomNavController';
+import { galleryProvider } from '../../holders/galleryController';
+import { StackRouter, TabsRouter } from '../../router/core';
+import { BottomNavigationRoute, CalendarRoute, TAB_HOME } from '../../router/routeInfos';
+import type { RouteInfo } from '../../router/routeInfo';
+import { ChildRouterView, RouterView, type BuiltPage } from '../../router/view';
+import { noTransition } from '../../router/transitions';
 import { childRouterFor } from '../../app/routes';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { ServerString } from '../../data/models/serverString';

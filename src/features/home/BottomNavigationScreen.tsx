@@ -4,20 +4,20 @@
 // switch tabs through `selectTab`; while the gallery picks photos for an
 // upload the bar and the logo are hidden. The bar runs the app-update check.
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { bottomNavProvider } from '../../app/holders/bottomNavController';
-import { configProvider } from '../../app/holders/configController';
-import { galleryProvider } from '../../app/holders/galleryController';
-import { StackRouter, TabsRouter } from '../../app/router/core';
-import { TAB_HOME, TAB_SETTINGS } from '../../app/router/routeInfos';
-import { prefersReducedMotion } from '../../app/router/transitions';
-import { ChildRouterView, useChildRouter } from '../../app/router/view';
+import { bottomNavProvider } from '../../holders/bottomNavController';
+import { configProvider } from '../../holders/configController';
+import { galleryProvider } from '../../holders/galleryController';
+import { StackRouter, TabsRouter } from '../../router/core';
+import { TAB_HOME, TAB_SETTINGS } from '../../router/routeInfos';
+import { prefersReducedMotion } from '../../router/transitions';
+import { ChildRouterView, useChildRouter } from '../../router/view';
 import { afterFrame } from '../../core/afterPaint';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
-import { InlineSvg } from '../../app/widgets/inlineSvg';
-import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
-import { appFontFamily, argbToCss } from '../../app/widgets/theme';
+import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../widgets/appUpdateCheck';
+import { InlineSvg } from '../../widgets/inlineSvg';
+import { useScreenSize, type ScreenSize } from '../../widgets/sizes';
+import { appFontFamily, argbToCss } from '../../widgets/theme';
 import historyIcon from '../../../public/assets/svg/ic_bottom_history.svg?raw';
 import galleryIcon from '../../../public/assets/svg/ic_bottom_gallery.svg?raw';
 import profileIcon from '../../../public/assets/svg/ic_bottom_profile.svg?raw';

@@ -2,10 +2,10 @@
 // a tap (or Enter / Space) opens it; an upward drag pulls the header shut and
 // opens it once the header has collapsed.
 import { useRef, type PointerEvent } from 'react';
-import { InlineSvg } from '../../app/widgets/inlineSvg';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { InlineSvg } from '../../widgets/inlineSvg';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 // In the home shell's first frame: drawn inline.
 import arrowIcon from '../../../public/assets/svg/ic_arrow_upward.svg?raw';
 

@@ -3,22 +3,22 @@
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
 import { useEffect, useId, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
-import { selectTab } from '../../app/holders/bottomNavController';
-import { patientProvider } from '../../app/holders/patientController';
-import { shopProvider } from '../../app/holders/shopController';
-import { appRouter } from '../../app/router/appRouter';
-import { ShopifyRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { selectTab } from '../../holders/bottomNavController';
+import { patientProvider } from '../../holders/patientController';
+import { shopProvider } from '../../holders/shopController';
+import { appRouter } from '../../router/appRouter';
+import { ShopifyRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { InlineSvg } from '../../app/widgets/inlineSvg';
-import { GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { InlineSvg } from '../../widgets/inlineSvg';
+import { GradientHeader } from '../../widgets/layout';
+import { useScreenSize, type ScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { TaskCardData } from '../../services/care/dayLists';
-import { eventsProvider } from '../../app/holders/events';
+import { eventsProvider } from '../../holders/events';
 import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';

@@ -1,12 +1,12 @@
 // The hotel-upgrade offer on the home dashboard's card: icon and two lines,
 // the whole row one button that opens the offer page.
-import { appRouter } from '../../app/router/appRouter';
-import { HotelUpgradeScreenRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { HotelUpgradeScreenRoute } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 
 /** The banner's tap: the offer page. */
 export function openHotelUpgrade(): void {

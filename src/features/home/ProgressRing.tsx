@@ -2,12 +2,12 @@
 // current phase around the patient's avatar, with the percentage.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { devLog } from '../../core/log';
-import { NetworkImage } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
-import { AVATAR_ASSET, avatarSource, jpegDataUrl, type AvatarSource } from '../../app/widgets/avatar';
-import { InlineSvg } from '../../app/widgets/inlineSvg';
+import { NetworkImage } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
+import { AVATAR_ASSET, avatarSource, jpegDataUrl, type AvatarSource } from '../../widgets/avatar';
+import { InlineSvg } from '../../widgets/inlineSvg';
 import { homeColors } from './homeColors';
 // The avatar without a photo is in the home shell's first frame: drawn inline.
 import avatarMarkup from '../../../public/assets/images/avatar.svg?raw';

@@ -42,7 +42,7 @@ vi.mock('../../platform/video/NetworkVideo', () => ({
     }
   },
 }));
-vi.mock('../../app/widgets/video/NetworkVideoView', () => ({
+vi.mock('../../widgets/video/NetworkVideoView', () => ({
   NetworkVideoView: (props: { label: string }) => <div data-testid="player">{props.label}</div>,
 }));
 

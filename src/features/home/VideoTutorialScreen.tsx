@@ -5,13 +5,13 @@
 import { useEffect, useId, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { devLog } from '../../core/log';
 import { translate } from '../../data/storage/translate';
-import { ErrorRetryView } from '../../app/widgets/infoWidgets';
-import { AppLoader } from '../../app/widgets/loader';
-import { BackAppBar } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
-import { NetworkVideoView } from '../../app/widgets/video/NetworkVideoView';
+import { ErrorRetryView } from '../../widgets/infoWidgets';
+import { AppLoader } from '../../widgets/loader';
+import { BackAppBar } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
+import { NetworkVideoView } from '../../widgets/video/NetworkVideoView';
 import { NetworkVideo } from '../../platform/video/NetworkVideo';
 
 /** The page's entries: translation keys of the title and of the video's address. */

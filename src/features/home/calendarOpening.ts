@@ -2,9 +2,9 @@
 // opens from the home dashboard: a tap on the grip or the task list, the
 // launch-calendar flag, and an upward drag on the grip that shrinks the
 // header until it reaches its collapsed height.
-import type { Router } from '../../app/router/core';
-import { CalendarRoute } from '../../app/router/routeInfos';
-import { h } from '../../app/widgets/sizes';
+import type { Router } from '../../router/core';
+import { CalendarRoute } from '../../router/routeInfos';
+import { h } from '../../widgets/sizes';
 
 /** Header height while open, and while the calendar is over it (percent of the screen height). */
 export const EXPANDED_HEADER_PCT = 40;

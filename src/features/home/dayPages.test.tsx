@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { StackRouter } from '../../app/router/core';
-import { HomePageRoute, OperationNotificationRoute, type WebViewRouteArgs } from '../../app/router/routeInfos';
-import { defaultTransition } from '../../app/router/transitions';
-import { RouterView } from '../../app/router/view';
+import { StackRouter } from '../../router/core';
+import { HomePageRoute, OperationNotificationRoute, type WebViewRouteArgs } from '../../router/routeInfos';
+import { defaultTransition } from '../../router/transitions';
+import { RouterView } from '../../router/view';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { AfterOpRatingPage, OperationDayPage, Phase3RatingPage } from './dayPages';

@@ -4,15 +4,15 @@
 // on the 180th day. Each is a picture with a close button, a heading, a text
 // and its buttons; none reads or stores anything.
 import { useId, type ReactNode } from 'react';
-import { openServerAddress } from '../../app/router/addressPolicy';
-import { closePopup } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { openServerAddress } from '../../router/addressPolicy';
+import { closePopup } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 
 const RATING_ORANGE = argbToCss(0xfffcaf2a);
 

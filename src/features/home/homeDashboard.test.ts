@@ -1,6 +1,6 @@
-import { ShopController } from '../../app/holders/shopController';
-import { StackRouter } from '../../app/router/core';
-import { HomePageRoute } from '../../app/router/routeInfos';
+import { ShopController } from '../../holders/shopController';
+import { StackRouter } from '../../router/core';
+import { HomePageRoute } from '../../router/routeInfos';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';

@@ -1,6 +1,6 @@
 import { addDays, addMilliseconds } from 'date-fns';
-import type { Router } from '../../app/router/core';
-import { PatientController } from '../../app/holders/patientController';
+import type { Router } from '../../router/core';
+import { PatientController } from '../../holders/patientController';
 import { resetRootScope } from '../../core/scope';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { PatientData } from '../../data/models/patientData';
@@ -13,8 +13,8 @@ const sendEmailMessage = vi.hoisted(() => vi.fn(async () => true));
 const updatePatientInfo = vi.hoisted(() => vi.fn(async () => true));
 const getPatientEventsStatus = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../data/api/endpoints/messages', () => ({ sendEmailMessage }));
-vi.mock('../../app/holders/patientActions', () => ({ updatePatientInfo }));
-vi.mock('../../app/holders/events', () => ({ getPatientEventsStatus }));
+vi.mock('../../holders/patientActions', () => ({ updatePatientInfo }));
+vi.mock('../../holders/events', () => ({ getPatientEventsStatus }));
 
 const OPERATION_DATE = '2026-03-02';
 const operationMidnight = new Date(2026, 2, 2);

@@ -3,8 +3,8 @@
 // the chain of one-time pop-ups; and the progress of the current phase.
 import { isSameDay } from 'date-fns';
 import { ScreenNames, setAnalyticsUserId, trackScreenView } from '../../services/analytics';
-import { appRouter } from '../../app/router/appRouter';
-import type { Router } from '../../app/router/core';
+import { appRouter } from '../../router/appRouter';
+import type { Router } from '../../router/core';
 import {
   AfterOPLocalNotificationRoute,
   LockedOutRoute,
@@ -12,26 +12,26 @@ import {
   Phase3LocalNotification1Route,
   Phase3LocalNotification2Route,
   Phase3LocalNotification3Route,
-} from '../../app/router/routeInfos';
-import type { RouteInfo } from '../../app/router/routeInfo';
+} from '../../router/routeInfos';
+import type { RouteInfo } from '../../router/routeInfo';
 import { devLog } from '../../core/log';
-import { checkHotelUpgradeBanner } from '../../app/holders/hotelUpgradeBanner';
-import { operationsProvider } from '../../app/holders/operationsNotifier';
-import type { PatientController } from '../../app/holders/patientController';
-import { shopProvider } from '../../app/holders/shopController';
-import { tutorialsProvider } from '../../app/holders/tutorialsNotifier';
-import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
+import { checkHotelUpgradeBanner } from '../../holders/hotelUpgradeBanner';
+import { operationsProvider } from '../../holders/operationsNotifier';
+import type { PatientController } from '../../holders/patientController';
+import { shopProvider } from '../../holders/shopController';
+import { tutorialsProvider } from '../../holders/tutorialsNotifier';
+import { senderEmail, senderName, storedPatient } from '../../holders/patientContact';
 import type { Scope } from '../../core/scope';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
-import { updatePatientInfo } from '../../app/holders/patientActions';
+import { updatePatientInfo } from '../../holders/patientActions';
 import type { Patient } from '../../data/models/patient';
 import type { PatientData } from '../../data/models/patientData';
 import { getFlag, setFlag } from '../../data/storage/preferences';
 import { parseDateTime, parseDayDate } from '../../services/care/dates';
 import { isDone } from '../../services/care/eventFields';
-import { getPatientEventsStatus } from '../../app/holders/events';
-import { handleInitialPush, takeInitialPushMessage } from '../../app/widgets/push/pushMessages';
-import type { PopupHost } from '../../app/widgets/push/pushPopup';
+import { getPatientEventsStatus } from '../../holders/events';
+import { handleInitialPush, takeInitialPushMessage } from '../../widgets/push/pushMessages';
+import type { PopupHost } from '../../widgets/push/pushPopup';
 import { homeStartPopups, type HomeStartPopups } from './homePopups';
 import { PreferenceFlags } from './preferenceFlags';
 

@@ -3,13 +3,13 @@
 // calendar with the time left until each, and the marking of listed
 // reminders as read once the notification pop-up has closed.
 import { devLog } from '../../core/log';
-import type { PatientController } from '../../app/holders/patientController';
+import type { PatientController } from '../../holders/patientController';
 import { translate } from '../../data/storage/translate';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { PatientData } from '../../data/models/patientData';
 import type { ScheduledReminder } from '../../data/models/scheduledReminder';
 import { formatDayDate, parseDateTime, tryParseDayDate } from '../../services/care/dates';
-import { storedPatient } from '../../app/holders/patientContact';
+import { storedPatient } from '../../holders/patientContact';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,14 +1,14 @@
 // The pop-ups the home dashboard opens: the due reminders behind the bell,
 // the check list or the flight page behind the round button, and the
 // one-time pop-ups of the home start. Their code loads when one is opened.
-import type { PatientController } from '../../app/holders/patientController';
+import type { PatientController } from '../../holders/patientController';
 import { devLog } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import { PlaneRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { PlaneRoute } from '../../router/routeInfos';
 import { rootScope } from '../../core/scope';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { PatientData } from '../../data/models/patientData';
-import { eventsProvider } from '../../app/holders/events';
+import { eventsProvider } from '../../holders/events';
 import type { PreferenceFlags } from './preferenceFlags';
 import type { HomePopupWidgets } from './listPopups';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bottomNavProvider } from '../../app/holders/bottomNavController';
-import { spokenLanguageOptions } from '../../app/holders/spokenLanguagesController';
-import type { Router } from '../../app/router/core';
-import { closeAllDialogs, DialogLayer, openDialogCount, showAppDialog } from '../../app/widgets/dialogs';
+import { bottomNavProvider } from '../../holders/bottomNavController';
+import { spokenLanguageOptions } from '../../holders/spokenLanguagesController';
+import type { Router } from '../../router/core';
+import { closeAllDialogs, DialogLayer, openDialogCount, showAppDialog } from '../../widgets/dialogs';
 import { ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
 import { clearLogLines, recentLogLines } from '../../core/log';
@@ -18,7 +18,7 @@ vi.mock('../../core/banners', async (original) => ({
 }));
 const updatePatientInfo = vi.hoisted(() => vi.fn(async (..._args: unknown[]): Promise<boolean | undefined> => true));
 const sendEmailMessage = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => true));
-vi.mock('../../app/holders/patientActions', () => ({ updatePatientInfo }));
+vi.mock('../../holders/patientActions', () => ({ updatePatientInfo }));
 vi.mock('../../data/api/endpoints/messages', () => ({ sendEmailMessage }));
 
 let context: CareTestContext;

@@ -3,11 +3,11 @@
 // operation. Both close on a tap outside or the back key.
 import { useId, type ComponentType, type ReactNode } from 'react';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog } from '../../app/widgets/dialogs';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog } from '../../widgets/dialogs';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import type { ScheduledReminder } from '../../data/models/scheduledReminder';
 import type { ChecklistCell, ReminderLists } from './homePopupLists';
 

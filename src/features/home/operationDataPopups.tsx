@@ -3,26 +3,26 @@
 // until the clinic has corrected the record. Neither pop-up can be closed by
 // a tap outside or the back key.
 import { useId, useState, type ReactNode } from 'react';
-import { callClinicFromContact } from '../../app/router/clinicContact';
-import { bottomNavProvider, selectTab } from '../../app/holders/bottomNavController';
-import { senderEmail, senderName } from '../../app/holders/patientContact';
-import { patientProvider, type PatientController } from '../../app/holders/patientController';
-import { appRouter } from '../../app/router/appRouter';
-import type { Router } from '../../app/router/core';
-import { LockedOutRoute } from '../../app/router/routeInfos';
+import { callClinicFromContact } from '../../router/clinicContact';
+import { bottomNavProvider, selectTab } from '../../holders/bottomNavController';
+import { senderEmail, senderName } from '../../holders/patientContact';
+import { patientProvider, type PatientController } from '../../holders/patientController';
+import { appRouter } from '../../router/appRouter';
+import type { Router } from '../../router/core';
+import { LockedOutRoute } from '../../router/routeInfos';
 import { devLog } from '../../core/log';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { closeAllDialogs, resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../app/widgets/dialogs';
-import { ContactChip, contactNumberBlue } from '../../app/widgets/contactChip';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppButton } from '../../widgets/buttons';
+import { closeAllDialogs, resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../widgets/dialogs';
+import { ContactChip, contactNumberBlue } from '../../widgets/contactChip';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
 import { showSnackbar, SnackbarType } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
-import { updatePatientInfo } from '../../app/holders/patientActions';
+import { updatePatientInfo } from '../../holders/patientActions';
 
 /** The wait between the success banner and the lock-out. */
 export const LOCK_OUT_DELAY_MS = 2000;

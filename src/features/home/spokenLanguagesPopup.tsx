@@ -2,19 +2,19 @@
 // button that stores the choice in the patient record on the back end. It
 // cannot be closed otherwise; a failed save keeps it open with its ticks.
 import { useId, useState } from 'react';
-import { selectTab } from '../../app/holders/bottomNavController';
-import { patientProvider, type PatientController } from '../../app/holders/patientController';
-import { spokenLanguagesProvider, type SpokenLanguagesController } from '../../app/holders/spokenLanguagesController';
+import { selectTab } from '../../holders/bottomNavController';
+import { patientProvider, type PatientController } from '../../holders/patientController';
+import { spokenLanguagesProvider, type SpokenLanguagesController } from '../../holders/spokenLanguagesController';
 import { rootScope, useHolder, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { resolvedFalse, showAppDialogWhenFree } from '../../app/widgets/dialogs';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppButton } from '../../widgets/buttons';
+import { resolvedFalse, showAppDialogWhenFree } from '../../widgets/dialogs';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
 import { showSnackbar, SnackbarType } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
-import { updatePatientInfo } from '../../app/holders/patientActions';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
+import { updatePatientInfo } from '../../holders/patientActions';
 
 /** The values of the ticked options, in list order. */
 export function chosenLanguages(holder: SpokenLanguagesController): string[] {

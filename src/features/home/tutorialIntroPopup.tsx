@@ -4,15 +4,15 @@
 // can be closed by a tap outside or the back key.
 import { useId } from 'react';
 import { devLog } from '../../core/log';
-import { patientProvider } from '../../app/holders/patientController';
+import { patientProvider } from '../../holders/patientController';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../app/widgets/dialogs';
-import { assetUrl } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../widgets/dialogs';
+import { assetUrl } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import type { PreferenceFlags } from './preferenceFlags';
 
 export const TUTORIAL_SHOWN_FLAG = 'isTutorialShown';

@@ -3,17 +3,17 @@
 // filled; the page closes after a successful change.
 import { useEffect, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { patientProvider } from '../../app/holders/patientController';
-import { goBack } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { goBack } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
-import { LabelledRow } from '../../app/widgets/settingsRows';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { MaterialIcon, SvgAsset } from '../../widgets/images';
+import { LabelledRow } from '../../widgets/settingsRows';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { validatePasswordNotEmpty } from '../../services/validation';
 import { CardHeading, ConfirmButton, SettingsSubPage, SubPageField } from './settingsSubPage';
 

@@ -1,8 +1,8 @@
 // The ways to contact the clinic: the patient calls or writes (the phone
 // options page), or the clinic contacts the patient (its contact form).
-import { openContactFormWebView, closePopup } from '../../app/router/navigation';
-import { ContactPhoneOptionsRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { openContactFormWebView, closePopup } from '../../router/navigation';
+import { ContactPhoneOptionsRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
 import { ContactFrame, ContactOptionCard } from './contactFrame';
 

@@ -1,7 +1,7 @@
 // The clinic's phone contact options: a call, or a WhatsApp chat.
-import { callClinicPhone, openWhatsAppChat } from '../../app/router/clinicContact';
-import { goBack } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { callClinicPhone, openWhatsAppChat } from '../../router/clinicContact';
+import { goBack } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
 import { ContactFrame, ContactOptionCard } from './contactFrame';
 

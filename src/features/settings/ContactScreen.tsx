@@ -2,17 +2,17 @@
 // to be contacted, the patient's own data, and the clinic's number.
 import { useEffect, useId, useState, type MouseEvent } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { callClinicFromContact } from '../../app/router/clinicContact';
-import { storedPatient } from '../../app/holders/patientContact';
-import { goBack, hideKeyboard, popRoute } from '../../app/router/navigation';
-import { usePageEntry, useRouter } from '../../app/router/view';
+import { callClinicFromContact } from '../../router/clinicContact';
+import { storedPatient } from '../../holders/patientContact';
+import { goBack, hideKeyboard, popRoute } from '../../router/navigation';
+import { usePageEntry, useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { ContactChip, contactNumberBlue } from '../../app/widgets/contactChip';
-import { AppLoader } from '../../app/widgets/loader';
-import { LabelledRow } from '../../app/widgets/settingsRows';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { ContactChip, contactNumberBlue } from '../../widgets/contactChip';
+import { AppLoader } from '../../widgets/loader';
+import { LabelledRow } from '../../widgets/settingsRows';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { ContactCard, ContactFrame } from './contactFrame';
 import { afterContactSend, canSendContactForm } from './contactForm';
 import { sendContactForm } from './settingsOperations';

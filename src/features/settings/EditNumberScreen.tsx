@@ -1,16 +1,16 @@
 // The phone-number change page: the new number twice, each with its own
 // country (Germany first); confirm sends the confirmation field's number.
 import { useRef, useState } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
-import { goBack } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { goBack } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { LabelledRow } from '../../app/widgets/settingsRows';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { LabelledRow } from '../../widgets/settingsRows';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { PhoneNumberField } from './PhoneNumberField';
 import type { PhoneNumberValue } from './phoneNumberValue';
 import { submitNumberChange } from './settingsOperations';

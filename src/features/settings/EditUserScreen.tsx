@@ -1,13 +1,13 @@
 // A form for a new user name. Its confirm button only closes the page:
 // nothing is sent or stored. No page opens it; it is reachable by its route.
 import { useState } from 'react';
-import { goBack } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { goBack } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { LabelledRow } from '../../app/widgets/settingsRows';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { LabelledRow } from '../../widgets/settingsRows';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { CardHeading, ConfirmButton, SettingsSubPage, SubPageField } from './settingsSubPage';
 
 const SAMPLE_FIRST_NAME = 'Max';

@@ -4,21 +4,21 @@
 // header band).
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { faqProvider, type FaqController } from '../../app/holders/faqController';
+import { faqProvider, type FaqController } from '../../holders/faqController';
 import { devLog } from '../../core/log';
-import { usePageEntry, usePopGuard, useRouter } from '../../app/router/view';
+import { usePageEntry, usePopGuard, useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton, RoundBackButton } from '../../app/widgets/buttons';
-import { showAppDialog } from '../../app/widgets/dialogs';
-import { GradientHeader } from '../../app/widgets/layout';
-import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton, RoundBackButton } from '../../widgets/buttons';
+import { showAppDialog } from '../../widgets/dialogs';
+import { GradientHeader } from '../../widgets/layout';
+import { MaterialIcon, SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import type { FaqCategory, FaqQuestion } from '../../data/models/faq';
 import type { JsonMap } from '../../data/models/kinds';
-import { eventsProvider } from '../../app/holders/events';
+import { eventsProvider } from '../../holders/events';
 import { faqQuestionButtons, faqTimetableEntries, runFaqButtonAction, type TimetableEntry } from './faqActions';
 import { searchFaqCategories } from './faqSearch';
 

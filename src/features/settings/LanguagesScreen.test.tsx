@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { languageProvider } from '../../app/holders/languageController';
+import { languageProvider } from '../../holders/languageController';
 import type { LanguagePageState } from './languageChange';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';

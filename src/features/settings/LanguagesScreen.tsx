@@ -3,17 +3,17 @@
 // of the list while it runs.
 import { useEffect, useMemo, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { languageProvider } from '../../app/holders/languageController';
+import { languageProvider } from '../../holders/languageController';
 import { changeLanguage, type LanguagePageState } from './languageChange';
-import { closePopup } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { closePopup } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { MaterialIcon, SvgAsset } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { SettingsSubPage } from './settingsSubPage';
 
 /** The offered languages, in the list's order. */

@@ -1,13 +1,13 @@
 // The legal notice: an introduction, seven folding sections and two closing
 // paragraphs, all server strings, looked up once per opening of the page.
 import { useId, useState } from 'react';
-import { goBack } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { goBack } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { MaterialIcon, materialIcons } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { MaterialIcon, materialIcons } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { LegalText } from './legalText';
 import { PageTitleRow } from './pageTitleRow';
 

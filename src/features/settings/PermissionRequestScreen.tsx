@@ -2,15 +2,15 @@
 // is for, its icon, and the button that opens the app's page in the system
 // settings, where the patient grants or withdraws it.
 import { useState } from 'react';
-import { closePopup } from '../../app/router/navigation';
-import type { PermissionKind } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { closePopup } from '../../router/navigation';
+import type { PermissionKind } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import { permissionsPlatform } from '../../platform/permissions';
 import { SettingsSubPage } from './settingsSubPage';
 

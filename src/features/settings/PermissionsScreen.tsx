@@ -4,12 +4,12 @@
 // app's page in the system settings. The statuses are read when the page opens.
 import { useEffect, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { closePopup } from '../../app/router/navigation';
-import { PermissionsRequestRoute, type PermissionKind } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { closePopup } from '../../router/navigation';
+import { PermissionsRequestRoute, type PermissionKind } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { allOff, loadPermissionStatuses, type PermissionSwitches } from './permissionStatuses';
 import { CardHeading, SettingsSubPage } from './settingsSubPage';
 

@@ -2,8 +2,8 @@
 // its text or country it reports the number (normalised for the country)
 // and whether the phone library accepted it.
 import { useEffect, useRef, useState } from 'react';
-import { CountryCodePicker } from '../../app/widgets/countryPicker';
-import { colors } from '../../app/widgets/theme';
+import { CountryCodePicker } from '../../widgets/countryPicker';
+import { colors } from '../../widgets/theme';
 import { normalisePhoneNumber, type PhoneNumberValue } from './phoneNumberValue';
 
 export interface PhoneNumberFieldProps {

@@ -1,15 +1,15 @@
 // The privacy options: the way to the legal notice and to the privacy
 // policy, a web page whose address is a server string.
-import { closePopup } from '../../app/router/navigation';
-import { openServerAddress } from '../../app/router/addressPolicy';
-import { LegalNoticeRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { closePopup } from '../../router/navigation';
+import { openServerAddress } from '../../router/addressPolicy';
+import { LegalNoticeRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppCard, GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { SvgAsset } from '../../widgets/images';
+import { AppCard, GradientHeader } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { PageTitleRow } from './pageTitleRow';
 
 export function PrivacyOptionsScreen() {

@@ -4,17 +4,17 @@
 // survives leaving the screen; the back row empties it.
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { attachmentFileName, reportFormProvider, type ReportField } from './reportFormController';
-import { popRoute } from '../../app/router/navigation';
+import { popRoute } from '../../router/navigation';
 import { useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { MaterialIcon, SvgAsset } from '../../app/widgets/images';
-import { GradientBackground } from '../../app/widgets/layout';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
-import { visuallyHidden } from '../../app/widgets/visuallyHidden';
+import { BackTextRow } from '../../widgets/buttons';
+import { MaterialIcon, SvgAsset } from '../../widgets/images';
+import { GradientBackground } from '../../widgets/layout';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
+import { visuallyHidden } from '../../widgets/visuallyHidden';
 
 /** Remove: a cross in a filled circle (code point 0xE139), drawn here: only this page uses it. */
 const cancelGlyph = {

@@ -3,15 +3,15 @@
 // change page. Follows the session holder.
 import { useEffect } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { patientProvider } from '../../app/holders/patientController';
-import { closePopup } from '../../app/router/navigation';
-import { EditNumberRoute, EditPasswordRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { closePopup } from '../../router/navigation';
+import { EditNumberRoute, EditPasswordRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { LabelledRow } from '../../app/widgets/settingsRows';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { LabelledRow } from '../../widgets/settingsRows';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import { CardHeading, SettingsSubPage } from './settingsSubPage';
 
 // A shade darker than the design's 0xFF797F85, which is too faint to read on white.

@@ -1,13 +1,13 @@
 // The settings tab: the FAQ entry in the header, the menu of the settings
 // pages, the rating dialog, logout and the app's version.
 import { useEffect, useRef, useState } from 'react';
-import { openServerAddress } from '../../app/router/addressPolicy';
+import { openServerAddress } from '../../router/addressPolicy';
 import { AnalyticsEvents, ScreenNames, trackEvent, trackScreenView } from '../../services/analytics';
-import { languageProvider } from '../../app/holders/languageController';
-import { patientProvider } from '../../app/holders/patientController';
+import { languageProvider } from '../../holders/languageController';
+import { patientProvider } from '../../holders/patientController';
 import { devLog } from '../../core/log';
-import type { RouterNode } from '../../app/router/core';
-import type { RouteInfo } from '../../app/router/routeInfo';
+import type { RouterNode } from '../../router/core';
+import type { RouteInfo } from '../../router/routeInfo';
 import {
   ContactOptionsRoute,
   FAQRoute,
@@ -15,21 +15,21 @@ import {
   PermissionsRoute,
   PrivacyOptionsRoute,
   SecurityRoute,
-} from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+} from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { showAppDialog } from '../../app/widgets/dialogs';
-import { SvgAsset, TintedIcon } from '../../app/widgets/images';
-import { GradientHeader } from '../../app/widgets/layout';
-import { AppLoader } from '../../app/widgets/loader';
-import { SettingsTile } from '../../app/widgets/settingsRows';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppButton } from '../../widgets/buttons';
+import { showAppDialog } from '../../widgets/dialogs';
+import { SvgAsset, TintedIcon } from '../../widgets/images';
+import { GradientHeader } from '../../widgets/layout';
+import { AppLoader } from '../../widgets/loader';
+import { SettingsTile } from '../../widgets/settingsRows';
+import { useScreenSize } from '../../widgets/sizes';
 import { SnackbarType, showSnackbar } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
-import { visuallyHidden } from '../../app/widgets/visuallyHidden';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
+import { visuallyHidden } from '../../widgets/visuallyHidden';
 import { reviewPlatform } from '../../platform/review';
 import { onLogoutPressed } from './settingsOperations';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { AxiosAdapter } from 'axios';
-import { patientProvider } from '../../app/holders/patientController';
+import { patientProvider } from '../../holders/patientController';
 import { setLogSink } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import { EditPasswordRoute, MyAppRoute, SecurityRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { EditPasswordRoute, MyAppRoute, SecurityRoute } from '../../router/routeInfos';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { setHttpAdapterForTests } from '../../data/api/client';
 import { Patient } from '../../data/models/patient';
@@ -35,7 +35,7 @@ beforeAll(async () => {
   setLogSink(() => {});
   // The password change loads its endpoint code on first use: loaded here, so
   // the first test's wait is for the answer, not for a busy machine compiling it.
-  await import('../../app/holders/patientActions');
+  await import('../../holders/patientActions');
 });
 beforeEach(async () => {
   await resetStorageForTests();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetRootScope } from '../../core/scope';
-import { SnackbarLayer } from '../../app/widgets/snackbar';
+import { SnackbarLayer } from '../../widgets/snackbar';
 import { clearSnackbars, currentSnackbars } from '../../core/banners';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';

@@ -3,11 +3,11 @@
 // option card that the options pages are made of.
 import type { MouseEvent, ReactNode } from 'react';
 import { translate } from '../../data/storage/translate';
-import { AppCard, GradientHeader } from '../../app/widgets/layout';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppCard, GradientHeader } from '../../widgets/layout';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { PageTitleRow } from './pageTitleRow';
 
 export function ContactFrame(props: { id: string; onBack: () => void; children: ReactNode; onTapOutside?: (event: MouseEvent) => void }) {

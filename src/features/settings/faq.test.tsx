@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { faqProvider } from '../../app/holders/faqController';
-import { appRouter } from '../../app/router/appRouter';
-import { MyAppRoute } from '../../app/router/routeInfos';
+import { faqProvider } from '../../holders/faqController';
+import { appRouter } from '../../router/appRouter';
+import { MyAppRoute } from '../../router/routeInfos';
 import { resetRootScope } from '../../core/scope';
 import { CareEvent } from '../../data/models/careEvent';
 import { FaqCategory, FaqQuestion } from '../../data/models/faq';

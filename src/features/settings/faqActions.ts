@@ -1,11 +1,11 @@
 // What the FAQ's answer buttons do: open the timetable, the contact form, the
 // flight process page, another FAQ category, a care task's page or a web page.
-import type { FaqController } from '../../app/holders/faqController';
+import type { FaqController } from '../../holders/faqController';
 import { devLog } from '../../core/log';
-import { openContactFormWebView } from '../../app/router/navigation';
-import type { Router } from '../../app/router/core';
-import { openServerAddress } from '../../app/router/addressPolicy';
-import { FlightProcessRoute, TaskDetailRoute } from '../../app/router/routeInfos';
+import { openContactFormWebView } from '../../router/navigation';
+import type { Router } from '../../router/core';
+import { openServerAddress } from '../../router/addressPolicy';
+import { FlightProcessRoute, TaskDetailRoute } from '../../router/routeInfos';
 import type { JsonMap } from '../../data/models/kinds';
 import type { FaqQuestion } from '../../data/models/faq';
 import type { CareEvent } from '../../data/models/careEvent';

@@ -4,17 +4,17 @@ import { devLog } from '../../core/log';
 import type { Scope } from '../../core/scope';
 import { getStringsFromApi } from '../../services/caches/strings';
 import { translate } from '../../data/storage/translate';
-import { languageProvider } from '../../app/holders/languageController';
+import { languageProvider } from '../../holders/languageController';
 import { MiscKeys } from '../../data/models/settingsKeys';
-import { miscProvider } from '../../app/holders/miscController';
-import { stringsProvider } from '../../app/holders/stringsController';
+import { miscProvider } from '../../holders/miscController';
+import { stringsProvider } from '../../holders/stringsController';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { openLanguageChangedPopup } from './languageChangedPopup';
 import { ApiException } from '../../data/api/errors';
 import type { ServerString } from '../../data/models/serverString';
 import { stringsBox } from '../../data/storage/boxes';
-import { eventsProvider } from '../../app/holders/events';
-import { setLanguageCode, reloadEventsForLanguage, applyAppLocale } from '../../app/holders/language';
+import { eventsProvider } from '../../holders/events';
+import { setLanguageCode, reloadEventsForLanguage, applyAppLocale } from '../../holders/language';
 
 /** The language page's side of a change: its busy flag (the page shows a loader while set). */
 export interface LanguagePageState {

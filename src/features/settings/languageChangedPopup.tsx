@@ -2,13 +2,13 @@
 // navigation on its settings tab in place of every page, which also closes
 // the pop-up.
 import { useId } from 'react';
-import { appRouter } from '../../app/router/appRouter';
-import { BottomNavigationRoute, TAB_SETTINGS } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { BottomNavigationRoute, TAB_SETTINGS } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
-import { showAppDialog } from '../../app/widgets/dialogs';
+import { AppButton } from '../../widgets/buttons';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
+import { showAppDialog } from '../../widgets/dialogs';
 
 export function LanguageChangedPopup(props: { close: () => void }) {
   const titleId = useId();

@@ -1,8 +1,8 @@
 // The top of the settings sub-pages: the top gap, then the round back
 // button, a gap of 10 % w and the page's title as its heading.
-import { RoundBackButton } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { RoundBackButton } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 
 export function PageTitleRow(props: { id: string; title: string; color: string; onBack: () => void; width?: number }) {
   const screen = useScreenSize();

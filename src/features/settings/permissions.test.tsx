@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setLogSink } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import { MyAppRoute, type PermissionsRequestRouteArgs } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { MyAppRoute, type PermissionsRequestRouteArgs } from '../../router/routeInfos';
 import { resetRootScope } from '../../core/scope';
 import { initStorage, resetStorageForTests } from '../../data/storage/boxes';
 import { setMediaPermissions, type SystemPermissionStatus } from '../../platform/mediaPermissions';

@@ -8,9 +8,9 @@ import { imageCompressor } from '../../platform/imageCompression';
 import type { PickedImage } from '../../platform/camera';
 import { isValidEmail, validateMaxLength } from '../../services/validation';
 import { devLog } from '../../core/log';
-import { hideKeyboard } from '../../app/router/navigation';
+import { hideKeyboard } from '../../router/navigation';
 import { ChangeNotifier, provider } from '../../core/scope';
-import { pickCheckedImages } from '../../app/widgets/imageSourceSheet';
+import { pickCheckedImages } from '../../widgets/imageSourceSheet';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 
 /** A compressed picked image: where it was written and its size in kilobytes with two decimals. */

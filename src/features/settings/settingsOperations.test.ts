@@ -1,7 +1,7 @@
-import { appRouter } from '../../app/router/appRouter';
-import { MyAppRoute } from '../../app/router/routeInfos';
-import { shopProvider } from '../../app/holders/shopController';
-import type { PatientController } from '../../app/holders/patientController';
+import { appRouter } from '../../router/appRouter';
+import { MyAppRoute } from '../../router/routeInfos';
+import { shopProvider } from '../../holders/shopController';
+import type { PatientController } from '../../holders/patientController';
 import { resetRootScope } from '../../core/scope';
 import { onLogoutPressed } from './settingsOperations';
 

@@ -1,15 +1,15 @@
 // Operations of the settings pages that other areas rely on: the contact
 // message, the phone-number change and logout.
-import { appRouter } from '../../app/router/appRouter';
-import { LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { LoginRoute, WelcomeRoute } from '../../router/routeInfos';
 import { devLog } from '../../core/log';
-import type { PatientController } from '../../app/holders/patientController';
-import { senderEmail, senderName, storedPatient } from '../../app/holders/patientContact';
-import { shopProvider } from '../../app/holders/shopController';
+import type { PatientController } from '../../holders/patientController';
+import { senderEmail, senderName, storedPatient } from '../../holders/patientContact';
+import { shopProvider } from '../../holders/shopController';
 import { rootScope, type Scope } from '../../core/scope';
 import { sendEmailMessage } from '../../data/api/endpoints/messages';
-import { updatePatientInfo } from '../../app/holders/patientActions';
-import { patientLogout, setLogoutRunning } from '../../app/holders/session';
+import { updatePatientInfo } from '../../holders/patientActions';
+import { patientLogout, setLogoutRunning } from '../../holders/session';
 
 /** The contact page's message to the clinic, sent as typed; true when the back end took it. */
 export function sendContactForm(form: { contactByEmail: boolean; contactByPhone: boolean; message: string }): Promise<boolean> {

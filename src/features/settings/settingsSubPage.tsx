@@ -2,11 +2,11 @@
 // the back button with the page title, and one white card holding the page.
 import type { ReactNode } from 'react';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { AppCard, GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { AppCard, GradientHeader } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import { PageTitleRow } from './pageTitleRow';
 
 export const CONFIRM_GREEN = argbToCss(0xffb4c217);

@@ -1,12 +1,12 @@
 // One line of the cart: picture, product title, prices and the quantity
 // stepper. A sideways swipe (or keyboard focus) reveals the red delete action.
 import { useRef, useState, type PointerEvent } from 'react';
-import { priceText, readAmount, shopControllerProvider } from '../../app/holders/shopController';
+import { priceText, readAmount, shopControllerProvider } from '../../holders/shopController';
 import { useHolder } from '../../core/scope';
-import { MaterialIcon, NetworkImage, SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { MaterialIcon, NetworkImage, SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import type { CartLineEdge } from '../../data/models/shop';
 
 const DELETE_RED = '#D32F2F';

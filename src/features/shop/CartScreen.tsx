@@ -1,14 +1,14 @@
 // The cart page: the lines of the patient's cart with their steppers, the
 // order total and the checkout button, or the empty-cart text.
 import { useEffect, useRef, useState } from 'react';
-import { shopControllerProvider } from '../../app/holders/shopController';
-import { usePageEntry, useRouter } from '../../app/router/view';
+import { shopControllerProvider } from '../../holders/shopController';
+import { usePageEntry, useRouter } from '../../router/view';
 import { useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppLoader } from '../../app/widgets/loader';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { SvgAsset } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { cartLineEdges } from '../../data/models/shop';
 import { CartLineItem } from './CartLineItem';
 import { runLineAction, startCheckout } from './cartActions';

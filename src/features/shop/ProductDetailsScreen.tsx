@@ -1,19 +1,19 @@
 // The page of one shop product: pictures, prices, variant and quantity, the
 // add-to-cart button and the product's texts.
 import { useEffect, useRef, useState } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
-import { priceText, shopControllerProvider, type ShopController } from '../../app/holders/shopController';
-import type { ProductEdge as RouteEdge } from '../../app/router/routeInfos';
+import { patientProvider } from '../../holders/patientController';
+import { priceText, shopControllerProvider, type ShopController } from '../../holders/shopController';
+import type { ProductEdge as RouteEdge } from '../../router/routeInfos';
 import { rootScope, useHolder } from '../../core/scope';
-import { AppButton } from '../../app/widgets/buttons';
-import { ImageCarousel } from '../../app/widgets/carousel';
-import { ExpandableHtmlSection, HtmlText } from '../../app/widgets/expandableHtmlSection';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { AppButton } from '../../widgets/buttons';
+import { ImageCarousel } from '../../widgets/carousel';
+import { ExpandableHtmlSection, HtmlText } from '../../widgets/expandableHtmlSection';
+import { SvgAsset } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
 import { showSnackbar, SnackbarType } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import type { ProductEdge, ProductVariant, VariantEdge } from '../../data/models/shop';
 import { ShopAppBar } from './ShopAppBar';
 import { addToCart, errorText } from './shopCart';

@@ -1,16 +1,16 @@
 // The shop's product list: the products the clinic offers for the patient's
 // current treatment phase, each card leading to its product page.
 import { useEffect, useState } from 'react';
-import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
-import { popRoute } from '../../app/router/navigation';
-import { appRouter } from '../../app/router/appRouter';
-import { ShopifyDetailsRoute, type ProductEdge as RouteEdge } from '../../app/router/routeInfos';
+import { shopControllerProvider, type ShopController } from '../../holders/shopController';
+import { popRoute } from '../../router/navigation';
+import { appRouter } from '../../router/appRouter';
+import { ShopifyDetailsRoute, type ProductEdge as RouteEdge } from '../../router/routeInfos';
 import { useHolder } from '../../core/scope';
-import { AppButton } from '../../app/widgets/buttons';
-import { NetworkImage } from '../../app/widgets/images';
-import { AppLoader } from '../../app/widgets/loader';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { NetworkImage } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import type { ProductEdge } from '../../data/models/shop';
 import { ShopAppBar } from './ShopAppBar';
 import { errorText } from './shopCart';

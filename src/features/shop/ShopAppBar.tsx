@@ -1,13 +1,13 @@
 // The app bar of the shop's pages: brand blue, back arrow, the logo as title
 // and the cart button with the item count.
 import { useHolder } from '../../core/scope';
-import { shopControllerProvider } from '../../app/holders/shopController';
-import { popRoute } from '../../app/router/navigation';
-import { appRouter } from '../../app/router/appRouter';
-import { ShopifyCartRoute } from '../../app/router/routeInfos';
+import { shopControllerProvider } from '../../holders/shopController';
+import { popRoute } from '../../router/navigation';
+import { appRouter } from '../../router/appRouter';
+import { ShopifyCartRoute } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { MaterialIcon, SvgAsset, TintedIcon, materialIcons } from '../../app/widgets/images';
-import { colors } from '../../app/widgets/theme';
+import { MaterialIcon, SvgAsset, TintedIcon, materialIcons } from '../../widgets/images';
+import { colors } from '../../widgets/theme';
 
 /** Opens the cart page. */
 export function openCart(): void {

@@ -1,12 +1,12 @@
 // What the cart page does: the line changes with their busy flag and banner,
 // and the checkout in the in-app web view, which forgets the cart once the
 // shop's thank-you page starts loading.
-import type { ShopController } from '../../app/holders/shopController';
+import type { ShopController } from '../../holders/shopController';
 import { devLog } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import type { Router } from '../../app/router/core';
-import { decideAddress, openServerAddress } from '../../app/router/addressPolicy';
-import type { WebViewLoadStart } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import type { Router } from '../../router/core';
+import { decideAddress, openServerAddress } from '../../router/addressPolicy';
+import type { WebViewLoadStart } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { isJsonMap } from '../../data/api/executors';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { patientProvider } from '../../app/holders/patientController';
-import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
-import { languageProvider } from '../../app/holders/languageController';
+import { patientProvider } from '../../holders/patientController';
+import { shopControllerProvider, type ShopController } from '../../holders/shopController';
+import { languageProvider } from '../../holders/languageController';
 import { setLogSink } from '../../core/log';
-import { appRouter } from '../../app/router/appRouter';
-import { MyAppRoute, ShopifyCartRoute, WebViewRouteArgs } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { MyAppRoute, ShopifyCartRoute, WebViewRouteArgs } from '../../router/routeInfos';
 import { resetRootScope } from '../../core/scope';
 import { setHttpAdapterForTests } from '../../data/api/client';
 import { Patient } from '../../data/models/patient';

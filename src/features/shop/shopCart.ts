@@ -1,7 +1,7 @@
 // Adding the product page's variant and quantity to the patient's cart: the
 // first add creates the cart in the shop and stores its id; later adds go to
 // that cart. An unchanged item count afterwards means the shop did not add it.
-import type { ShopController } from '../../app/holders/shopController';
+import type { ShopController } from '../../holders/shopController';
 import { devLog } from '../../core/log';
 import { translate } from '../../data/storage/translate';
 import { isJsonMap } from '../../data/api/executors';

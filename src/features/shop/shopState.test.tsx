@@ -11,10 +11,10 @@ import { ProductListScreen } from './ProductListScreen';
 import { addToCart } from './shopCart';
 import { clearLogLines, recentLogLines, setLogSink } from '../../core/log';
 import { resetRootScope, type Scope } from '../../core/scope';
-import { configProvider } from '../../app/holders/configController';
-import { languageProvider } from '../../app/holders/languageController';
-import { patientProvider } from '../../app/holders/patientController';
-import { shopControllerProvider, type ShopController } from '../../app/holders/shopController';
+import { configProvider } from '../../holders/configController';
+import { languageProvider } from '../../holders/languageController';
+import { patientProvider } from '../../holders/patientController';
+import { shopControllerProvider, type ShopController } from '../../holders/shopController';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 vi.mock('../../core/banners', async (importOriginal) => ({

@@ -3,21 +3,21 @@
 // register, and the first-password screen opens. An already registered code
 // leads to the login screen instead.
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { hideKeyboard } from '../../app/router/navigation';
-import { localeProvider } from '../../app/holders/localeController';
-import { patientProvider } from '../../app/holders/patientController';
-import type { Router } from '../../app/router/core';
-import { LoginRoute, ResendChoiceRoute, SetPasswordRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { hideKeyboard } from '../../router/navigation';
+import { localeProvider } from '../../holders/localeController';
+import { patientProvider } from '../../holders/patientController';
+import type { Router } from '../../router/core';
+import { LoginRoute, ResendChoiceRoute, SetPasswordRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { BackTextRow } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
 import { showSnackbar, SnackbarType } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { ApiException } from '../../data/api/errors';
-import { checkPatientEligible } from '../../app/holders/signIn';
+import { checkPatientEligible } from '../../holders/signIn';
 import { buildCodeField, CODE_LENGTH, CodeFieldController, lettersAndDigitsOnly } from './codeField';
 import { FlexibleGap, HelpRow, SignInBackground, SignInLink, SubmitButton } from './signInWidgets';
 

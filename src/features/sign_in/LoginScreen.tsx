@@ -3,13 +3,13 @@
 // shell (the locked-out page for a locked patient). Opening the screen
 // cancels all scheduled reminders.
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { hideKeyboard } from '../../app/router/navigation';
-import { ResetPassEmailRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { hideKeyboard } from '../../router/navigation';
+import { ResetPassEmailRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { cancelAllReminders } from '../../app/holders/reminders';
+import { BackTextRow } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
+import { cancelAllReminders } from '../../holders/reminders';
 import { validateLoginIdentifier, validatePasswordNotEmpty } from '../../services/validation';
 import { loginWithPassword, routesAfterSignIn, savedLoginValues } from './loginActions';
 import { FlexibleGap, FormCard, HelpRow, PasswordField, SignInBackground, SignInLink, SubmitButton, TextField, useMountedRef } from './signInWidgets';

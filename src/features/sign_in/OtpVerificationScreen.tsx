@@ -2,13 +2,13 @@
 // The code stays in memory (route arguments); nothing is sent here, the back
 // end judges it with the new password.
 import { useId, useState, type FormEvent } from 'react';
-import { SetPasswordRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { SetPasswordRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { BackTextRow } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { buildCodeField, removeBlanks } from './codeField';
 import { FlexibleGap, SignInBackground, SignInButton, signInColors } from './signInWidgets';
 

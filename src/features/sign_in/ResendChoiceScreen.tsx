@@ -1,14 +1,14 @@
 // The choice between resending the entry code by e-mail or by SMS.
 import { useId } from 'react';
-import { ResendEmailRoute, ResendSmsRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { ResendEmailRoute, ResendSmsRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppCard } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { BackTextRow } from '../../widgets/buttons';
+import { SvgAsset } from '../../widgets/images';
+import { AppCard } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { FlexibleGap, SignInBackground } from './signInWidgets';
 
 function ChoiceCard(props: { image: string; text: string; onTap: () => void }) {

@@ -1,13 +1,13 @@
 // Asks for the entry code again by e-mail; ends on the success page.
-import { patientProvider } from '../../app/holders/patientController';
-import { SuccessCodeMessageRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { SuccessCodeMessageRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { useScreenSize } from '../../widgets/sizes';
 import { SnackbarType, showSnackbar } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { argbToCss } from '../../widgets/theme';
 import { resendEntryCode } from '../../data/api/endpoints/signIn';
 import { ContactRequestPage, EmailRequestCard, useContactRequest, useEmailField } from './contactRequest';
 

@@ -1,11 +1,11 @@
 // Asks for the entry code again by SMS; on success it returns to the
 // entry-code screen.
 import { useState } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { useScreenSize } from '../../widgets/sizes';
 import { SnackbarType, showSnackbar } from '../../core/banners';
 import { resendEntryCode } from '../../data/api/endpoints/signIn';
 import { resendPhoneNumber } from './contactNumbers';

@@ -1,8 +1,8 @@
 // Requests a password-reset code by e-mail, then opens the code screen.
-import { rememberResetContact } from '../../app/holders/patientContact';
-import { patientProvider } from '../../app/holders/patientController';
-import { OtpVerificationRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { rememberResetContact } from '../../holders/patientContact';
+import { patientProvider } from '../../holders/patientController';
+import { OtpVerificationRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { SnackbarType, showSnackbar } from '../../core/banners';

@@ -1,12 +1,12 @@
 // Requests a password-reset code by SMS; on success it goes back to the
 // screen below.
 import { useState } from 'react';
-import { rememberResetContact } from '../../app/holders/patientContact';
-import { patientProvider } from '../../app/holders/patientController';
-import { useRouter } from '../../app/router/view';
+import { rememberResetContact } from '../../holders/patientContact';
+import { patientProvider } from '../../holders/patientController';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { useScreenSize } from '../../widgets/sizes';
 import { forgotPassword } from '../../data/api/endpoints/signIn';
 import { resetPhoneNumber } from './contactNumbers';
 import { ContactRequestPage, useContactRequest } from './contactRequest';

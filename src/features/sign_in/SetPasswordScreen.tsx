@@ -1,14 +1,14 @@
 // The password page of the sign-up (first password) and of a reset (new
 // password): two password fields, the rules' checklist and the button.
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { patientProvider } from '../../app/holders/patientController';
-import { useRouter } from '../../app/router/view';
+import { patientProvider } from '../../holders/patientController';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { BackTextRow } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { passwordChecklist, validatePassword, validatePasswordConfirmation } from '../../services/validation';
 import { submitNewPassword, type SetPasswordScreenState } from './setPasswordActions';
 import { FormCard, PasswordField, SignInBackground, SubmitButton, signInColors } from './signInWidgets';

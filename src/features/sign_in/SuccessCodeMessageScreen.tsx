@@ -1,11 +1,11 @@
 // Confirms that the entry code is on its way; its button returns to the
 // entry-code screen. The page has no back row.
 import { useId } from 'react';
-import { useRouter } from '../../app/router/view';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { FlexibleGap, FormCard, SignInBackground, SignInButton, signInColors } from './signInWidgets';
 
 export function SuccessCodeMessageScreen() {

@@ -3,20 +3,20 @@
 // installed version, wrapped in the app-update check. Each visit starts
 // taking entry links, which open the entry-code screen with their code.
 import { useEffect, useId, useState } from 'react';
-import { listenForEntryLinks, type EntryLinkScreen } from '../../app/router/entryLinks';
-import { configProvider } from '../../app/holders/configController';
-import { languageProvider } from '../../app/holders/languageController';
-import { openServerAddress } from '../../app/router/addressPolicy';
-import { EntryCodeRoute, LoginRoute } from '../../app/router/routeInfos';
-import { useRouter } from '../../app/router/view';
+import { listenForEntryLinks, type EntryLinkScreen } from '../../router/entryLinks';
+import { configProvider } from '../../holders/configController';
+import { languageProvider } from '../../holders/languageController';
+import { openServerAddress } from '../../router/addressPolicy';
+import { EntryCodeRoute, LoginRoute } from '../../router/routeInfos';
+import { useRouter } from '../../router/view';
 import { rootScope } from '../../core/scope';
 import { settings } from '../../core/settings';
 import { translate } from '../../data/storage/translate';
-import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../app/widgets/appUpdateCheck';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../widgets/appUpdateCheck';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { FlexibleGap, SignInBackground, SignInButton, SignInLink, signInColors } from './signInWidgets';
 
 /** The version row's text after its label: "v 2.3.1 🚀". */

@@ -3,13 +3,13 @@
 // e-mail field with its validity, and the run of the request with its busy
 // flag and failure banner.
 import { useId, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import { hideKeyboard } from '../../app/router/navigation';
+import { hideKeyboard } from '../../router/navigation';
 import { translate } from '../../data/storage/translate';
-import { BackTextRow } from '../../app/widgets/buttons';
-import { useScreenSize } from '../../app/widgets/sizes';
+import { BackTextRow } from '../../widgets/buttons';
+import { useScreenSize } from '../../widgets/sizes';
 import { SnackbarType, showSnackbar } from '../../core/banners';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { isValidEmail } from '../../services/validation';
 import { failureText } from './contactNumbers';
 import { FlexibleGap, FormCard, SignInBackground, SubmitButton, TextField, useMountedRef } from './signInWidgets';

@@ -3,7 +3,7 @@
 // screen's server-error banner with the failure's message, which takes the
 // place of a server-error banner already shown and leaves other kinds.
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { Router } from '../../app/router/core';
+import type { Router } from '../../router/core';
 import { clearSnackbars, currentSnackbars, registerBannerLayer } from '../../core/banners';
 import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup';
 import type { FakeHttp, FakeReply } from '../../test/http';

@@ -4,14 +4,14 @@
 // signed-in flag. Also the first screen after any sign-in.
 import { trackEvent } from '../../services/analytics';
 import { devLog } from '../../core/log';
-import { credentialsProvider } from '../../app/holders/credentialsController';
-import { patientProvider } from '../../app/holders/patientController';
-import type { RouteInfo } from '../../app/router/routeInfo';
-import { BottomNavigationRoute, LockedOutRoute, TAB_HOME } from '../../app/router/routeInfos';
+import { credentialsProvider } from '../../holders/credentialsController';
+import { patientProvider } from '../../holders/patientController';
+import type { RouteInfo } from '../../router/routeInfo';
+import { BottomNavigationRoute, LockedOutRoute, TAB_HOME } from '../../router/routeInfos';
 import { rootScope, type Scope } from '../../core/scope';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { PatientCredentials } from '../../data/models/patientCredentials';
-import { patientLogin, setLoggedIn } from '../../app/holders/signIn';
+import { patientLogin, setLoggedIn } from '../../holders/signIn';
 import { loginMethodFor } from '../../services/validation';
 
 export interface LoginForm {

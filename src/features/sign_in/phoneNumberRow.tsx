@@ -3,10 +3,10 @@
 // on its right. Also the number's validity, which the phone library judges
 // asynchronously.
 import { useEffect, useId, useState } from 'react';
-import { CountryCodePicker } from '../../app/widgets/countryPicker';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { appFontFamily, colors } from '../../app/widgets/theme';
+import { CountryCodePicker } from '../../widgets/countryPicker';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { appFontFamily, colors } from '../../widgets/theme';
 import { isValidPhoneNumber } from '../../services/validation';
 import './signIn.css';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { appRouter } from '../../app/router/appRouter';
-import { EntryCodeRoute, ResendChoiceRoute, SuccessCodeMessageRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { EntryCodeRoute, ResendChoiceRoute, SuccessCodeMessageRoute } from '../../router/routeInfos';
 import { ResendChoiceScreen } from './ResendChoiceScreen';
 import { SuccessCodeMessageScreen } from './SuccessCodeMessageScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { patientProvider } from '../../app/holders/patientController';
-import { appRouter } from '../../app/router/appRouter';
-import { EntryCodeRoute, LoginRoute, ResendChoiceRoute, ResendEmailRoute, ResendSmsRoute, ResetPassEmailRoute, ResetPassSmsRoute, OtpVerificationRoute } from '../../app/router/routeInfos';
+import { patientProvider } from '../../holders/patientController';
+import { appRouter } from '../../router/appRouter';
+import { EntryCodeRoute, LoginRoute, ResendChoiceRoute, ResendEmailRoute, ResendSmsRoute, ResetPassEmailRoute, ResetPassSmsRoute, OtpVerificationRoute } from '../../router/routeInfos';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { loadPhoneNumbers } from '../../services/validation';
 import { OtpVerificationScreen } from './OtpVerificationScreen';

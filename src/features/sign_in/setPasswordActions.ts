@@ -3,17 +3,17 @@
 // password of a reset (sent with the reset code, then back to login).
 import { trackEvent } from '../../services/analytics';
 import { devLog } from '../../core/log';
-import { credentialsProvider } from '../../app/holders/credentialsController';
-import { patientProvider } from '../../app/holders/patientController';
-import { hideKeyboard } from '../../app/router/navigation';
-import type { Router } from '../../app/router/core';
-import { LoginRoute, WelcomeRoute } from '../../app/router/routeInfos';
+import { credentialsProvider } from '../../holders/credentialsController';
+import { patientProvider } from '../../holders/patientController';
+import { hideKeyboard } from '../../router/navigation';
+import type { Router } from '../../router/core';
+import { LoginRoute, WelcomeRoute } from '../../router/routeInfos';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { showSnackbar, SnackbarType } from '../../core/banners';
 import { createPatient, resetPassword } from '../../data/api/endpoints/signIn';
 import { PatientCredentials } from '../../data/models/patientCredentials';
-import { patientLogin } from '../../app/holders/signIn';
+import { patientLogin } from '../../holders/signIn';
 import { loginMethodFor, validatePassword } from '../../services/validation';
 import { routesAfterSignIn } from './loginActions';
 

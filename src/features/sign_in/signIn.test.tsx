@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showSnackbar } from '../../core/banners';
-import type { Router } from '../../app/router/core';
-import type { RouteInfo } from '../../app/router/routeInfo';
-import type { PatientController } from '../../app/holders/patientController';
+import type { Router } from '../../router/core';
+import type { RouteInfo } from '../../router/routeInfo';
+import type { PatientController } from '../../holders/patientController';
 import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup';
 import type { FakeHttp } from '../../test/http';
 import { Patient } from '../../data/models/patient';
@@ -13,8 +13,8 @@ import { credentialsBox, initStorage, patientDataBox, resetStorageForTests } fro
 import { setLocalNotifications, WebLocalNotifications } from '../../platform/localNotifications';
 import { CodeField, CodeFieldController } from './codeField';
 import { EntryCodeScreen, submitEntryCode, type EntryCodeScreenState } from './EntryCodeScreen';
-import { appRouter } from '../../app/router/appRouter';
-import { EntryCodeRoute, WelcomeRoute } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { EntryCodeRoute, WelcomeRoute } from '../../router/routeInfos';
 import { loginWithPassword } from './loginActions';
 import { submitNewPassword, type SetPasswordScreenState } from './setPasswordActions';
 

@@ -3,15 +3,15 @@
 // field with its eye toggle, the submit button that gives way to the loader,
 // underlined links, the help row and the main buttons' colours.
 import { useEffect, useId, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
-import { openContactFormWebView } from '../../app/router/navigation';
-import { useRouter } from '../../app/router/view';
+import { openContactFormWebView } from '../../router/navigation';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { MaterialIcon } from '../../app/widgets/images';
-import { AppLoader } from '../../app/widgets/loader';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { appFontFamily, argbToCss, brandGradientDiagonal, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { MaterialIcon } from '../../widgets/images';
+import { AppLoader } from '../../widgets/loader';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { appFontFamily, argbToCss, brandGradientDiagonal, colors } from '../../widgets/theme';
 import './signIn.css';
 
 export const signInColors = {

@@ -1,16 +1,16 @@
 import { setLauncherPlatform } from '../../platform/launcher';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { languageProvider } from '../../app/holders/languageController';
-import { appRouter } from '../../app/router/appRouter';
-import { WelcomeRoute, type WebViewRouteArgs } from '../../app/router/routeInfos';
+import { languageProvider } from '../../holders/languageController';
+import { appRouter } from '../../router/appRouter';
+import { WelcomeRoute, type WebViewRouteArgs } from '../../router/routeInfos';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { settings } from '../../core/settings';
 import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { setAppInfoPlatform } from '../../platform/appInfo';
 import { setAppUpdatePlatform, type AppUpdatePlatform } from '../../platform/appUpdate';
-import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from '../../app/widgets/appUpdateCheck';
+import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from '../../widgets/appUpdateCheck';
 import { WelcomeScreen } from './WelcomeScreen';
 
 beforeEach(async () => {

@@ -2,14 +2,14 @@
 // one day at a time; the day row switches between them.
 import { useEffect, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { useRouter } from '../../app/router/view';
+import { useRouter } from '../../router/view';
 import { translate } from '../../data/storage/translate';
-import { RoundBackButton } from '../../app/widgets/buttons';
-import { SizeReporter, SvgAsset } from '../../app/widgets/images';
-import { GradientHeader } from '../../app/widgets/layout';
-import { useScreenSize, type ScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { RoundBackButton } from '../../widgets/buttons';
+import { SizeReporter, SvgAsset } from '../../widgets/images';
+import { GradientHeader } from '../../widgets/layout';
+import { useScreenSize, type ScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { flightProcessSteps, transplantSubStepKeys, type FlightProcessDay, type FlightProcessStepData } from './flightProcessSteps';
 
 const APP_BLUE = '#2569A8';

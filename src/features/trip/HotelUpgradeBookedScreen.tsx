@@ -2,10 +2,10 @@
 // button leads back to the home shell.
 import { useId } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../app/widgets/images';
-import { AppPageScaffold } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { SvgAsset } from '../../widgets/images';
+import { AppPageScaffold } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { closeHotelUpgradeBooked } from './hotelUpgrade';
 import { HotelButton, HotelColumn } from './hotelWidgets';
 

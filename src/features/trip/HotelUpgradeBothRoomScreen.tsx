@@ -2,13 +2,13 @@
 // room, each with the first offer's price per night, and the button that
 // opens the booking summary of the chosen one.
 import { useId, useState } from 'react';
-import { appRouter } from '../../app/router/appRouter';
-import { HotelUpgradeDetailsScreenRoute, type HotelUpgradeBothRoomRouteArgs } from '../../app/router/routeInfos';
+import { appRouter } from '../../router/appRouter';
+import { HotelUpgradeDetailsScreenRoute, type HotelUpgradeBothRoomRouteArgs } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
-import { AppPageScaffold } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { colors } from '../../app/widgets/theme';
+import { AppPageScaffold } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { colors } from '../../widgets/theme';
 import { formatPrice } from './hotelUpgrade';
 import { HotelButton, HotelColumn, HotelContactLine, hotelAccent } from './hotelWidgets';
 

@@ -2,13 +2,13 @@
 // patient's data, the stay and the extra price; the large room asks for a
 // confirmation first. The book button sends the booking once per tap.
 import { useId, useState } from 'react';
-import type { HotelUpgradeDetailsScreenRouteArgs } from '../../app/router/routeInfos';
+import type { HotelUpgradeDetailsScreenRouteArgs } from '../../router/routeInfos';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppPageScaffold } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppPageScaffold } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 import { bookHotelUpgrade, formatPrice, hotelImages } from './hotelUpgrade';
 import { DetailTextBlock, HotelButton, HotelCarousel, HotelColumn, HotelContactLine, hotelAccent, usePageShown } from './hotelWidgets';
 

@@ -4,9 +4,9 @@
 import { useId, useState } from 'react';
 import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
-import { AppPageScaffold } from '../../app/widgets/layout';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
+import { AppPageScaffold } from '../../widgets/layout';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
 import { checkRoomAvailability, hotelImages } from './hotelUpgrade';
 import { HotelBenefitItem, HotelButton, HotelCarousel, HotelColumn, hotelAccent, usePageShown } from './hotelWidgets';
 

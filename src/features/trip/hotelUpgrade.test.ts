@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { operationsProvider } from '../../app/holders/operationsNotifier';
-import type { PatientController } from '../../app/holders/patientController';
-import type { Router } from '../../app/router/core';
-import type { RouteInfo } from '../../app/router/routeInfo';
-import type { HotelUpgradeValues } from '../../app/router/routeInfos';
+import { operationsProvider } from '../../holders/operationsNotifier';
+import type { PatientController } from '../../holders/patientController';
+import type { Router } from '../../router/core';
+import type { RouteInfo } from '../../router/routeInfo';
+import type { HotelUpgradeValues } from '../../router/routeInfos';
 import { rootScope } from '../../core/scope';
 import { endpointUrl } from '../../data/api/config';
 import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';

@@ -1,17 +1,17 @@
 // The actions of the hotel-upgrade pages: the availability check of the
 // offer page, which leads to the room choice or the booking summary, and the
 // booking itself; and how their prices are written.
-import { storedPatient } from '../../app/holders/patientContact';
-import { operationsProvider, formatStayDate } from '../../app/holders/operationsNotifier';
-import { patientProvider } from '../../app/holders/patientController';
-import { appRouter } from '../../app/router/appRouter';
-import type { Router } from '../../app/router/core';
+import { storedPatient } from '../../holders/patientContact';
+import { operationsProvider, formatStayDate } from '../../holders/operationsNotifier';
+import { patientProvider } from '../../holders/patientController';
+import { appRouter } from '../../router/appRouter';
+import type { Router } from '../../router/core';
 import {
   HotelUpgradeBookedScreenRoute,
   HotelUpgradeBothRoomRoute,
   HotelUpgradeDetailsScreenRoute,
   type HotelUpgradeValues,
-} from '../../app/router/routeInfos';
+} from '../../router/routeInfos';
 import type { Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { showSnackbar, SnackbarType } from '../../core/banners';

@@ -2,14 +2,14 @@
 // value block, the room-picture carousel, the main button and the contact
 // line at the end of a page.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { openContactFormWebView } from '../../app/router/navigation';
+import { openContactFormWebView } from '../../router/navigation';
 import { translate } from '../../data/storage/translate';
-import { AppButton } from '../../app/widgets/buttons';
-import { ImageCarousel } from '../../app/widgets/carousel';
-import { SvgAsset } from '../../app/widgets/images';
-import { useScreenSize } from '../../app/widgets/sizes';
-import { AppText } from '../../app/widgets/text';
-import { argbToCss, colors } from '../../app/widgets/theme';
+import { AppButton } from '../../widgets/buttons';
+import { ImageCarousel } from '../../widgets/carousel';
+import { SvgAsset } from '../../widgets/images';
+import { useScreenSize } from '../../widgets/sizes';
+import { AppText } from '../../widgets/text';
+import { argbToCss, colors } from '../../widgets/theme';
 
 /** Accent texts and the main buttons (the app blue). */
 export const hotelAccent = argbToCss(0xff2569a8);

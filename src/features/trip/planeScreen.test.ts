@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flightCardFields } from '../../app/widgets/flightDetailsCard';
+import { flightCardFields } from '../../widgets/flightDetailsCard';
 import { Patient } from '../../data/models/patient';
 import { directionsTextKeyFor, directionsVideoKeyFor, isFlightDataMissing } from './planeScreenLogic';
 

@@ -2,7 +2,7 @@
 // directions it shows and whether the flight data is complete; and the
 // flight hotline.
 import { devLog } from '../../core/log';
-import { directionsVideoKeys } from '../../app/holders/tutorialsNotifier';
+import { directionsVideoKeys } from '../../holders/tutorialsNotifier';
 import { translate } from '../../data/storage/translate';
 import type { Patient } from '../../data/models/patient';
 import { launchUrl } from '../../platform/launcher';

@@ -2,7 +2,7 @@
 // machine's zone and again under TZ=Europe/Berlin and TZ=Asia/Kolkata (a
 // 30-minute offset); every expectation below must hold in each of them.
 import { clearLogLines, recentLogLines } from '../../core/log';
-import { TreatmentPhaseController } from '../../app/holders/treatmentPhaseController';
+import { TreatmentPhaseController } from '../../holders/treatmentPhaseController';
 import { computeTreatmentPhases, phaseOfDay } from './treatmentPhases';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recentLogLines } from '../../../core/log.ts';
-import type { PatientController } from '../../../app/holders/patientController.ts';
+import type { PatientController } from '../../../holders/patientController.ts';
 import { Operation } from '../../models/operation.ts';
 import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
 import { rootScope } from '../../../core/scope.ts';
@@ -16,7 +16,7 @@ import { isAcceptedUploadAddress, readConfirmedUrls, readPresignedUrls, uploadIm
 import { preferredContactMethod, sendEmailMessage, sendProblemReport } from './messages.ts';
 import { OperationsRemoteSource, OperationsRepository } from './operations.ts';
 import { fetchPatientById } from './patient.ts';
-import { updatePatientInfo } from '../../../app/holders/patientActions.ts';
+import { updatePatientInfo } from '../../../holders/patientActions.ts';
 import { ShopProductsRepository, ShopProductsSource } from './shop.ts';
 import { forgotPassword, forgotPasswordFailureText, loginFailureMessage, resendEntryCode } from './signIn.ts';
 
