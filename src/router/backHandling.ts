@@ -1,7 +1,7 @@
 // The back action of the system (Android back key, browser back): an open
 // dialog takes it first; otherwise the innermost shown router maybe-pops,
 // asking the page's guard, and hands it up when it has nothing to pop.
-import { closeTopDialog } from '../widgets/dialogs';
+import { closeTopDialog } from '../core/dialogStack';
 import { appRouter } from './appRouter';
 import type { BackOutcome, RouterNode } from './core';
 

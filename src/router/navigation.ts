@@ -7,7 +7,7 @@ import type { Router } from './core';
 import { MyAppRoute } from './routeInfos';
 import { settings } from '../core/settings';
 import { translate } from '../data/storage/translate';
-import { closeTopDialog } from '../widgets/dialogs';
+import { closeTopDialog } from '../core/dialogStack';
 
 /** The router a helper works on: the given one, else the innermost shown router. */
 function routerOf(router?: Router): Router {

@@ -3,8 +3,8 @@
 // the rest of the page made inert, and the back-key rule: the system back key,
 // Escape and a tap on the barrier ask the dialog's back-key guard first.
 //
-// The router's back handling calls `closeTopDialog()` first: it answers true
-// when a dialog took the back press (closed, or kept open by its guard).
+// The stack itself and the back-key rule live in core (`dialogStack`), where
+// the router's back handling reaches them.
 import {
   createContext,
   useContext,
@@ -19,9 +19,22 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { devLog } from '../core/log';
+import {
+  closeAllDialogs,
+  closeDialog,
+  closeTopDialog,
+  dialogStack,
+  openDialogCount,
+  popTopDialog,
+  pushDialog,
+  subscribeDialogs,
+  stackEmptied,
+  type StackedDialog,
+} from '../core/dialogStack';
 import { useOverlayContainer } from './overlay';
 import { colors } from './theme';
+
+export { closeAllDialogs, closeTopDialog, openDialogCount, popTopDialog };
 
 /** The back-key guard of dialogs that the back key must not close. */
 export function resolvedFalse(): Promise<boolean> {
@@ -48,47 +61,12 @@ export interface DialogOptions {
 
 type Content = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
 
-interface OpenDialog {
-  readonly id: number;
-  readonly content: Content;
-  readonly options: DialogOptions;
-  readonly resolve: (result: unknown) => void;
-  readonly returnFocus: Element | null;
-  guardPending: boolean;
-}
+type OpenDialog = StackedDialog<DialogOptions, Content>;
 
-let stack: readonly OpenDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
 let layersMounted = 0;
 
-function publish(next: readonly OpenDialog[]): void {
-  stack = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function dialogStack(): readonly OpenDialog[] {
-  return stack;
-}
-
-export function openDialogCount(): number {
-  return stack.length;
-}
-
 function close(dialog: OpenDialog, result: unknown): void {
-  if (!stack.includes(dialog)) return;
-  publish(stack.filter((entry) => entry !== dialog));
-  dialog.resolve(result);
-  const target = dialog.returnFocus;
-  // Focus goes back to where it was once the dialog has left the page.
-  setTimeout(() => {
-    if (target instanceof HTMLElement && target.isConnected) target.focus();
-  }, 0);
+  closeDialog(dialog as StackedDialog, result);
 }
 
 /**
@@ -97,17 +75,13 @@ function close(dialog: OpenDialog, result: unknown): void {
  */
 export function showAppDialog<T = unknown>(content: ReactNode | ((close: (result?: T) => void) => ReactNode), options: DialogOptions = {}): Promise<T | undefined> {
   ensureDialogHost();
-  return new Promise<T | undefined>((resolve) => {
-    const dialog: OpenDialog = {
-      id: nextId++,
-      content: content as Content,
-      options,
-      resolve: resolve as (result: unknown) => void,
-      returnFocus: typeof document !== 'undefined' ? document.activeElement : null,
-      guardPending: false,
-    };
-    publish([...stack, dialog]);
-  });
+  const returnFocus = typeof document !== 'undefined' ? document.activeElement : null;
+  // Focus goes back to where it was once the dialog has left the page.
+  const restoreFocus = () =>
+    setTimeout(() => {
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+    }, 0);
+  return pushDialog(content as Content, options, restoreFocus) as Promise<T | undefined>;
 }
 
 /**
@@ -120,57 +94,9 @@ export async function showAppDialogWhenFree<T = unknown>(
   options: DialogOptions = {},
   stillWanted: () => boolean = () => true,
 ): Promise<{ result: T | undefined } | null> {
-  while (stack.length > 0) {
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (stack.length > 0) return;
-        listeners.delete(check);
-        resolve();
-      };
-      listeners.add(check);
-    });
-  }
+  while (openDialogCount() > 0) await stackEmptied();
   if (!stillWanted()) return null;
   return { result: await showAppDialog(content, options) };
-}
-
-/** Closes the top dialog without asking its guard (its own buttons). */
-export function popTopDialog(result?: unknown): boolean {
-  const top = stack[stack.length - 1];
-  if (!top) return false;
-  close(top, result);
-  return true;
-}
-
-/**
- * The back-key rule for the top dialog: asks its guard and closes it when
- * the guard allows. True when there is a dialog (the back press is taken,
- * also when the guard keeps the dialog open); false when none is open.
- */
-export function closeTopDialog(): boolean {
-  const top = stack[stack.length - 1];
-  if (!top) return false;
-  const guard = top.options.onWillPop;
-  if (!guard) {
-    close(top, undefined);
-    return true;
-  }
-  if (top.guardPending) return true;
-  top.guardPending = true;
-  guard()
-    .then((mayClose) => {
-      if (mayClose) close(top, undefined);
-    })
-    .catch((error: unknown) => devLog('dialog back-key guard failed: ' + String(error)))
-    .finally(() => {
-      top.guardPending = false;
-    });
-  return true;
-}
-
-/** Closes every dialog (logout, replacing the whole stack, tests). */
-export function closeAllDialogs(): void {
-  for (const dialog of [...stack].reverse()) close(dialog, undefined);
 }
 
 const DialogCloseContext = createContext<(result?: unknown) => void>(() => {
@@ -310,7 +236,7 @@ function applyInert(active: boolean): void {
 
 /** Draws the open dialogs. Mount once inside the root app. */
 export function DialogLayer() {
-  const dialogs = useSyncExternalStore(subscribe, dialogStack, dialogStack);
+  const dialogs = useSyncExternalStore(subscribeDialogs, dialogStack, dialogStack) as readonly OpenDialog[];
   const container = useOverlayContainer('dialogs');
   const [isActive, setActive] = useState(false);
 
