@@ -1,6 +1,7 @@
 // Lint rules, and the floors of `src/`: each floor may import only the floors
 // below it, a feature never imports another feature, and no import circles.
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -8,36 +9,55 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-// Bottom first. `src/app` itself is the shell on top: it holds every `src/app`
-// folder not named as a floor of its own.
+// Bottom first: each top-level folder of `src/` is one floor, and may import
+// only the floors below it.
 const floors = [
-  { name: 'core', paths: ['./src/core'] },
-  { name: 'platform', paths: ['./src/platform'] },
-  { name: 'data', paths: ['./src/data'] },
-  { name: 'services', paths: ['./src/services'] },
-  { name: 'holders', paths: ['./src/app/holders'] },
-  { name: 'widgets and router', paths: ['./src/app/widgets', './src/app/router'] },
-  { name: 'features', paths: ['./src/features'] },
-  { name: 'shell', paths: ['./src/app'] },
+  { name: 'core', path: './src/core' },
+  { name: 'platform', path: './src/platform' },
+  { name: 'data', path: './src/data' },
+  { name: 'services', path: './src/services' },
+  { name: 'holders', path: './src/holders' },
+  { name: 'router', path: './src/router' },
+  { name: 'widgets', path: './src/widgets' },
+  { name: 'features', path: './src/features' },
+  { name: 'shell', path: './src/app' },
 ];
-const appFloors = floors.flatMap((floor) => floor.paths).filter((path) => path.startsWith('./src/app/'));
+// Folders of `src/` that are no floor: the unit tests' helpers.
+const offFloorFolders = ['test'];
 
 // An upward import or an import circle fails the lint.
 const layoutSeverity = 'error';
 
 function zonesBelow(floorIndex) {
   const floor = floors[floorIndex];
-  return floors.slice(floorIndex + 1).map((upper) => {
-    const isShell = upper.name === 'shell';
-    return {
-      target: floor.paths,
-      from: upper.paths,
-      // The shell is `src/app` less its own floors: leave those to their own zones.
-      ...(isShell ? { except: appFloors.map((path) => path.replace('./src/app/', './')) } : {}),
-      message: `The ${floor.name} floor may import only the floors below it, not the ${upper.name} floor.`,
-    };
-  });
+  return floors.slice(floorIndex + 1).map((upper) => ({
+    target: floor.path,
+    from: upper.path,
+    message: `The ${floor.name} floor (${floor.path.slice(2)}) may import only the floors below it, not the ${upper.name} floor (${upper.path.slice(2)}).`,
+  }));
 }
+
+// A new top-level folder of `src/` must be given a floor above, or nothing would hold its imports.
+const knownFolders = new Set([...floors.map((floor) => floor.path.slice('./src/'.length)), ...offFloorFolders]);
+const layoutPlugin = {
+  rules: {
+    'folder-on-a-floor': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const relative = path.relative(process.cwd(), context.filename).split(path.sep);
+        if (relative[0] !== 'src' || relative.length < 3 || knownFolders.has(relative[1])) return {};
+        return {
+          Program(node) {
+            context.report({
+              node,
+              message: `src/${relative[1]}/ is on no floor: move the file into a floor's folder, or add the folder to the floors in eslint.config.js and the README's Layout table.`,
+            });
+          },
+        };
+      },
+    },
+  },
+};
 
 function featureZones() {
   let areas = [];
@@ -102,7 +122,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layout: layoutPlugin },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
@@ -112,14 +132,26 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [layoutSeverity, { zones: floorZones() }],
       'import-x/no-cycle': [layoutSeverity, { includeTypes: true }],
+      'layout/folder-on-a-floor': layoutSeverity,
     },
+  },
+  {
+    // The stand-in back end: no import circles either.
+    files: ['dev-backend/**/*.ts'],
+    ignores: ['dev-backend/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': [layoutSeverity, { includeTypes: true }] },
   },
   {
     // Platform services answer with data; their views belong to the widget kit.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': [layoutSeverity, { paths: [{ name: 'react', message: 'The platform floor holds no React views: put the view in src/app/widgets/.' }, { name: 'react-dom', message: 'The platform floor holds no React views: put the view in src/app/widgets/.' }] }],
+      'no-restricted-imports': [layoutSeverity, { paths: [{ name: 'react', message: 'The platform floor holds no React views: put the view in src/widgets/.' }, { name: 'react-dom', message: 'The platform floor holds no React views: put the view in src/widgets/.' }] }],
     },
   },
   {

@@ -5,27 +5,11 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { FailureKind, Reply, Request } from './messages.ts';
 import { createState, type BackendState } from './state.ts';
 import { dayText } from './seed.ts';
 
-export interface Request {
-  method: string;
-  path: string; // the path after the group's prefix, without query
-  query: URLSearchParams;
-  headers: http.IncomingHttpHeaders;
-  body: unknown; // parsed JSON, or the raw text when it is not JSON
-  rawBody: Buffer;
-  params: Record<string, string>;
-}
-
-export interface Reply {
-  status?: number;
-  json?: unknown;
-  text?: string;
-  /** Raw bytes (pictures); sent with the given Content-Type. */
-  bytes?: Buffer;
-  headers?: Record<string, string>;
-}
+export type { FailureKind, Reply, Request } from './messages.ts';
 
 export type Handler = (req: Request, state: BackendState) => Reply | Promise<Reply>;
 
@@ -73,7 +57,6 @@ export class Router {
   }
 }
 
-export type FailureKind = 'timeout' | 'server-error' | 'plain-text' | 'malformed-json' | 'proxy-page' | 'empty-body' | 'status-0' | 'unauthorized';
 
 export interface ServerOptions {
   port: number;

@@ -1,7 +1,7 @@
 // In-memory state of the stand-in back end: seeded patients, sessions and
 // tokens, recorded calls and injected failures.
 import { randomBytes } from 'node:crypto';
-import type { FailureKind, Reply, Request } from './server.ts';
+import type { FailureKind, Reply, Request } from './messages.ts';
 import { seedPatients, type SeedPatient } from './seed.ts';
 
 export interface RecordedCall {
