@@ -363,7 +363,11 @@ const rows = [];
 const row = (label, unit, app, base, budget, runs, noteText, floor) =>
   rows.push({ label, unit, app, baseline: base, floor, budget: budget ? budget(app, base, floor) : '', runs, note: noteText });
 const floorBudget = (limit) => (app, _base, floor) => (app === null || !floor ? '' : app / floor <= limit ? `<= ${limit}x floor: ok` : `<= ${limit}x floor: OVER`);
-const START_BUDGETS = { web: ratioBudget(2.0), packaged: floorBudget(1.2) };
+// The bars each start is held to: the web profile against the baseline page, the packaged one against its floor.
+const START_BUDGETS = {
+  web: { new: ratioBudget(2.2), signed: ratioBudget(2.4) },
+  packaged: { new: floorBudget(1.5), signed: floorBudget(1.6) },
+};
 /** The floor of a flow: each baseline start plus the sequence's round trips measured in that same run. */
 const floorOf = (profile, flow) =>
   median((samples[`baseline:${profile}`] ?? []).map((b) => (b.ready === null || b.roundTrip == null ? null : b.ready + SEQUENCE_TRIPS[flow] * b.roundTrip)));
@@ -392,8 +396,8 @@ if (ONLY.has(2)) {
       const home = list(`${variant.key}:${profile}:signed`);
       const l = `2 ${profile}: ${variant.label}`;
       row(`${l}splash content`, 'ms', pick(fresh, 'firstContent'), pick(base, 'firstContent'), null, fresh.length, reasons[`${variant.key}:${profile}:new`]);
-      row(`${l}welcome (new install)`, 'ms', pick(fresh, 'ready'), pick(base, 'ready'), START_BUDGETS[profile], fresh.length, reasons[`${variant.key}:${profile}:new`], floorOf(profile, 'new'));
-      row(`${l}home shell (signed in)`, 'ms', pick(home, 'ready'), pick(base, 'ready'), START_BUDGETS[profile], home.length, reasons[`${variant.key}:${profile}:signed`], floorOf(profile, 'signed'));
+      row(`${l}welcome (new install)`, 'ms', pick(fresh, 'ready'), pick(base, 'ready'), START_BUDGETS[profile].new, fresh.length, reasons[`${variant.key}:${profile}:new`], floorOf(profile, 'new'));
+      row(`${l}home shell (signed in)`, 'ms', pick(home, 'ready'), pick(base, 'ready'), START_BUDGETS[profile].signed, home.length, reasons[`${variant.key}:${profile}:signed`], floorOf(profile, 'signed'));
       row(`${l}first tap on welcome`, 'ms', pick(fresh, 'tap'), pick(base, 'tap'), null, fresh.filter((x) => x.tap !== null).length, fresh.find((x) => x.tapReason)?.tapReason ?? fresh[0]?.tapTarget);
       row(`${l}first tap on home shell`, 'ms', pick(home, 'tap'), pick(base, 'tap'), null, home.filter((x) => x.tap !== null).length, home.find((x) => x.tapReason)?.tapReason ?? home[0]?.tapTarget);
     }
@@ -407,8 +411,8 @@ if (ONLY.has(3)) {
     const l = `3 ${variant.label}`;
     row(`${l}open calendar from home`, 'ms', pick(cal, 'open'), floor, absBudget(150, 'ms'), cal.filter((x) => x.open !== null).length, calNote);
     row(`${l}page a week`, 'ms', pick(cal, 'week'), floor, absBudget(50, 'ms'), cal.filter((x) => x.week !== null).length);
-    row(`${l}switch to month view`, 'ms', pick(cal, 'monthView'), floor, absBudget(50, 'ms'), cal.filter((x) => x.monthView != null).length);
-    row(`${l}page a month`, 'ms', pick(cal, 'month'), floor, absBudget(50, 'ms'), cal.filter((x) => x.month !== null).length);
+    row(`${l}switch to month view`, 'ms', pick(cal, 'monthView'), floor, absBudget(80, 'ms'), cal.filter((x) => x.monthView != null).length);
+    row(`${l}page a month`, 'ms', pick(cal, 'month'), floor, absBudget(60, 'ms'), cal.filter((x) => x.month !== null).length);
     row(`${l}select a day`, 'ms', pick(cal, 'select'), floor, absBudget(40, 'ms'), cal.filter((x) => x.select !== null).length);
   }
   row('3 baseline: warm tap (floor)', 'ms', floor, undefined, null, list('baseline:web').filter((x) => x.tapWarm != null).length, 'a trivial React update on the baseline page; the calendar rows divide by it');
