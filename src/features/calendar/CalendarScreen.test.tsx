@@ -9,8 +9,7 @@ import { closeAllDialogs, DialogLayer } from '../../widgets/dialogs';
 import { setFlag } from '../../data/storage/preferences';
 import { dayKey } from '../../services/care/dayLists';
 import { careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
-import { hideDragEndsFastEnough } from './calendarHideBar';
-import { CalendarScreen } from './CalendarScreen';
+import { CalendarScreen, hideDragEndsFastEnough } from './CalendarScreen';
 
 vi.mock('../../core/banners', async (original) => ({
   ...(await original<typeof import('../../core/banners')>()),

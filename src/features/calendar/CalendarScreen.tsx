@@ -12,6 +12,8 @@ import { devLog } from '../../core/log';
 import { usePageEntry, usePopGuard, useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
+import { CalendarGrip, type GripRelease } from '../../widgets/calendarGrip';
+import { SvgAsset } from '../../widgets/images';
 import { AppCard, GradientHeader } from '../../widgets/layout';
 import { useScreenSize } from '../../widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
@@ -25,7 +27,7 @@ import {
 } from '../../services/care/dayLists';
 import { today as localToday } from '../../services/care/dates';
 import { AftercareSetWarningBanner, WARNING_SHOWN_FLAG } from './afterCareWarning';
-import { calendarColors, css } from './calendarColors';
+import { calendarColors, css, legibleOn } from './calendarColors';
 import { CalendarGrid } from './calendarGrid';
 import {
   chosenMonthDay,
@@ -39,9 +41,16 @@ import { DayListHeading, DayTaskLists, useDayTaskLists } from './dayTaskList';
 import { TUTORIAL_SHOWN, showCalendarTutorial } from './CalendarTutorial';
 import { afterFrame, updateAfterFrame, useStableCallback } from './afterPaint';
 import { CalendarPageButtons, ExpandToggle, InfoButton, MonthYearBox } from './calendarHeaderRow';
-import { HideBar } from './calendarHideBar';
 import { MonthPicker, monthItems, selectMonthItem } from './monthPicker';
 import { useViewChangeAnimation } from './viewChangeAnimation';
+
+/** A downward drag on the hide bar faster than this (px per second) hides the page. */
+const HIDE_DRAG_SPEED = 50;
+
+/** Whether a drag of the hide bar that ended moving `distance` px down over `ms` is fast enough to hide the page. */
+export function hideDragEndsFastEnough(distance: number, ms: number): boolean {
+  return distance / (Math.max(1, ms) / 1000) > HIDE_DRAG_SPEED;
+}
 
 /** Delay of the header and the first-run checks after opening. */
 const DELAYED_START_MS = 500;
@@ -248,6 +257,33 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
     </main>
   );
 }
+
+/** The bar at the bottom that hides the page: a tap, or a downward drag ending faster than 50 px/s. */
+const HideBar = memo(function HideBar({ onHide }: { onHide: () => void; language: string }) {
+  const screen = useScreenSize();
+  const onRelease = (release: GripRelease) => {
+    if (Math.abs(release.dy) >= 1 && hideDragEndsFastEnough(release.dy, release.ms)) onHide();
+  };
+  return (
+    <CalendarGrip
+      label={translate('calendar_hide_arrowdown', { fallback: 'Hide calendar' })}
+      arrow="down"
+      icon={<SvgAsset src="assets/svg/ic_arrow_downward.svg" width={screen.w(4)} height={screen.w(4)} />}
+      labelStyle={{ fontSize: screen.sp(9), color: legibleOn(calendarColors.black, calendarColors.chip) }}
+      testId="calendar-hide-bar"
+      style={{
+        position: 'sticky',
+        bottom: 0,
+        width: '100%',
+        height: screen.h(5),
+        background: 'rgba(247, 247, 247, 0.92)',
+        zIndex: 2,
+      }}
+      onTap={onHide}
+      onRelease={onRelease}
+    />
+  );
+});
 
 /** The gradient behind the top of the page; it shrinks when the page hides. */
 const HeaderBackground = memo(function HeaderBackground(props: { height: number; visible: boolean; containerHeight: number }) {

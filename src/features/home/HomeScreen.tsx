@@ -11,6 +11,7 @@ import { ShopifyRoute } from '../../router/routeInfos';
 import { useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
+import { CalendarGrip } from '../../widgets/calendarGrip';
 import { InlineSvg } from '../../widgets/inlineSvg';
 import { GradientHeader } from '../../widgets/layout';
 import { useScreenSize, type ScreenSize } from '../../widgets/sizes';
@@ -19,7 +20,6 @@ import { colors } from '../../widgets/theme';
 import type { CareEvent } from '../../data/models/careEvent';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { eventsProvider } from '../../holders/events';
-import { CalendarGrip } from './CalendarGrip';
 import { HomeHeader } from './calendarOpening';
 import { homeColors } from './homeColors';
 import { HotelUpgradeBanner } from './HotelUpgradeBanner';
@@ -34,9 +34,12 @@ import bellIcon from '../../../public/assets/svg/ic_notification.svg?raw';
 import bellOpenedIcon from '../../../public/assets/svg/ic_notification_default.svg?raw';
 import checklistIcon from '../../../public/assets/svg/ic_list.svg?raw';
 import planeIcon from '../../../public/assets/svg/ic_plane.svg?raw';
+import arrowUpIcon from '../../../public/assets/svg/ic_arrow_upward.svg?raw';
 
 /** The launch-calendar flag is cleared this long after it opened the calendar. */
 const LAUNCH_FLAG_CLEAR_MS = 3000;
+/** A pointer on the calendar grip that moved less than this is still a tap, not a drag. */
+const DRAG_SLOP = 8;
 const FADE = '500ms ease';
 
 export interface HomeScreenProps {
@@ -341,14 +344,33 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
         {/* Room below the list for the grip and its gap, so the last card scrolls clear of it. */}
         <div aria-hidden="true" style={{ height: `calc(${gripBottom} + ${screen.h(12) + screen.h(2)}px)` }} />
       </div>
+      {/* The grip that opens the calendar: a tap, or an upward drag that pulls the header shut. */}
       <CalendarGrip
         label={translate('calendar_show_arrowup', { fallback: 'Show calendar' })}
-        shadow={todayTasks.length > 0}
-        opacity={header.contentOpacity}
-        bottom={gripBottom}
+        arrow="up"
+        icon={<InlineSvg markup={arrowUpIcon} width={screen.w(5)} height={screen.w(5)} />}
+        labelStyle={{ color: colors.black, fontWeight: 500, fontSize: screen.sp(11) }}
+        testId="calendar-grip"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: gripBottom,
+          height: screen.h(12),
+          gap: 8,
+          padding: 0,
+          borderRadius: '0 0 20px 20px',
+          background: colors.white,
+          // a light shadow while today's list shows items
+          boxShadow: todayTasks.length > 0 ? '0 4px 8px rgba(0, 0, 0, 0.08)' : undefined,
+          opacity: header.contentOpacity,
+          transition: 'opacity 500ms ease',
+        }}
         onTap={() => void header.openFromTap()}
-        onDragUpdate={(x, y) => void header.dragUpdate(x, y)}
-        onDragEnd={() => header.dragEnd()}
+        follow={{ slop: DRAG_SLOP, onUpdate: (x, y) => void header.dragUpdate(x, y) }}
+        onRelease={(release) => {
+          if (release.dragged) header.dragEnd();
+        }}
       />
     </main>
   );
