@@ -8,14 +8,16 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { dayKeyBefore, selectCalendarDay, signInAsDemo, hideCalendar } from './careSteps.ts';
+import { dayKeyBefore, selectCalendarDay, shownGrid, signInAsDemo, hideCalendar } from './careSteps.ts';
 
 let app: AppHarness;
 
+// The video service is not reachable from the tests.
+const blockVideos = (page: Page) => page.route(/youtube(-nocookie)?\.com|youtu\.be/, (route) => route.abort());
+
 beforeAll(async () => {
   app = await startApp();
-  // The video service is not reachable from the tests.
-  await app.page.route(/youtube(-nocookie)?\.com|youtu\.be/, (route) => route.abort());
+  await blockVideos(app.page);
 });
 
 afterAll(async () => {
@@ -118,5 +120,36 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   await page.getByTestId('calendar-screen').waitFor();
   await page.waitForTimeout(1000);
   expect(await page.getByTestId('calendar-tutorial').count()).toBe(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('a week turned right after coming back from a task page shows its grid and takes taps', async () => {
+  const page = app.page;
+  await app.startFresh();
+  await blockVideos(page);
+  await signInAsDemo(app);
+  // Every animation at a fifth of its speed: the calendar's opening fade is
+  // still running when the task page covers the calendar.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+  try {
+    await page.getByRole('button', { name: 'Show calendar' }).click();
+    await page.getByTestId('calendar-screen').waitFor();
+    await selectCalendarDay(page, dayKeyBefore(12));
+    await page.getByRole('button', { name: 'Scalp massage' }).click();
+    await page.getByRole('button', { name: 'Mark as done' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('calendar-screen').waitFor();
+
+    await page.getByRole('button', { name: 'Previous week' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="calendar-grid"]')?.getAnimations({ subtree: true }).length === 0);
+    expect(await shownGrid(page).count()).toBe(1);
+    await selectCalendarDay(page, dayKeyBefore(19));
+    await expectAccessible(page, 'calendar after a week turned');
+  } finally {
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await devtools.detach();
+  }
   expect(app.errors).toEqual([]);
 });

@@ -65,12 +65,20 @@ const AT_REST: SlideStart = { px: 0, pages: 0 };
  */
 function settle(track: HTMLElement | null, from: SlideStart): void {
   if (!track) return;
-  track.style.transform = 'translateX(-33.3333%)';
-  if ((from.px === 0 && from.pages === 0) || typeof track.animate !== 'function') return;
-  track.animate([{ transform: `translateX(calc(-33.3333% + ${from.px}px + ${from.pages * 33.3333}%))` }, { transform: 'translateX(-33.3333%)' }], {
-    duration: PAGE_MS,
-    easing: PAGE_CURVE,
-  });
+  const rest = 'translateX(-33.3333%)';
+  if ((from.px === 0 && from.pages === 0) || typeof track.animate !== 'function') {
+    track.style.transform = rest;
+    return;
+  }
+  const start = `translateX(calc(-33.3333% + ${from.px}px + ${from.pages * 33.3333}%))`;
+  // The slide begins with a change of the strip's own style, so its first
+  // frame styles the strip in full. A slide that only adds the animation is
+  // drawn on the strip's style kept from its last animated frame; when the
+  // calendar was covered by another page then, that style is still hidden
+  // and inert, and after Back the grid stays blank and takes no taps.
+  track.style.transform = start;
+  track.animate([{ transform: start }, { transform: rest }], { duration: PAGE_MS, easing: PAGE_CURVE });
+  track.style.transform = rest;
 }
 
 export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps) {
