@@ -136,6 +136,20 @@ export default tseslint.config(
     },
   },
   {
+    // Imports: packages before the project's own modules, and relative
+    // TypeScript modules named without their extension.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/order': ['error', { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'ignore' }],
+      'import-x/extensions': ['error', 'never', { ignorePackages: true, pattern: { mjs: 'always', js: 'always', json: 'always', css: 'always', svg: 'always', png: 'always' } }],
+    },
+  },
+  {
     // The stand-in back end: no import circles either.
     files: ['dev-backend/**/*.ts'],
     ignores: ['dev-backend/**/*.test.ts'],

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
-import { allGroups } from './routes/index.ts';
-import { DEMO_PASSWORD } from './seed.ts';
-import { allowTestServer } from '../src/test/noNetwork.ts';
+import { startServer, type RunningServer } from './server';
+import { allGroups } from './routes/index';
+import { DEMO_PASSWORD } from './seed';
+import { allowTestServer } from '../src/test/noNetwork';
 
 let server: RunningServer;
 

@@ -1,4 +1,4 @@
-import { carePlanEvents, carePlanTexts, largeCarePlan } from './carePlan.ts';
+import { carePlanEvents, carePlanTexts, largeCarePlan } from './carePlan';
 
 type EventMap = Record<string, any>;
 

@@ -1,8 +1,8 @@
 // Starts the stand-in back end (and, with --serve-app, the built app from dist/).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startServer } from './server.ts';
-import { allGroups } from './routes/index.ts';
+import { startServer } from './server';
+import { allGroups } from './routes/index';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);

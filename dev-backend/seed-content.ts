@@ -1,8 +1,8 @@
 // Content that the stand-in back end serves: server strings (en, de, tr; fr,
 // it and es as English copies), the FAQ, configuration values, data-set
 // versions, hotel rooms and shop products.
-import { carePlanTexts } from './carePlan.ts';
-import { offerTexts } from './seed-texts-offers.ts';
+import { carePlanTexts } from './carePlan';
+import { offerTexts } from './seed-texts-offers';
 
 export const STRINGS_LANGUAGES = ['en', 'de', 'tr', 'fr', 'it', 'es'] as const;
 

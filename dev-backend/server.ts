@@ -5,11 +5,11 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { FailureKind, Reply, Request } from './messages.ts';
-import { createState, type BackendState } from './state.ts';
-import { dayText } from './seed.ts';
+import type { FailureKind, Reply, Request } from './messages';
+import { createState, type BackendState } from './state';
+import { dayText } from './seed';
 
-export type { FailureKind, Reply, Request } from './messages.ts';
+export type { FailureKind, Reply, Request } from './messages';
 
 export type Handler = (req: Request, state: BackendState) => Reply | Promise<Reply>;
 

@@ -1,8 +1,8 @@
 // In-memory state of the stand-in back end: seeded patients, sessions and
 // tokens, recorded calls and injected failures.
 import { randomBytes } from 'node:crypto';
-import type { FailureKind, Reply, Request } from './messages.ts';
-import { seedPatients, type SeedPatient } from './seed.ts';
+import type { FailureKind, Reply, Request } from './messages';
+import { seedPatients, type SeedPatient } from './seed';
 
 export interface RecordedCall {
   method: string;

@@ -4,8 +4,8 @@
 // with the line's swipe action. Axe-checked on every screen. The stand-in is
 // reset afterwards, so that other files find the demo password again.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness';
+import { signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

@@ -5,8 +5,8 @@
 // the browser's back button leaves it to the screen under it. Any other
 // address starts as every start does. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, shownPage, startApp, type AppHarness } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
+import { expectAccessible, shownPage, startApp, type AppHarness } from './harness';
+import { signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

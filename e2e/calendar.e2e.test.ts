@@ -6,8 +6,8 @@
 // dialog.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, mainNav, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, dayKeyBefore, selectCalendarDay, shownGrid as grid, signInAsDemo, hideCalendar } from './careSteps.ts';
+import { expectAccessible, mainNav, startApp, type AppHarness } from './harness';
+import { DEMO_OPERATION_DAYS_AGO, dayKeyBefore, selectCalendarDay, shownGrid as grid, signInAsDemo, hideCalendar } from './careSteps';
 
 let app: AppHarness;
 

@@ -6,8 +6,8 @@
 // start, once the endpoint answers again.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
-import { handleTutorialIntro, hideCalendar } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness';
+import { handleTutorialIntro, hideCalendar } from './careSteps';
 
 let app: AppHarness;
 

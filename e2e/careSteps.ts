@@ -2,7 +2,7 @@
 // patient of the stand-in back end, days counted back from today, and
 // paging the calendar to a day.
 import type { Page } from 'playwright-core';
-import type { AppHarness } from './harness.ts';
+import type { AppHarness } from './harness';
 
 /** The demo patient's operation lies this many days before the stand-in's today. */
 export const DEMO_OPERATION_DAYS_AGO = 21;

@@ -3,8 +3,8 @@
 // then the contact options, the phone options and the clinic's contact form
 // in the in-app web view. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, serveClinicSite, startApp, type AppHarness, shownPage } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
+import { expectAccessible, serveClinicSite, startApp, type AppHarness, shownPage } from './harness';
+import { signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

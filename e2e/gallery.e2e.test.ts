@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
+import { signInAsDemo } from './careSteps';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness';
 
 const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 // The demo plan's next photo task lies nine days after the stand-in's today.

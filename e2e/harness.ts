@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { expect } from 'vitest';
-import { startServer, type RunningServer } from '../dev-backend/server.ts';
-import { allGroups } from '../dev-backend/routes/index.ts';
+import { startServer, type RunningServer } from '../dev-backend/server';
+import { allGroups } from '../dev-backend/routes/index';
 import { chromiumPath } from '../bench/lib/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

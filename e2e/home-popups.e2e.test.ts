@@ -6,8 +6,8 @@
 // pop-up closed. Axe-checked on every pop-up and page.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, mainNav, startApp, type AppHarness } from './harness.ts';
-import { handleTutorialIntro, signInAsDemo } from './careSteps.ts';
+import { expectAccessible, mainNav, startApp, type AppHarness } from './harness';
+import { handleTutorialIntro, signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

@@ -5,8 +5,8 @@
 // and hiding the calendar brings the dashboard back. Axe-checked throughout.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, signInAsDemo, hideCalendar as tapHideBar } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness';
+import { DEMO_OPERATION_DAYS_AGO, signInAsDemo, hideCalendar as tapHideBar } from './careSteps';
 
 let app: AppHarness;
 

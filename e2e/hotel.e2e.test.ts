@@ -3,8 +3,8 @@
 // availability check, the room choice and the booking. Axe-checked on every
 // page.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { expectAccessible, shownPage, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps.ts';
+import { expectAccessible, shownPage, startApp, type AppHarness } from './harness';
+import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

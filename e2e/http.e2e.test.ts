@@ -5,7 +5,7 @@
 // input kept, and the next attempt signs in.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness';
 
 let app: AppHarness;
 

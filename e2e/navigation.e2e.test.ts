@@ -6,8 +6,8 @@
 // message are followed or loaded.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
-import { handleTutorialIntro } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness';
+import { handleTutorialIntro } from './careSteps';
 
 let app: AppHarness;
 

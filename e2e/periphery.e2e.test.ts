@@ -2,7 +2,7 @@
 // the back end, and the error app after a failed start, in the browser.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CLINIC_SITE, expectAccessible, serveClinicSite, startApp, type AppHarness } from './harness.ts';
+import { CLINIC_SITE, expectAccessible, serveClinicSite, startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
 

@@ -4,8 +4,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
+import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness';
 
 const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 

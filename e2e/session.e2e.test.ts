@@ -3,8 +3,8 @@
 // out to welcome and login; a locked patient lands on the locked-out page.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { handleTutorialIntro } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness';
+import { handleTutorialIntro } from './careSteps';
 
 let app: AppHarness;
 

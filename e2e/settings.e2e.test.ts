@@ -3,8 +3,8 @@
 // policy in the in-app web view (served here in place of the clinic's site),
 // back to the tab, and logout from it. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, startApp, type AppHarness, shownPage } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness, shownPage } from './harness';
+import { signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

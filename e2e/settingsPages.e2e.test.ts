@@ -6,8 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
+import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness';
+import { signInAsDemo } from './careSteps';
 
 const photo = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'photo.png');
 

@@ -3,8 +3,8 @@
 // and the certificate link; a patient without a link sees "N/A".
 // Axe-checked on every screen.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness.ts';
+import { signInAsDemo } from './careSteps';
+import { expectAccessible, mainNav, shownPage, startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
 

@@ -2,8 +2,8 @@
 // with the logo selected, goes to the settings tab and back with the logo.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInAsDemo } from './careSteps.ts';
-import { expectAccessible, startApp, type AppHarness, mainNav } from './harness.ts';
+import { signInAsDemo } from './careSteps';
+import { expectAccessible, startApp, type AppHarness, mainNav } from './harness';
 
 let app: AppHarness;
 

@@ -4,9 +4,9 @@
 // them to the cart, whose count then shows on the shop bar and on the home
 // screen. Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { signInAsDemo } from './careSteps.ts';
-import { shopCatalogue } from '../dev-backend/seed-shop.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness';
+import { signInAsDemo } from './careSteps';
+import { shopCatalogue } from '../dev-backend/seed-shop';
 
 let app: AppHarness;
 

@@ -3,7 +3,7 @@
 // phone number, a wrong password, and an entry link that opens the app.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness.ts';
+import { expectAccessible, serveAppAt, startApp, type AppHarness, shownPage } from './harness';
 
 let app: AppHarness;
 

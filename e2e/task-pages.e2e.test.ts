@@ -7,8 +7,8 @@
 // and dialog.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { dayKeyBefore, selectCalendarDay, shownGrid, signInAsDemo, hideCalendar } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness';
+import { dayKeyBefore, selectCalendarDay, shownGrid, signInAsDemo, hideCalendar } from './careSteps';
 
 let app: AppHarness;
 

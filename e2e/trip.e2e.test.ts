@@ -4,8 +4,8 @@
 // patient record, opens the three-day plan, and goes back to home.
 // Axe-checked on every screen.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectAccessible, startApp, type AppHarness } from './harness.ts';
-import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps.ts';
+import { expectAccessible, startApp, type AppHarness } from './harness';
+import { DEMO_OPERATION_DAYS_AGO, signInAsDemo } from './careSteps';
 
 let app: AppHarness;
 

@@ -5,8 +5,8 @@
 // outside or nowhere as the policy says; a legal text full of markup shows as
 // text. Axe-checked on the screens shown.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { signInAsDemo } from './careSteps.ts';
-import { CLINIC_SITE, expectAccessible, mainNav, serveClinicSite, shownPage, startApp, type AppHarness } from './harness.ts';
+import { signInAsDemo } from './careSteps';
+import { CLINIC_SITE, expectAccessible, mainNav, serveClinicSite, shownPage, startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
 

@@ -1,6 +1,6 @@
 // Endpoint group "auth" of the stand-in back end: login, entry code,
 // sign-up, password reset, resend of the entry code, renewal and logout.
-import type { Router } from '../server.ts';
+import type { Router } from '../server';
 import {
   bodyMap,
   extraList,
@@ -12,7 +12,7 @@ import {
   requireSession,
   rotateSession,
   sessionJson,
-} from '../state.ts';
+} from '../state';
 
 /**
  * The verification code of every password reset in the stand-in (no mail or

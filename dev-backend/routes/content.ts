@@ -1,8 +1,8 @@
 // Endpoint group "content" of the stand-in back end: server strings, FAQ,
 // their versions, and the configuration values.
-import type { Router } from '../server.ts';
-import { configValues, dataVersions, faqCategories, serverStrings, STRINGS_LANGUAGES } from '../seed-content.ts';
-import { fail, ok, originOf } from '../state.ts';
+import type { Router } from '../server';
+import { configValues, dataVersions, faqCategories, serverStrings, STRINGS_LANGUAGES } from '../seed-content';
+import { fail, ok, originOf } from '../state';
 
 export function registerContent(router: Router): void {
   router.add('GET', '/api/strings/version', () => ok(dataVersions.strings), 'strings/version');

@@ -1,7 +1,7 @@
 // Endpoint group "emails" of the stand-in back end: contact messages to the clinic.
-import type { Router } from '../server.ts';
-import { CLINIC_RECIPIENT } from '../seed-content.ts';
-import { bodyMap, extraList, fail, ok } from '../state.ts';
+import type { Router } from '../server';
+import { CLINIC_RECIPIENT } from '../seed-content';
+import { bodyMap, extraList, fail, ok } from '../state';
 
 export interface SentMessage {
   sender: string;

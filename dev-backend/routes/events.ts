@@ -1,9 +1,9 @@
 // Endpoint group "events" of the stand-in back end: the care plan, its
 // version, and the patients' done marks.
-import type { Router } from '../server.ts';
-import { carePlanEvents, largeCarePlan } from '../carePlan.ts';
-import { dataVersions } from '../seed-content.ts';
-import { bodyMap, ok, requireKnownToken, type PatientEvent } from '../state.ts';
+import type { Router } from '../server';
+import { carePlanEvents, largeCarePlan } from '../carePlan';
+import { dataVersions } from '../seed-content';
+import { bodyMap, ok, requireKnownToken, type PatientEvent } from '../state';
 
 function nowText(): string {
   return new Date().toISOString();

@@ -1,8 +1,8 @@
 // Endpoint group "hotels" of the stand-in back end: room availability (the
 // two room types, priced per night and per stay in each currency key) and booking.
-import type { Router } from '../server.ts';
-import { hotelCurrencyTexts, hotelRooms } from '../seed-content.ts';
-import { bodyMap, extraMap, fail, ok, requireKnownToken, type BackendState } from '../state.ts';
+import type { Router } from '../server';
+import { hotelCurrencyTexts, hotelRooms } from '../seed-content';
+import { bodyMap, extraMap, fail, ok, requireKnownToken, type BackendState } from '../state';
 
 /** The room types free in the stand-in: both, unless a test set others ("hotelRoomsAvailable"). */
 function freeRoomTypes(state: BackendState): string[] {

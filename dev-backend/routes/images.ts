@@ -2,8 +2,8 @@
 // addresses (on the stand-in itself), the uploads, their confirmation and
 // the stored pictures.
 import { randomBytes } from 'node:crypto';
-import type { Router } from '../server.ts';
-import { bodyMap, extraMap, imagesRecordsOf, ok, originOf, requireSession } from '../state.ts';
+import type { Router } from '../server';
+import { bodyMap, extraMap, imagesRecordsOf, ok, originOf, requireSession } from '../state';
 
 const SUFFIXES = ['right', 'front', 'left', 'top', 'rear'];
 

@@ -1,16 +1,16 @@
 // Every endpoint group of the stand-in back end, registered in this order.
-import type { Router } from '../server.ts';
-import { registerAuth } from './auth.ts';
-import { registerPatients } from './patients.ts';
-import { registerEvents } from './events.ts';
-import { registerContent } from './content.ts';
-import { registerHotels } from './hotels.ts';
-import { registerImages } from './images.ts';
-import { registerEmails } from './emails.ts';
-import { registerShop } from './shop.ts';
-import { registerWebhook } from './webhook.ts';
-import { registerStorefront } from './storefront.ts';
-import { registerMedia } from './media.ts';
+import type { Router } from '../server';
+import { registerAuth } from './auth';
+import { registerPatients } from './patients';
+import { registerEvents } from './events';
+import { registerContent } from './content';
+import { registerHotels } from './hotels';
+import { registerImages } from './images';
+import { registerEmails } from './emails';
+import { registerShop } from './shop';
+import { registerWebhook } from './webhook';
+import { registerStorefront } from './storefront';
+import { registerMedia } from './media';
 
 export const allGroups: ((router: Router) => void)[] = [
   registerAuth,

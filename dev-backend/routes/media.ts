@@ -1,7 +1,7 @@
 // Static pages and pictures that the stand-in serves for links in its data
 // (the contact pages, push pictures ...). The clinic's site is served from
 // here in the browser tests too, routed from its https address.
-import type { Router } from '../server.ts';
+import type { Router } from '../server';
 
 const html = (text: string) => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, text });
 

@@ -1,7 +1,7 @@
 // Endpoint group "patients" of the stand-in back end: the patient record,
 // its update, the password change, the avatar, operations and accommodation.
-import type { Router } from '../server.ts';
-import { bodyMap, extraMap, fail, ok, originOf, patientJson, requireKnownToken, requireSession } from '../state.ts';
+import type { Router } from '../server';
+import { bodyMap, extraMap, fail, ok, originOf, patientJson, requireKnownToken, requireSession } from '../state';
 
 function dayText(offsetDays: number, base: string): string {
   const [y, m, d] = base.split('-').map(Number);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { startServer, type RunningServer } from '../server.ts';
-import { allowTestServer } from '../../src/test/noNetwork.ts';
-import { STOREFRONT_PATH, registerStorefront, storefrontToken } from './storefront.ts';
-import { shopCatalogue, shopProductList } from '../seed-shop.ts';
+import { startServer, type RunningServer } from '../server';
+import { allowTestServer } from '../../src/test/noNetwork';
+import { STOREFRONT_PATH, registerStorefront, storefrontToken } from './storefront';
+import { shopCatalogue, shopProductList } from '../seed-shop';
 import {
   CartCreateRequest,
   CartLineQuantityRequest,
@@ -13,10 +13,10 @@ import {
   postStorefrontQuery,
   runStorefrontMutation,
   type StorefrontRequest,
-} from '../../src/data/api/storefront/index.ts';
-import { ApiException } from '../../src/data/api/errors.ts';
-import { setLogSink } from '../../src/core/log.ts';
-import { cartLineEdges, readCart, readStorefrontResponse } from '../../src/data/models/shop/index.ts';
+} from '../../src/data/api/storefront/index';
+import { ApiException } from '../../src/data/api/errors';
+import { setLogSink } from '../../src/core/log';
+import { cartLineEdges, readCart, readStorefrontResponse } from '../../src/data/models/shop/index';
 
 let server: RunningServer;
 

@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import type { Reply, Request, Router } from '../server.ts';
-import type { BackendState } from '../state.ts';
+import type { Reply, Request, Router } from '../server';
+import type { BackendState } from '../state';
 import {
   CART_CURRENCY,
   PRODUCT_GID_PREFIX,
@@ -20,9 +20,9 @@ import {
   type SeedProduct,
   type SeedVariant,
   type ShopCurrency,
-} from '../seed-shop.ts';
+} from '../seed-shop';
 // The app's own document constants: the metafields asked for and how operations are named.
-import { PRODUCT_METAFIELDS as METAFIELDS, operationNameOf } from '../../src/data/api/storefront/documents.ts';
+import { PRODUCT_METAFIELDS as METAFIELDS, operationNameOf } from '../../src/data/api/storefront/documents';
 
 export const STOREFRONT_PATH = '/shop/api/2023-07/graphql.json';
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'shop');

@@ -1,8 +1,8 @@
 // Endpoint group "webhook" of the stand-in back end: the problem-report
 // automation hook (outside "/api/").
 import { randomBytes } from 'node:crypto';
-import type { Router } from '../server.ts';
-import { bodyMap, extraList } from '../state.ts';
+import type { Router } from '../server';
+import { bodyMap, extraList } from '../state';
 
 export function registerWebhook(router: Router): void {
   router.add(

@@ -8,7 +8,7 @@ import { configProvider } from './configController';
 import { checkHotelUpgradeBanner } from './hotelUpgradeBanner';
 import type { PatientController } from './patientController';
 
-vi.mock('../core/banners.ts', () => ({
+vi.mock('../core/banners', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: () => {},
 }));

@@ -1,6 +1,6 @@
+import { render } from '@testing-library/react';
 import { setLauncherPlatform } from '../platform/launcher';
 import { openWhatsAppChat } from './clinicContact';
-import { render } from '@testing-library/react';
 import { clearSnackbars, currentSnackbars } from '../core/banners';
 import { SnackbarLayer } from '../widgets/snackbar';
 

@@ -1,6 +1,6 @@
+import { act } from '@testing-library/react';
 import { StackRouter } from './core';
 import { PageRouteInfo } from './routeInfo';
-import { act } from '@testing-library/react';
 import { goBack, closePopup, hideKeyboard, popRoute } from './navigation';
 import { closeAllDialogs, openDialogCount, resolvedFalse, showAppDialog } from '../widgets/dialogs';
 

@@ -1,15 +1,15 @@
 // Shared set-up of the HTTP layer's tests: a fresh scope, open storage, the
 // scripted transport and a record of the banners shown.
 import { vi } from 'vitest';
-import { resetRootScope, rootScope } from '../core/scope.ts';
-import { clearLogLines } from '../core/log.ts';
-import { initStorage, resetStorageForTests } from '../data/storage/boxes.ts';
-import { patientProvider, type PatientController } from '../holders/patientController.ts';
-import { PatientData } from '../data/models/patientData.ts';
-import { AccessToken, formatExpiry } from '../data/models/accessToken.ts';
-import { Patient } from '../data/models/patient.ts';
-import { setRequestLanguage } from '../data/api/client.ts';
-import { installFakeHttp, type FakeHttp } from './http.ts';
+import { resetRootScope, rootScope } from '../core/scope';
+import { clearLogLines } from '../core/log';
+import { initStorage, resetStorageForTests } from '../data/storage/boxes';
+import { patientProvider, type PatientController } from '../holders/patientController';
+import { PatientData } from '../data/models/patientData';
+import { AccessToken, formatExpiry } from '../data/models/accessToken';
+import { Patient } from '../data/models/patient';
+import { setRequestLanguage } from '../data/api/client';
+import { installFakeHttp, type FakeHttp } from './http';
 
 export interface Banner {
   message: string;

@@ -2,7 +2,7 @@
 // by the first route whose method and address match, or fails the way the
 // route asks (time-out, lost connection, cancel).
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setHttpAdapterForTests } from '../data/api/client.ts';
+import { setHttpAdapterForTests } from '../data/api/client';
 
 export type FakeReply =
   | { status?: number; json?: unknown; text?: string }

@@ -1,26 +1,26 @@
 // @vitest-environment node
 // The HTTP layer against the stand-in back end over a real socket.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
-import { startServer, type RunningServer } from '../../../dev-backend/server.ts';
-import { allowTestServer } from '../../test/noNetwork.ts';
-import { allGroups } from '../../../dev-backend/routes/index.ts';
-import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
-import { resetRootScope, rootScope } from '../../core/scope.ts';
-import { patientProvider } from '../../holders/patientController.ts';
-import { sessionFromJson } from '../models/patientData.ts';
-import { initStorage, resetStorageForTests } from '../storage/boxes.ts';
-import { setBaseUrl } from './config.ts';
-import { apiClientProvider } from './client.ts';
-import { sendWithErrorReport } from './executors.ts';
-import { LoginRequest } from './endpoints/signIn.ts';
-import { fetchPatientById } from './endpoints/patient.ts';
-import { updatePatientEvent } from './endpoints/events.ts';
-import { ensureValidAccessToken } from './token.ts';
-import { uploadPhotoSet } from './endpoints/images.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../../dev-backend/server';
+import { allowTestServer } from '../../test/noNetwork';
+import { allGroups } from '../../../dev-backend/routes/index';
+import { DEMO_PASSWORD } from '../../../dev-backend/seed';
+import { resetRootScope, rootScope } from '../../core/scope';
+import { patientProvider } from '../../holders/patientController';
+import { sessionFromJson } from '../models/patientData';
+import { initStorage, resetStorageForTests } from '../storage/boxes';
+import { setBaseUrl } from './config';
+import { apiClientProvider } from './client';
+import { sendWithErrorReport } from './executors';
+import { LoginRequest } from './endpoints/signIn';
+import { fetchPatientById } from './endpoints/patient';
+import { updatePatientEvent } from './endpoints/events';
+import { ensureValidAccessToken } from './token';
+import { uploadPhotoSet } from './endpoints/images';
 
 const banners = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/banners.ts', () => ({
+vi.mock('../../core/banners', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success', invalidCredintials: 'invalidCredintials' },
   showSnackbar: (_message: string, type: string) => banners.push(type),
 }));

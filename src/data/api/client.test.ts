@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rootScope } from '../../core/scope.ts';
-import { MiscEntry } from '../models/miscEntry.ts';
-import { miscBox } from '../storage/boxes.ts';
-import { apiClientProvider, applyStandardHeaders, isInsideBackend, setOsVersion, standardHeaders } from './client.ts';
-import { baseUrl, endpointUrl } from './config.ts';
-import { ApiRequest, downloadFile, downloadedFile, getJson, sendPostRequest } from './executors.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
-import type { FakeHttp } from '../../test/http.ts';
-import type { PatientController } from '../../holders/patientController.ts';
-import { miscProvider } from '../../holders/miscController.ts';
+import { rootScope } from '../../core/scope';
+import { MiscEntry } from '../models/miscEntry';
+import { miscBox } from '../storage/boxes';
+import { apiClientProvider, applyStandardHeaders, isInsideBackend, setOsVersion, standardHeaders } from './client';
+import { baseUrl, endpointUrl } from './config';
+import { ApiRequest, downloadFile, downloadedFile, getJson, sendPostRequest } from './executors';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp } from '../../test/http';
+import type { PatientController } from '../../holders/patientController';
+import { miscProvider } from '../../holders/miscController';
 
 let http: FakeHttp;
 let patient: PatientController;

@@ -1,13 +1,13 @@
 // The shared HTTP client of the clinic back end and its standard headers.
 import type { AxiosAdapter, CreateAxiosDefaults } from 'axios';
-import { devLog } from '../../core/log.ts';
-import { provider, rootScope } from '../../core/scope.ts';
-import { settings } from '../../core/settings.ts';
-import { MiscKeys } from '../models/settingsKeys.ts';
-import { miscBox, patientDataBox } from '../storage/boxes.ts';
-import { baseUrl, setBaseUrl } from './config.ts';
-import { HttpClient } from './http.ts';
-import { redactForLog } from './redact.ts';
+import { devLog } from '../../core/log';
+import { provider, rootScope } from '../../core/scope';
+import { settings } from '../../core/settings';
+import { MiscKeys } from '../models/settingsKeys';
+import { miscBox, patientDataBox } from '../storage/boxes';
+import { baseUrl, setBaseUrl } from './config';
+import { HttpClient } from './http';
+import { redactForLog } from './redact';
 
 export type HeaderMap = Record<string, string>;
 

@@ -1,5 +1,5 @@
 // The back-end base address and the endpoint addresses built on it.
-import { settings } from '../../core/settings.ts';
+import { settings } from '../../core/settings';
 
 export class ApiConfig {
   /** Empty until `setBaseUrl` runs; then the back end's address ending in "/api/". */

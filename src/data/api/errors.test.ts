@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '../../core/scope.ts';
-import { apiClientProvider } from './client.ts';
-import { endpointUrl } from './config.ts';
-import { ApiException } from './errors.ts';
-import { ApiRequest, getJson, postJson, sendGetRequest, sendPostRequest, sendPutRequest } from './executors.ts';
-import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup.ts';
-import type { FakeHttp, FakeReply } from '../../test/http.ts';
+import { rootScope } from '../../core/scope';
+import { apiClientProvider } from './client';
+import { endpointUrl } from './config';
+import { ApiException } from './errors';
+import { ApiRequest, getJson, postJson, sendGetRequest, sendPostRequest, sendPutRequest } from './executors';
+import { endHttpTest, silenceLog, startHttpTest } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string; title?: string }[]);
-vi.mock('../../core/banners.ts', () => ({
+vi.mock('../../core/banners', () => ({
   SnackbarType: {
     success: 'success',
     noConnection: 'noConnection',

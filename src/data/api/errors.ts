@@ -1,10 +1,10 @@
 // The app's error of the HTTP layer, and the mapping of HTTP-client failures
 // to a banner and that error.
 import type { AxiosError } from 'axios';
-import { devLog } from '../../core/log.ts';
-import { translate } from '../storage/translate.ts';
-import { showSnackbar, SnackbarType } from '../../core/banners.ts';
-import { redactForLog, redactUrl } from './redact.ts';
+import { devLog } from '../../core/log';
+import { translate } from '../storage/translate';
+import { showSnackbar, SnackbarType } from '../../core/banners';
+import { redactForLog, redactUrl } from './redact';
 
 export class ApiException extends Error {
   readonly statusCode: number | undefined;

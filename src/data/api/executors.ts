@@ -1,14 +1,14 @@
 // Request objects, the executors that run them, and the plain calls on the
 // shared client.
 import type { AxiosResponse } from 'axios';
-import { devLog } from '../../core/log.ts';
-import { ApiClient, headersForUrl, standardHeaders, type HeaderMap } from './client.ts';
-import { ApiRequest, emptyQueryParameters, isJsonMap, type ApiAnswer, type JsonMap } from './request.ts';
-import { ApiException, isHttpClientError, toApiException, mapHttpError, type MappingSite } from './errors.ts';
-import { redactForLog, redactUrl } from './redact.ts';
+import { devLog } from '../../core/log';
+import { ApiClient, headersForUrl, standardHeaders, type HeaderMap } from './client';
+import { ApiRequest, emptyQueryParameters, isJsonMap, type ApiAnswer, type JsonMap } from './request';
+import { ApiException, isHttpClientError, toApiException, mapHttpError, type MappingSite } from './errors';
+import { redactForLog, redactUrl } from './redact';
 
-export { ApiRequest, createPlainClient, emptyQueryParameters, isJsonMap } from './request.ts';
-export type { ApiAnswer, JsonMap } from './request.ts';
+export { ApiRequest, createPlainClient, emptyQueryParameters, isJsonMap } from './request';
+export type { ApiAnswer, JsonMap } from './request';
 
 function answerOf(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: response.data };

@@ -4,22 +4,22 @@
 // and its failure path runs (the queued done mark is kept and sent later,
 // the pop-ups and pages stay, nothing shows as booked or saved).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PatientController } from '../../holders/patientController.ts';
-import type { Router } from '../../router/core.ts';
-import type { RouteInfo } from '../../router/routeInfo.ts';
-import { rootScope } from '../../core/scope.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
-import type { FakeHttp, FakeReply } from '../../test/http.ts';
-import { flushPendingReports, pendingReports, reportDoneMark } from '../../services/care/pendingReports.ts';
-import { bookHotelUpgrade } from '../../features/trip/hotelUpgrade.ts';
-import { sendClinicContact } from '../../features/home/operationDataPopups.tsx';
-import { saveSpokenLanguages } from '../../features/home/spokenLanguagesPopup.tsx';
-import { sendContactForm } from '../../features/settings/settingsOperations.ts';
-import { patientDataBox } from '../storage/boxes.ts';
+import type { PatientController } from '../../holders/patientController';
+import type { Router } from '../../router/core';
+import type { RouteInfo } from '../../router/routeInfo';
+import { rootScope } from '../../core/scope';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
+import { flushPendingReports, pendingReports, reportDoneMark } from '../../services/care/pendingReports';
+import { bookHotelUpgrade } from '../../features/trip/hotelUpgrade';
+import { sendClinicContact } from '../../features/home/operationDataPopups';
+import { saveSpokenLanguages } from '../../features/home/spokenLanguagesPopup';
+import { sendContactForm } from '../../features/settings/settingsOperations';
+import { patientDataBox } from '../storage/boxes';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
-vi.mock('../../core/banners.ts', async (original) => ({
-  ...(await original<typeof import('../../core/banners.ts')>()),
+vi.mock('../../core/banners', async (original) => ({
+  ...(await original<typeof import('../../core/banners')>()),
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 

@@ -1,7 +1,7 @@
 // The HTTP library behind the app's clients, loaded on first use: the first
 // screen draws without it, and the first request fetches it.
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
-import { loadOnce } from '../../core/loadOnce.ts';
+import { loadOnce } from '../../core/loadOnce';
 
 /** The HTTP library, loaded once; later calls share the same load. */
 export const loadHttpLibrary = loadOnce(async () => (await import(/* start-path */ 'axios')).default);

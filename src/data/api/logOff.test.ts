@@ -13,19 +13,19 @@ async function loadRequestPath(mode: string) {
   vi.stubEnv('MODE', mode);
   vi.resetModules();
   const renders = vi.fn();
-  vi.doMock('./redact.ts', async (original) => {
-    const real = await original<typeof import('./redact.ts')>();
+  vi.doMock('./redact', async (original) => {
+    const real = await original<typeof import('./redact')>();
     return {
       ...real,
       redactForLog: (...args: Parameters<typeof real.redactForLog>) => (renders(), real.redactForLog(...args)),
       redactUrl: (...args: Parameters<typeof real.redactUrl>) => (renders(), real.redactUrl(...args)),
     };
   });
-  const { installFakeHttp } = await import('../../test/http.ts');
-  const executors = await import('./executors.ts');
-  const { ApiClient, backendClientOptions } = await import('./client.ts');
-  const { HttpClient } = await import('./http.ts');
-  const log = await import('../../core/log.ts');
+  const { installFakeHttp } = await import('../../test/http');
+  const executors = await import('./executors');
+  const { ApiClient, backendClientOptions } = await import('./client');
+  const { HttpClient } = await import('./http');
+  const log = await import('../../core/log');
   log.setLogSink(() => undefined);
   return { renders, http: installFakeHttp(), executors, client: new ApiClient(new HttpClient(backendClientOptions())), log };
 }

@@ -1,6 +1,6 @@
 // What the endpoints need of the patient holder: the stored patient record,
 // its saving, and the change notice to the screens that show it.
-import type { PatientData } from '../models/patientData.ts';
+import type { PatientData } from '../models/patientData';
 
 export interface PatientStore {
   readPatientData(): PatientData;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, redactForLog } from './redact.ts';
+import { MASK, redactForLog } from './redact';
 
 describe('redactForLog', () => {
   it('masks secret keys at any depth and keeps the rest', () => {

@@ -1,7 +1,7 @@
 // The request-object family: each request has its own plain client, address,
 // query, body and headers, and keeps its answer after one run.
-import { backendClientOptions, type HeaderMap } from './client.ts';
-import { HttpClient } from './http.ts';
+import { backendClientOptions, type HeaderMap } from './client';
+import { HttpClient } from './http';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recentLogLines } from '../../core/log.ts';
-import type { PatientController } from '../../holders/patientController.ts';
-import { formatExpiry } from '../models/accessToken.ts';
-import { endpointUrl } from './config.ts';
-import { ensureValidAccessToken, isExpiring } from './token.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup.ts';
-import type { FakeHttp, FakeReply } from '../../test/http.ts';
+import { recentLogLines } from '../../core/log';
+import type { PatientController } from '../../holders/patientController';
+import { formatExpiry } from '../models/accessToken';
+import { endpointUrl } from './config';
+import { ensureValidAccessToken, isExpiring } from './token';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../test/apiSetup';
+import type { FakeHttp, FakeReply } from '../../test/http';
 
-vi.mock('../../core/banners.ts', () => ({
+vi.mock('../../core/banners', () => ({
   SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success' },
   showSnackbar: () => {},
 }));

@@ -1,15 +1,15 @@
 // The access-token check that protected calls run first, and its renewal.
-import { devLog } from '../../core/log.ts';
-import { rootScope } from '../../core/scope.ts';
-import type { PatientStore } from './patientStore.ts';
-import { AccessToken, accessTokenFromJson, expiryToInstant } from '../models/accessToken.ts';
-import type { PatientData } from '../models/patientData.ts';
-import { patientDataBox } from '../storage/boxes.ts';
-import { readFcmToken } from '../storage/records.ts';
-import { apiClientProvider, applyStandardHeaders } from './client.ts';
-import { ApiException, ResponseFormatError } from './errors.ts';
-import { ApiRequest, isJsonMap, sendPostRequest } from './executors.ts';
-import { endpointUrl } from './config.ts';
+import { devLog } from '../../core/log';
+import { rootScope } from '../../core/scope';
+import type { PatientStore } from './patientStore';
+import { AccessToken, accessTokenFromJson, expiryToInstant } from '../models/accessToken';
+import type { PatientData } from '../models/patientData';
+import { patientDataBox } from '../storage/boxes';
+import { readFcmToken } from '../storage/records';
+import { apiClientProvider, applyStandardHeaders } from './client';
+import { ApiException, ResponseFormatError } from './errors';
+import { ApiRequest, isJsonMap, sendPostRequest } from './executors';
+import { endpointUrl } from './config';
 
 export class RenewAccessRequest extends ApiRequest {
   constructor(

@@ -3,6 +3,7 @@
 // not arrived the patient gets the after-care hotline; when it has, the
 // patient can end the warning for good. Also the warning card of the task
 // pages.
+import { useState, type ReactNode } from 'react';
 import { devLog } from '../../core/log';
 import { patientProvider } from '../../holders/patientController';
 import { rootScope, type Scope } from '../../core/scope';
@@ -17,7 +18,6 @@ import { setFlag } from '../../data/storage/preferences';
 import { launchUrl } from '../../platform/launcher';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { telAddress } from './dialNumber';
-import { useState, type ReactNode } from 'react';
 
 /** The preference that keeps the warning pending while it is not false. */
 export const WARNING_SHOWN_FLAG = 'isWarningShown';

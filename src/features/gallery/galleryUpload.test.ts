@@ -1,25 +1,25 @@
 // @vitest-environment node
 // The photo upload against the stand-in back end over a real socket.
-import { startServer, type RunningServer } from '../../../dev-backend/server.ts';
-import { allowTestServer } from '../../test/noNetwork.ts';
-import { allGroups } from '../../../dev-backend/routes/index.ts';
-import { DEMO_PASSWORD } from '../../../dev-backend/seed.ts';
-import { galleryProvider, type GalleryController } from '../../holders/galleryController.ts';
-import { patientProvider } from '../../holders/patientController.ts';
-import { resetRootScope, rootScope } from '../../core/scope.ts';
-import { showSnackbar } from '../../core/banners.ts';
-import { apiClientProvider } from '../../data/api/client.ts';
-import { setBaseUrl } from '../../data/api/config.ts';
-import { LoginRequest } from '../../data/api/endpoints/signIn.ts';
-import { sendWithErrorReport } from '../../data/api/executors.ts';
-import { CareEvent } from '../../data/models/careEvent.ts';
-import { sessionFromJson } from '../../data/models/patientData.ts';
-import { imageObjectBox, initStorage, resetStorageForTests } from '../../data/storage/boxes.ts';
-import { setDevicePlatform } from '../../platform/device/index.ts';
-import { startPhotoUpload } from './galleryUpload.ts';
+import { startServer, type RunningServer } from '../../../dev-backend/server';
+import { allowTestServer } from '../../test/noNetwork';
+import { allGroups } from '../../../dev-backend/routes/index';
+import { DEMO_PASSWORD } from '../../../dev-backend/seed';
+import { galleryProvider, type GalleryController } from '../../holders/galleryController';
+import { patientProvider } from '../../holders/patientController';
+import { resetRootScope, rootScope } from '../../core/scope';
+import { showSnackbar } from '../../core/banners';
+import { apiClientProvider } from '../../data/api/client';
+import { setBaseUrl } from '../../data/api/config';
+import { LoginRequest } from '../../data/api/endpoints/signIn';
+import { sendWithErrorReport } from '../../data/api/executors';
+import { CareEvent } from '../../data/models/careEvent';
+import { sessionFromJson } from '../../data/models/patientData';
+import { imageObjectBox, initStorage, resetStorageForTests } from '../../data/storage/boxes';
+import { setDevicePlatform } from '../../platform/device/index';
+import { startPhotoUpload } from './galleryUpload';
 
-vi.mock('../../core/banners.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/banners.ts')>()),
+vi.mock('../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/banners')>()),
   showSnackbar: vi.fn(),
 }));
 vi.mock('../../services/analytics', async (importOriginal) => ({

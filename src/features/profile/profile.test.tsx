@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { startOfDay } from 'date-fns';
 import { patientProvider, type PatientController } from '../../holders/patientController';
 import { spokenLanguageOptions, spokenLanguagesProvider } from '../../holders/spokenLanguagesController';
 import { setLogSink } from '../../core/log';
@@ -15,7 +16,6 @@ import { graftsText, methodText, patientLanguages, profileDayTexts, spokenLangua
 import { ProfileScreen } from './ProfileScreen';
 import { CertificateScreen } from './CertificateScreen';
 import { CertificateRow } from './profileWidgets';
-import { startOfDay } from 'date-fns';
 import { operationDayText } from '../home/homeTexts';
 
 const token = vi.hoisted(() => ({ ok: true }));

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { render, screen } from '@testing-library/react';
 import { setHttpAdapterForTests } from '../../data/api/client';
 import { ApiException } from '../../data/api/errors';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { initStorage, patientDataBox, resetStorageForTests } from '../../data/storage/boxes';
 import { getPreference, setPreference } from '../../data/storage/preferences';
-import { render, screen } from '@testing-library/react';
 import { onAddToCartPressed } from './ProductDetailsScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { addToCart } from './shopCart';

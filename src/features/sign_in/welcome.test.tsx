@@ -1,6 +1,6 @@
-import { setLauncherPlatform } from '../../platform/launcher';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setLauncherPlatform } from '../../platform/launcher';
 import { languageProvider } from '../../holders/languageController';
 import { appRouter } from '../../router/appRouter';
 import { WelcomeRoute, type WebViewRouteArgs } from '../../router/routeInfos';

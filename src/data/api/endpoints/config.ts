@@ -1,13 +1,13 @@
 // The three configuration values of the back end.
-import { devLog } from '../../../core/log.ts';
-import { rootScope } from '../../../core/scope.ts';
-import { apiClientProvider, type ApiClient } from '../client.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { getJson, responseDataMap, sendGetRequest } from '../executors.ts';
-import { redactForLog } from '../redact.ts';
-import { HotelBannerDaysRequest, ShopFallbackLanguageRequest } from './content.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import { rootScope } from '../../../core/scope';
+import { apiClientProvider, type ApiClient } from '../client';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { getJson, responseDataMap, sendGetRequest } from '../executors';
+import { redactForLog } from '../redact';
+import { HotelBannerDaysRequest, ShopFallbackLanguageRequest } from './content';
+import { paths } from './paths';
 
 /** The fields of the configuration holder that the fetches fill. */
 export interface ConfigValues {

@@ -1,8 +1,8 @@
 // Versions and lists of the cached data sets: server strings, care events, FAQ.
-import { endpointUrl } from '../config.ts';
-import { ResponseFormatError } from '../errors.ts';
-import { ApiRequest } from '../request.ts';
-import { paths } from './paths.ts';
+import { endpointUrl } from '../config';
+import { ResponseFormatError } from '../errors';
+import { ApiRequest } from '../request';
+import { paths } from './paths';
 
 class PlainGetRequest extends ApiRequest {
   constructor(private readonly path: string) {

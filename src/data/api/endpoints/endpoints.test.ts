@@ -1,32 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recentLogLines } from '../../../core/log.ts';
-import type { PatientController } from '../../../holders/patientController.ts';
-import { Operation } from '../../models/operation.ts';
-import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
-import { rootScope } from '../../../core/scope.ts';
-import { apiClientProvider } from '../client.ts';
-import { baseUrl, endpointUrl } from '../config.ts';
-import { responseDataMap } from '../executors.ts';
-import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../../test/apiSetup.ts';
-import type { FakeHttp } from '../../../test/http.ts';
-import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage, type ConfigValues } from './config.ts';
-import { readPatientEventStatuses, updatePatientEvent, getTessEventListApi } from './events.ts';
-import { HotelService } from './hotels.ts';
-import { isAcceptedUploadAddress, readConfirmedUrls, readPresignedUrls, uploadImage } from './images.ts';
-import { preferredContactMethod, sendEmailMessage, sendProblemReport } from './messages.ts';
-import { OperationsRemoteSource, OperationsRepository } from './operations.ts';
-import { fetchPatientById } from './patient.ts';
-import { updatePatientInfo } from '../../../holders/patientActions.ts';
-import { ShopProductsRepository, ShopProductsSource } from './shop.ts';
-import { forgotPassword, forgotPasswordFailureText, loginFailureMessage, resendEntryCode } from './signIn.ts';
+import { recentLogLines } from '../../../core/log';
+import type { PatientController } from '../../../holders/patientController';
+import { Operation } from '../../models/operation';
+import { cacheOperations, readCachedOperations } from '../../storage/records';
+import { rootScope } from '../../../core/scope';
+import { apiClientProvider } from '../client';
+import { baseUrl, endpointUrl } from '../config';
+import { responseDataMap } from '../executors';
+import { endHttpTest, silenceLog, startHttpTest, storeSession } from '../../../test/apiSetup';
+import type { FakeHttp } from '../../../test/http';
+import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage, type ConfigValues } from './config';
+import { readPatientEventStatuses, updatePatientEvent, getTessEventListApi } from './events';
+import { HotelService } from './hotels';
+import { isAcceptedUploadAddress, readConfirmedUrls, readPresignedUrls, uploadImage } from './images';
+import { preferredContactMethod, sendEmailMessage, sendProblemReport } from './messages';
+import { OperationsRemoteSource, OperationsRepository } from './operations';
+import { fetchPatientById } from './patient';
+import { updatePatientInfo } from '../../../holders/patientActions';
+import { ShopProductsRepository, ShopProductsSource } from './shop';
+import { forgotPassword, forgotPasswordFailureText, loginFailureMessage, resendEntryCode } from './signIn';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 const events = vi.hoisted(() => [] as { name: string; options: unknown }[]);
-vi.mock('../../../core/banners.ts', () => ({
+vi.mock('../../../core/banners', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
-vi.mock('../../../services/analytics.ts', () => ({
+vi.mock('../../../services/analytics', () => ({
   trackEvent: async (name: string, options: unknown) => void events.push({ name, options }),
 }));
 

@@ -1,13 +1,13 @@
 // Care-event endpoints: the event list, the patient's done marks and the
 // report of a done mark.
-import { devLog } from '../../../core/log.ts';
-import { readCareEvent, type CareEvent } from '../../models/careEvent.ts';
-import type { ServerString } from '../../models/serverString.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { ApiRequest, isJsonMap, sendGetRequest, sendPostRequest } from '../executors.ts';
-import { redactForLog } from '../redact.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import { readCareEvent, type CareEvent } from '../../models/careEvent';
+import type { ServerString } from '../../models/serverString';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { ApiRequest, isJsonMap, sendGetRequest, sendPostRequest } from '../executors';
+import { redactForLog } from '../redact';
+import { paths } from './paths';
 
 export class UpdatePatientEventRequest extends ApiRequest {
   constructor(

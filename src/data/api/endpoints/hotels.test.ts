@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '../../../core/scope.ts';
-import { apiClientProvider } from '../client.ts';
-import { endpointUrl } from '../config.ts';
-import { endHttpTest, silenceLog, startHttpTest } from '../../../test/apiSetup.ts';
-import type { FakeHttp } from '../../../test/http.ts';
-import { HotelService, readRoomOffers, type RoomOffer } from './hotels.ts';
+import { rootScope } from '../../../core/scope';
+import { apiClientProvider } from '../client';
+import { endpointUrl } from '../config';
+import { endHttpTest, silenceLog, startHttpTest } from '../../../test/apiSetup';
+import type { FakeHttp } from '../../../test/http';
+import { HotelService, readRoomOffers, type RoomOffer } from './hotels';
 
-vi.mock('../../../core/banners.ts', () => ({
+vi.mock('../../../core/banners', () => ({
   SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
   showSnackbar: () => {},
 }));

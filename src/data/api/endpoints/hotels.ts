@@ -1,12 +1,12 @@
 // Hotel accommodation and room upgrades.
-import { provider } from '../../../core/scope.ts';
-import { apiClientProvider, type ApiClient } from '../client.ts';
-import { endpointUrl } from '../config.ts';
-import { devLog } from '../../../core/log.ts';
-import { ApiException, ResponseFormatError } from '../errors.ts';
-import { getJson, isJsonMap, postJson, responseDataMap, type JsonMap } from '../executors.ts';
-import { accommodationsPath, paths } from './paths.ts';
-import { translate } from '../../storage/translate.ts';
+import { provider } from '../../../core/scope';
+import { apiClientProvider, type ApiClient } from '../client';
+import { endpointUrl } from '../config';
+import { devLog } from '../../../core/log';
+import { ApiException, ResponseFormatError } from '../errors';
+import { getJson, isJsonMap, postJson, responseDataMap, type JsonMap } from '../executors';
+import { accommodationsPath, paths } from './paths';
+import { translate } from '../../storage/translate';
 
 export interface RoomOffer {
   roomType: string;

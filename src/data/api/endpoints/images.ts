@@ -1,13 +1,13 @@
 // Progress-photo upload: presign, the uploads to the presigned addresses, confirm.
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
-import { devLog } from '../../../core/log.ts';
-import { translate } from '../../storage/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
-import { baseUrl, endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { ApiRequest, isJsonMap, sendPostRequest, sendPutRequest } from '../executors.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import { translate } from '../../storage/translate';
+import { showSnackbar, SnackbarType } from '../../../core/banners';
+import { baseUrl, endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { ApiRequest, isJsonMap, sendPostRequest, sendPutRequest } from '../executors';
+import { paths } from './paths';
 
 export const photoSuffixes = ['right', 'front', 'left', 'top', 'rear'] as const;
 

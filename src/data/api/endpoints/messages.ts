@@ -1,13 +1,13 @@
 // Contact messages to the clinic and the problem report to the automation webhook.
-import { devLog } from '../../../core/log.ts';
-import { settings } from '../../../core/settings.ts';
-import { translate } from '../../storage/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { ApiRequest, isJsonMap, sendPostRequest } from '../executors.ts';
-import { redactForLog } from '../redact.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import { settings } from '../../../core/settings';
+import { translate } from '../../storage/translate';
+import { showSnackbar, SnackbarType } from '../../../core/banners';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { ApiRequest, isJsonMap, sendPostRequest } from '../executors';
+import { redactForLog } from '../redact';
+import { paths } from './paths';
 
 /** "email" for e-mail only, "phoneNumber" for phone only, "" for both or neither. */
 export function preferredContactMethod(byEmail: boolean, byPhone: boolean): string {

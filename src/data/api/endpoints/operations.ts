@@ -1,12 +1,12 @@
 // The patient's operations: fetched from the back end, cached in box "operationsBox".
-import { provider } from '../../../core/scope.ts';
-import { operationFromJson, type Operation } from '../../models/operation.ts';
-import { cacheOperations, readCachedOperations } from '../../storage/records.ts';
-import { apiClientProvider, type ApiClient } from '../client.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { getJson, isJsonMap, responseDataMap } from '../executors.ts';
-import { operationsPath } from './paths.ts';
+import { provider } from '../../../core/scope';
+import { operationFromJson, type Operation } from '../../models/operation';
+import { cacheOperations, readCachedOperations } from '../../storage/records';
+import { apiClientProvider, type ApiClient } from '../client';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { getJson, isJsonMap, responseDataMap } from '../executors';
+import { operationsPath } from './paths';
 
 export class OperationsRemoteSource {
   constructor(readonly client: ApiClient) {}

@@ -1,14 +1,14 @@
 // Patient-record endpoints: fetching the record, and the requests that
 // update it, change the password and upload the avatar.
-import { devLog } from '../../../core/log.ts';
-import type { PatientStore } from '../patientStore.ts';
-import { patientFromJson, patientToJson, type Patient } from '../../models/patient.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { ApiRequest, isJsonMap, sendGetRequest, type JsonMap } from '../executors.ts';
-import { redactForLog } from '../redact.ts';
-import { ensureValidAccessToken } from '../token.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import type { PatientStore } from '../patientStore';
+import { patientFromJson, patientToJson, type Patient } from '../../models/patient';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { ApiRequest, isJsonMap, sendGetRequest, type JsonMap } from '../executors';
+import { redactForLog } from '../redact';
+import { ensureValidAccessToken } from '../token';
+import { paths } from './paths';
 
 export class GetPatientRequest extends ApiRequest {
   constructor(readonly patientId: string) {

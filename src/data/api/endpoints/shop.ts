@@ -1,9 +1,9 @@
 // The back end's list of shop products per treatment phase.
-import { provider } from '../../../core/scope.ts';
-import { ShopProductOverview } from '../../models/shopProductOverview.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiRequest, isJsonMap, sendGetRequest } from '../executors.ts';
-import { paths } from './paths.ts';
+import { provider } from '../../../core/scope';
+import { ShopProductOverview } from '../../models/shopProductOverview';
+import { endpointUrl } from '../config';
+import { ApiRequest, isJsonMap, sendGetRequest } from '../executors';
+import { paths } from './paths';
 
 export { ShopProductOverview };
 

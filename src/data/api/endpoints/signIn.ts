@@ -1,15 +1,15 @@
 // Sign-in endpoints: login, logout, account creation, password reset and
 // the resend of the entry code.
-import { devLog } from '../../../core/log.ts';
-import { translate } from '../../storage/translate.ts';
-import type { PatientStore } from '../patientStore.ts';
-import { sessionFromJson } from '../../models/patientData.ts';
-import { apiClientProvider } from '../client.ts';
-import { rootScope } from '../../../core/scope.ts';
-import { endpointUrl } from '../config.ts';
-import { ApiException } from '../errors.ts';
-import { ApiRequest, getJson, isJsonMap, postJson, responseDataMap, type ApiAnswer } from '../executors.ts';
-import { paths } from './paths.ts';
+import { devLog } from '../../../core/log';
+import { translate } from '../../storage/translate';
+import type { PatientStore } from '../patientStore';
+import { sessionFromJson } from '../../models/patientData';
+import { apiClientProvider } from '../client';
+import { rootScope } from '../../../core/scope';
+import { endpointUrl } from '../config';
+import { ApiException } from '../errors';
+import { ApiRequest, getJson, isJsonMap, postJson, responseDataMap, type ApiAnswer } from '../executors';
+import { paths } from './paths';
 
 export type LoginMethod = 'email' | 'phoneNumber';
 

@@ -1,13 +1,13 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setHttpAdapterForTests } from '../client.ts';
-import { ApiException } from '../errors.ts';
-import { clearLogLines, recentLogLines, setLogSink } from '../../../core/log.ts';
-import { settings } from '../../../core/settings.ts';
-import { CartQuery, CartLineQuantityRequest, StorefrontGraphQLError, postStorefrontQuery, runStorefrontMutation } from './index.ts';
+import { setHttpAdapterForTests } from '../client';
+import { ApiException } from '../errors';
+import { clearLogLines, recentLogLines, setLogSink } from '../../../core/log';
+import { settings } from '../../../core/settings';
+import { CartQuery, CartLineQuantityRequest, StorefrontGraphQLError, postStorefrontQuery, runStorefrontMutation } from './index';
 
 const shownBanners = vi.hoisted(() => [] as { type: string; title?: string; message: string }[]);
-vi.mock('../../../core/banners.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/banners.ts')>()),
+vi.mock('../../../core/banners', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/banners')>()),
   showSnackbar: (message: string, type: string, options: { title?: string } = {}) =>
     shownBanners.push({ type, title: options.title, message }),
 }));

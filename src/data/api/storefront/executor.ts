@@ -1,12 +1,12 @@
 // Runs storefront request objects: logging, the POST itself and the mapping
 // of HTTP-client failures to a banner and an `ApiException`.
-import { devLog } from '../../../core/log.ts';
-import { translate } from '../../storage/translate.ts';
-import { showSnackbar, SnackbarType } from '../../../core/banners.ts';
-import { ApiException, classifyHttpError, isHttpClientError } from '../errors.ts';
-import { isJsonMap } from '../executors.ts';
-import { redactForLog } from '../redact.ts';
-import { storefrontHeaders, type StorefrontRequest } from './requests.ts';
+import { devLog } from '../../../core/log';
+import { translate } from '../../storage/translate';
+import { showSnackbar, SnackbarType } from '../../../core/banners';
+import { ApiException, classifyHttpError, isHttpClientError } from '../errors';
+import { isJsonMap } from '../executors';
+import { redactForLog } from '../redact';
+import { storefrontHeaders, type StorefrontRequest } from './requests';
 
 export type StorefrontAnswer = Record<string, unknown>;
 

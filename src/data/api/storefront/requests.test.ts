@@ -10,8 +10,8 @@ import {
   storefrontEndpoint,
   storefrontHeaders,
   type StorefrontRequest,
-} from './index.ts';
-import { settings } from '../../../core/settings.ts';
+} from './index';
+import { settings } from '../../../core/settings';
 
 const CART_ID = 'gid://shopify/Cart/c1?key=abc';
 const LINE_ID = 'gid://shopify/CartLine/l1?cart=c1';

@@ -2,9 +2,9 @@
 // client, its address and a body {"query", "variables"}; values are checked
 // when the object is made and never written into the document text.
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../../../core/settings.ts';
-import { baseClientOptions } from '../client.ts';
-import type { ApiAnswer } from '../executors.ts';
+import { settings } from '../../../core/settings';
+import { baseClientOptions } from '../client';
+import type { ApiAnswer } from '../executors';
 import {
   CART_CREATE,
   CART_LINES_ADD,
@@ -14,7 +14,7 @@ import {
   CHECKOUT_URL_QUERY,
   PRODUCTS_QUERY,
   STOREFRONT_API_VERSION,
-} from './documents.ts';
+} from './documents';
 
 /** A value the storefront must not receive (an unknown language, a product id that is not digits ...). */
 export class StorefrontInputError extends Error {

@@ -1,5 +1,5 @@
 // The cart of the storefront's cart query, read into records.
-import { readMoney, readShopImage, type Money, type ShopImage } from './common.ts';
+import { readMoney, readShopImage, type Money, type ShopImage } from './common';
 import {
   asMap,
   readInt,
@@ -9,7 +9,7 @@ import {
   readRequired,
   readText,
   type JsonMap,
-} from './read.ts';
+} from './read';
 
 export interface ProductTitle {
   readonly title?: string;

@@ -1,5 +1,5 @@
 // Records shared by the products answer and the cart: money values and images.
-import { asMap, readText, type JsonMap } from './read.ts';
+import { asMap, readText, type JsonMap } from './read';
 
 export interface Money {
   /** A decimal number as the storefront writes it, e.g. "24.90". */

@@ -1,5 +1,5 @@
 // The products answer of the storefront's products query, read into records.
-import { readMoney, readShopImage, type Money, type ShopImage } from './common.ts';
+import { readMoney, readShopImage, type Money, type ShopImage } from './common';
 import {
   asMap,
   readBool,
@@ -9,7 +9,7 @@ import {
   readText,
   readTexts,
   type JsonMap,
-} from './read.ts';
+} from './read';
 
 export interface AnswerContext {
   readonly country?: string;

@@ -7,7 +7,7 @@ import {
   readShopImage,
   readStorefrontResponse,
   sanitizeHtml,
-} from './index.ts';
+} from './index';
 
 const money = (amount: string, currencyCode = 'EUR') => ({ amount, currencyCode });
 
