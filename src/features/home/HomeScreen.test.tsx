@@ -79,7 +79,8 @@ async function storeDemo() {
       careEvent({ id: 1, phase: 1, isTask: true, eventDate: dayKey(new Date()), title: 'Vitamins' }),
       careEvent({ id: 2, phase: 1, isTask: true, eventDate: '2000-01-01', details: { eventStatus: 'done' } }),
     ],
-    dayKey(new Date(Date.now() - 3 * 86_400_000 - 3_600_000)),
+    // Three calendar days before today, whatever the time of day (a fixed span of hours crosses midnight).
+    dayKey(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() - 3)),
   );
   record.user!.firstName = 'Dana';
   await storeSession(context, record);
