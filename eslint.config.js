@@ -89,7 +89,20 @@ function floorZones() {
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'android/', 'node_modules/', 'bench/baseline/', 'bench/storage-page/', 'bench/.app-dist/', 'bench/.standin-dist/', 'bench/.baseline-dist/', 'bench/.storage-dist/', 'bench/results/', 'public/', 'coverage/'],
+    ignores: [
+      'dist/',
+      'android/',
+      'node_modules/',
+      'bench/baseline/',
+      'bench/storage-page/',
+      'bench/.app-dist/',
+      'bench/.standin-dist/',
+      'bench/.baseline-dist/',
+      'bench/.storage-dist/',
+      'bench/results/',
+      'public/',
+      'coverage/',
+    ],
   },
   js.configs.recommended,
   tseslint.configs.recommended,
@@ -145,8 +158,18 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/order': ['error', { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'ignore' }],
-      'import-x/extensions': ['error', 'never', { ignorePackages: true, pattern: { mjs: 'always', js: 'always', json: 'always', css: 'always', svg: 'always', png: 'always' } }],
+      'import-x/order': [
+        'error',
+        { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'ignore' },
+      ],
+      'import-x/extensions': [
+        'error',
+        'never',
+        {
+          ignorePackages: true,
+          pattern: { mjs: 'always', js: 'always', json: 'always', css: 'always', svg: 'always', png: 'always' },
+        },
+      ],
     },
   },
   {
@@ -165,7 +188,15 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': [layoutSeverity, { paths: [{ name: 'react', message: 'The platform floor holds no React views: put the view in src/widgets/.' }, { name: 'react-dom', message: 'The platform floor holds no React views: put the view in src/widgets/.' }] }],
+      'no-restricted-imports': [
+        layoutSeverity,
+        {
+          paths: [
+            { name: 'react', message: 'The platform floor holds no React views: put the view in src/widgets/.' },
+            { name: 'react-dom', message: 'The platform floor holds no React views: put the view in src/widgets/.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { DEFAULT_CLINIC_HOSTS, DEFAULT_RATING_HOSTS, VIDEO_PLAYER_HOSTS, hostList, releaseSettingsProblem } from './src/core/buildSettings';
+import {
+  DEFAULT_CLINIC_HOSTS,
+  DEFAULT_RATING_HOSTS,
+  VIDEO_PLAYER_HOSTS,
+  hostList,
+  releaseSettingsProblem,
+} from './src/core/buildSettings';
 
 /** The build mode of the local stand-in back end (its values are in .env.standin). */
 const STANDIN_MODE = 'standin';
@@ -23,7 +29,11 @@ function originOf(value: string | undefined): string | null {
  * video player. Never the app's own origin: a page there could reach its storage.
  */
 function frameSources(env: Record<string, string>): string[] {
-  const hosts = new Set([...hostList(env.VITE_CLINIC_HOSTS, DEFAULT_CLINIC_HOSTS), ...hostList(env.VITE_RATING_HOSTS, DEFAULT_RATING_HOSTS), ...VIDEO_PLAYER_HOSTS]);
+  const hosts = new Set([
+    ...hostList(env.VITE_CLINIC_HOSTS, DEFAULT_CLINIC_HOSTS),
+    ...hostList(env.VITE_RATING_HOSTS, DEFAULT_RATING_HOSTS),
+    ...VIDEO_PLAYER_HOSTS,
+  ]);
   const storefront = originOf(env.VITE_STOREFRONT_URL);
   if (storefront?.startsWith('https://')) hosts.add(new URL(storefront).host);
   return [...hosts].map((host) => 'https://' + host);
@@ -60,10 +70,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml(html) {
-      return html.replace(
-        '<!--csp-->',
-        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
+      return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
 }
@@ -193,7 +200,9 @@ export default defineConfig(({ command, mode }) => {
       restoreMocks: true,
       // The test library imports React's modules itself: its module build is
       // compiled with the app so that the alias above reaches it.
-      alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' }],
+      alias: [
+        { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      ],
       server: { deps: { inline: [/@testing-library\/react/] } },
       // Screens load their code on demand; a busy machine needs more than the default 5 s.
       testTimeout: 15_000,

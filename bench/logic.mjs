@@ -25,7 +25,12 @@ try {
   result = await logic.runLogic(size, runs);
   await runner.close();
 } catch (error) {
-  result = { size, runs, timings: [], notes: [`calendar logic did not run: ${error instanceof Error ? error.message : String(error)}`] };
+  result = {
+    size,
+    runs,
+    timings: [],
+    notes: [`calendar logic did not run: ${error instanceof Error ? error.message : String(error)}`],
+  };
 }
 await server.close();
 process.stdout.write(`BENCH_RESULT ${JSON.stringify(result)}\n`);

@@ -9,7 +9,11 @@ import { performance } from 'node:perf_hooks';
 type AnyModule = Record<string, unknown>;
 type AnyFn = (...args: unknown[]) => unknown;
 
-const careModules = import.meta.glob<AnyModule>(['../src/services/care/*.ts', '../src/holders/*.ts', '!../src/**/*.test.ts']);
+const careModules = import.meta.glob<AnyModule>([
+  '../src/services/care/*.ts',
+  '../src/holders/*.ts',
+  '!../src/**/*.test.ts',
+]);
 const calendarModules = import.meta.glob<AnyModule>([
   '../src/features/calendar/**/*.{ts,tsx}',
   '!../src/features/calendar/**/*.test.{ts,tsx}',
@@ -47,7 +51,13 @@ async function time(label: string, runs: number, run: () => unknown): Promise<Ti
     await run();
     samples.push(performance.now() - t0);
   }
-  return { label, first: samples[0] ?? null, median: median(samples.slice(1).length ? samples.slice(1) : samples), runs, samples };
+  return {
+    label,
+    first: samples[0] ?? null,
+    median: median(samples.slice(1).length ? samples.slice(1) : samples),
+    runs,
+    samples,
+  };
 }
 
 const OPERATION_DATE = (() => {
@@ -58,9 +68,13 @@ const OPERATION_DATE = (() => {
 })();
 
 /** Names under which a per-day index of events may be exported (grid markers). */
-const DAY_INDEX_NAMES = /^(build|make|create|compute)?(Event)?s?(Day|ByDay|PerDay)Index$|^(build|index)?EventsByDay$|^buildDayMarks$|^dayIndex$/i;
+const DAY_INDEX_NAMES =
+  /^(build|make|create|compute)?(Event)?s?(Day|ByDay|PerDay)Index$|^(build|index)?EventsByDay$|^buildDayMarks$|^dayIndex$/i;
 
-export async function runLogic(size: number, runs: number): Promise<{ size: number; runs: number; timings: Timing[]; notes: string[] }> {
+export async function runLogic(
+  size: number,
+  runs: number,
+): Promise<{ size: number; runs: number; timings: Timing[]; notes: string[] }> {
   const notes: string[] = [];
   const timings: Timing[] = [];
   const log = await loadOne(logModule, '/src/core/log.ts');
@@ -99,7 +113,9 @@ export async function runLogic(size: number, runs: number): Promise<{ size: numb
   } else {
     const phases = (computePhases as AnyFn)(OPERATION_DATE);
     const scope = await loadOne(scopeModule, '/src/core/scope.ts');
-    const controller = new Controller(typeof scope?.rootScope === 'function' ? (scope.rootScope as AnyFn)() : undefined);
+    const controller = new Controller(
+      typeof scope?.rootScope === 'function' ? (scope.rootScope as AnyFn)() : undefined,
+    );
     // The logic alone: box writes and reminder scheduling are the storage's
     // and the platform's work, measured elsewhere.
     controller.saveEvents = async () => {};
@@ -109,7 +125,8 @@ export async function runLogic(size: number, runs: number): Promise<{ size: numb
     timings.push(
       await time(`build ${size} events from the phases`, runs, async () => {
         const built = await build.call(controller, session);
-        if (!Array.isArray(built) || built.length !== events.length) throw new Error('buildCalendarEvents built no list');
+        if (!Array.isArray(built) || built.length !== events.length)
+          throw new Error('buildCalendarEvents built no list');
       }),
     );
   }
@@ -135,7 +152,9 @@ export async function runLogic(size: number, runs: number): Promise<{ size: numb
     if (indexFn) break;
   }
   if (!indexFn) {
-    notes.push('day index: waits on an exported per-day index builder (e.g. buildDayIndex(events)) in src/services/care or src/features/calendar');
+    notes.push(
+      'day index: waits on an exported per-day index builder (e.g. buildDayIndex(events)) in src/services/care or src/features/calendar',
+    );
   } else {
     const fn = indexFn;
     const t = await time(`day index of ${size} events`, runs, () => fn(events));

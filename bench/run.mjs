@@ -31,7 +31,15 @@ import { analyseBuild } from './lib/bundle.mjs';
 import { viteBuild } from './lib/releaseBuild.mjs';
 import { CPU_SLOWDOWN, NETWORK, launchBrowser, newContext, newThrottledPage } from './lib/browser.mjs';
 import { STEPS, stepTimes, timelinePoints } from './lib/breakdown.mjs';
-import { calendarRun, measureRoundTrips, openFirstScreen, signIn, storageRun, tapResponse, warmCalendar } from './lib/flows.mjs';
+import {
+  calendarRun,
+  measureRoundTrips,
+  openFirstScreen,
+  signIn,
+  storageRun,
+  tapResponse,
+  warmCalendar,
+} from './lib/flows.mjs';
 import * as S from './lib/screens.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { median, table } from './lib/stats.mjs';
@@ -46,8 +54,14 @@ const args = Object.fromEntries(
   }),
 );
 const RUNS = Math.max(1, Number(args.runs ?? 5));
-const ONLY = new Set(String(args.only ?? '1,2,3,4,5').split(',').map(Number));
-const PROFILES = String(args.profiles ?? 'web,packaged').split(',').filter((p) => p === 'web' || p === 'packaged');
+const ONLY = new Set(
+  String(args.only ?? '1,2,3,4,5')
+    .split(',')
+    .map(Number),
+);
+const PROFILES = String(args.profiles ?? 'web,packaged')
+  .split(',')
+  .filter((p) => p === 'web' || p === 'packaged');
 /** Round trips the start-up sequence needs before the first screen: versions, then the data sets (new install); versions beside the patient record (signed in). */
 const SEQUENCE_TRIPS = { new: 2, signed: 1 };
 const PLAN_SIZE = 400;
@@ -71,7 +85,9 @@ function build(label, viteArgs, options) {
 // ---- builds --------------------------------------------------------------
 const builds = {};
 if (!args['no-build'] && typeof args.dist !== 'string') {
-  builds.app = build('the app (release mode, stand-in settings)', ['--outDir', appDist, '--emptyOutDir'], { release: true });
+  builds.app = build('the app (release mode, stand-in settings)', ['--outDir', appDist, '--emptyOutDir'], {
+    release: true,
+  });
   if (!builds.app.ok) {
     console.error(`The app does not build: ${builds.app.reason}`);
     process.exit(1);
@@ -95,13 +111,22 @@ for (const dir of [appDist, oldDist, standinDist]) {
 const entryOf = (dir) => analyseBuild(dir).first.find((f) => f.entry && f.kind === 'js')?.file ?? '';
 const variants = [{ key: 'new', label: '', short: '', dist: appDist, entry: entryOf(appDist) }];
 if (oldDist) variants.push({ key: 'old', label: 'old build: ', short: 'old ', dist: oldDist, entry: entryOf(oldDist) });
-if (standinDist) variants.push({ key: 'standin', label: 'stand-in build: ', short: 'stand-in ', dist: standinDist, entry: entryOf(standinDist) });
+if (standinDist)
+  variants.push({
+    key: 'standin',
+    label: 'stand-in build: ',
+    short: 'stand-in ',
+    dist: standinDist,
+    entry: entryOf(standinDist),
+  });
 builds.baseline = build('the baseline', ['--config', 'bench/baseline/vite.config.mjs']);
 if (!builds.baseline.ok) {
   console.error(`The baseline does not build: ${builds.baseline.reason}`);
   process.exit(1);
 }
-builds.storage = ONLY.has(5) ? build('the storage page', ['--config', 'bench/storage-page/vite.config.mjs']) : { ok: false, reason: 'not asked for' };
+builds.storage = ONLY.has(5)
+  ? build('the storage page', ['--config', 'bench/storage-page/vite.config.mjs'])
+  : { ok: false, reason: 'not asked for' };
 
 // ---- servers -------------------------------------------------------------
 register();
@@ -141,9 +166,14 @@ async function control(backend, pathname, body) {
 }
 
 const notes = [];
-const planControl = ONLY.has(3) ? await control(backendLarge, 'care-plan', { size: PLAN_SIZE }) : { ok: false, status: 'not asked for' };
+const planControl = ONLY.has(3)
+  ? await control(backendLarge, 'care-plan', { size: PLAN_SIZE })
+  : { ok: false, status: 'not asked for' };
 const largePlanServed = planControl.ok;
-if (ONLY.has(3) && !largePlanServed) notes.push(`calendar: the stand-in has no POST /__control/care-plan {size} (status ${planControl.status}); the calendar runs on the default plan`);
+if (ONLY.has(3) && !largePlanServed)
+  notes.push(
+    `calendar: the stand-in has no POST /__control/care-plan {size} (status ${planControl.status}); the calendar runs on the default plan`,
+  );
 
 // ---- browser -------------------------------------------------------------
 // samples["baseline:<profile>"], samples["<variant>:<profile>:new|signed"],
@@ -179,7 +209,8 @@ async function prepareSignedIn(key, appServer, withCalendar) {
 }
 const startMeasures = ONLY.has(1) || ONLY.has(2);
 for (const variant of variants) {
-  if (startMeasures) for (const profile of PROFILES) await prepareSignedIn(`${variant.key}:${profile}`, variant.servers[profile], false);
+  if (startMeasures)
+    for (const profile of PROFILES) await prepareSignedIn(`${variant.key}:${profile}`, variant.servers[profile], false);
   if (ONLY.has(3)) await prepareSignedIn(`${variant.key}:calendar`, variant.servers.large, true);
 }
 
@@ -204,7 +235,14 @@ async function baselineRun(profile) {
     const warm = [];
     for (let i = 0; i < 3 && tap.ms !== null; i++) warm.push((await tapResponse(page, S.BASELINE_TAP)).ms);
     const trips = await measureRoundTrips(page, 3);
-    return { ...first, timeline: undefined, tap: tap.ms, tapWarm: median(warm), roundTrip: median(trips), roundTrips: trips };
+    return {
+      ...first,
+      timeline: undefined,
+      tap: tap.ms,
+      tapWarm: median(warm),
+      roundTrip: median(trips),
+      roundTrips: trips,
+    };
   } finally {
     await context.close();
   }
@@ -215,7 +253,8 @@ async function newInstallRun(variant, profile) {
   try {
     const page = await newThrottledPage(context, throttling(profile));
     const first = withBreakdown(await openFirstScreen(page, variant.servers[profile].url, S.WELCOME), variant.entry);
-    const tap = first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, S.WELCOME_LOGIN);
+    const tap =
+      first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, S.WELCOME_LOGIN);
     return { ...first, tap: tap.ms, tapTarget: tap.target, tapReason: tap.reason };
   } finally {
     await context.close();
@@ -228,7 +267,10 @@ async function signedInRun(variant, profile) {
   const page = await newThrottledPage(context, throttling(profile));
   try {
     const first = withBreakdown(await openFirstScreen(page, variant.servers[profile].url, S.HOME_SHELL), variant.entry);
-    const tap = first.ready === null ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE } : await tapResponse(page, S.HOME_OTHER_TAB);
+    const tap =
+      first.ready === null
+        ? { ms: null, reason: FIRST_SCREEN_TIMEOUT_NOTE }
+        : await tapResponse(page, S.HOME_OTHER_TAB);
     return { ...first, tap: tap.ms, tapTarget: tap.target, tapReason: tap.reason };
   } finally {
     await page.close();
@@ -280,7 +322,9 @@ for (const variant of variants) {
   });
 }
 // The calendar rows divide by the baseline's warm tap, so the web baseline runs with them.
-const wanted = jobs.filter((j) => (j.calendar ? ONLY.has(3) : startMeasures || (ONLY.has(3) && j.key === 'baseline:web')));
+const wanted = jobs.filter((j) =>
+  j.calendar ? ONLY.has(3) : startMeasures || (ONLY.has(3) && j.key === 'baseline:web'),
+);
 for (let rep = 0; rep < RUNS && wanted.length; rep++) {
   log(`repetition ${rep + 1} of ${RUNS}`);
   const turn = rep % wanted.length;
@@ -348,21 +392,36 @@ if (ONLY.has(4)) {
     env: { ...process.env, NODE_ENV: 'production' },
   });
   const line = (r.stdout ?? '').split('\n').find((l) => l.startsWith('BENCH_RESULT '));
-  logic = line ? JSON.parse(line.slice('BENCH_RESULT '.length)) : { timings: [], notes: [`logic run failed: ${(r.stderr ?? '').split('\n')[0]}`] };
+  logic = line
+    ? JSON.parse(line.slice('BENCH_RESULT '.length))
+    : { timings: [], notes: [`logic run failed: ${(r.stderr ?? '').split('\n')[0]}`] };
 }
 
 // ---- table and JSON ------------------------------------------------------
 const appSizes = analyseBuild(appDist);
 const baseSizes = analyseBuild(baselineDist);
 const pick = (list, field) => median(list.map((x) => x[field]));
-const ratioBudget = (limit) => (app, base) => (app === null || !base ? '' : app / base <= limit ? `<= ${limit}x: ok` : `<= ${limit}x: OVER`);
-const absBudget = (limit, unit) => (app) => (app === null ? '' : app <= limit ? `<= ${limit} ${unit}: ok` : `<= ${limit} ${unit}: OVER`);
-const kibBudget = (limit) => (app) => (app === null ? '' : app <= limit * 1024 ? `<= ${limit} KiB: ok` : `<= ${limit} KiB: OVER`);
+const ratioBudget = (limit) => (app, base) =>
+  app === null || !base ? '' : app / base <= limit ? `<= ${limit}x: ok` : `<= ${limit}x: OVER`;
+const absBudget = (limit, unit) => (app) =>
+  app === null ? '' : app <= limit ? `<= ${limit} ${unit}: ok` : `<= ${limit} ${unit}: OVER`;
+const kibBudget = (limit) => (app) =>
+  app === null ? '' : app <= limit * 1024 ? `<= ${limit} KiB: ok` : `<= ${limit} KiB: OVER`;
 
 const rows = [];
 const row = (label, unit, app, base, budget, runs, noteText, floor) =>
-  rows.push({ label, unit, app, baseline: base, floor, budget: budget ? budget(app, base, floor) : '', runs, note: noteText });
-const floorBudget = (limit) => (app, _base, floor) => (app === null || !floor ? '' : app / floor <= limit ? `<= ${limit}x floor: ok` : `<= ${limit}x floor: OVER`);
+  rows.push({
+    label,
+    unit,
+    app,
+    baseline: base,
+    floor,
+    budget: budget ? budget(app, base, floor) : '',
+    runs,
+    note: noteText,
+  });
+const floorBudget = (limit) => (app, _base, floor) =>
+  app === null || !floor ? '' : app / floor <= limit ? `<= ${limit}x floor: ok` : `<= ${limit}x floor: OVER`;
 // The bars each start is held to: the web profile against the baseline page, the packaged one against its floor.
 const START_BUDGETS = {
   web: { new: ratioBudget(2.2), signed: ratioBudget(2.4) },
@@ -370,36 +429,130 @@ const START_BUDGETS = {
 };
 /** The floor of a flow: each baseline start plus the sequence's round trips measured in that same run. */
 const floorOf = (profile, flow) =>
-  median((samples[`baseline:${profile}`] ?? []).map((b) => (b.ready === null || b.roundTrip == null ? null : b.ready + SEQUENCE_TRIPS[flow] * b.roundTrip)));
+  median(
+    (samples[`baseline:${profile}`] ?? []).map((b) =>
+      b.ready === null || b.roundTrip == null ? null : b.ready + SEQUENCE_TRIPS[flow] * b.roundTrip,
+    ),
+  );
 const list = (key) => samples[key] ?? [];
 
 if (ONLY.has(1)) {
   for (const variant of variants) {
     const sizes = variant.key === 'new' ? appSizes : analyseBuild(variant.dist);
-    row(`1 ${variant.label}first-screen JS (gzip, static)`, 'KiB', sizes.firstJsGzip, baseSizes.firstJsGzip, kibBudget(110), 1, 'entry + static imports, from the manifest');
+    row(
+      `1 ${variant.label}first-screen JS (gzip, static)`,
+      'KiB',
+      sizes.firstJsGzip,
+      baseSizes.firstJsGzip,
+      kibBudget(110),
+      1,
+      'entry + static imports, from the manifest',
+    );
     if (variant.key !== 'new') continue;
     row('1 first-screen CSS (gzip, static)', 'KiB', sizes.firstCssGzip, baseSizes.firstCssGzip, null, 1);
-    row('1 every chunk JS+CSS (gzip)', 'KiB', sizes.allJsGzip + sizes.allCssGzip, baseSizes.allJsGzip + baseSizes.allCssGzip, null, 1, `${sizes.all.length} files`);
+    row(
+      '1 every chunk JS+CSS (gzip)',
+      'KiB',
+      sizes.allJsGzip + sizes.allCssGzip,
+      baseSizes.allJsGzip + baseSizes.allCssGzip,
+      null,
+      1,
+      `${sizes.all.length} files`,
+    );
     if (!PROFILES.includes('web')) continue;
     const web = (flow) => list(`new:web:${flow}`);
-    row('1 JS+CSS loaded before splash', 'KiB', pick(web('new'), 'bytesFirstContent'), pick(list('baseline:web'), 'bytesFirstContent'), null, web('new').length, reasons['new:web:new']);
-    row('1 JS+CSS loaded before welcome', 'KiB', pick(web('new'), 'bytesReady'), pick(list('baseline:web'), 'bytesReady'), null, web('new').length, reasons['new:web:new']);
-    row('1 JS+CSS loaded before home shell', 'KiB', pick(web('signed'), 'bytesReady'), pick(list('baseline:web'), 'bytesReady'), null, web('signed').length, reasons['new:web:signed']);
+    row(
+      '1 JS+CSS loaded before splash',
+      'KiB',
+      pick(web('new'), 'bytesFirstContent'),
+      pick(list('baseline:web'), 'bytesFirstContent'),
+      null,
+      web('new').length,
+      reasons['new:web:new'],
+    );
+    row(
+      '1 JS+CSS loaded before welcome',
+      'KiB',
+      pick(web('new'), 'bytesReady'),
+      pick(list('baseline:web'), 'bytesReady'),
+      null,
+      web('new').length,
+      reasons['new:web:new'],
+    );
+    row(
+      '1 JS+CSS loaded before home shell',
+      'KiB',
+      pick(web('signed'), 'bytesReady'),
+      pick(list('baseline:web'), 'bytesReady'),
+      null,
+      web('signed').length,
+      reasons['new:web:signed'],
+    );
   }
 }
 if (ONLY.has(2)) {
   for (const profile of PROFILES) {
     const base = list(`baseline:${profile}`);
-    row(`2 ${profile}: baseline round trip to the back end`, 'ms', pick(base, 'roundTrip'), undefined, null, base.filter((b) => b.roundTrip != null).length, 'a small GET from the baseline page, median of 3 per run');
+    row(
+      `2 ${profile}: baseline round trip to the back end`,
+      'ms',
+      pick(base, 'roundTrip'),
+      undefined,
+      null,
+      base.filter((b) => b.roundTrip != null).length,
+      'a small GET from the baseline page, median of 3 per run',
+    );
     for (const variant of variants) {
       const fresh = list(`${variant.key}:${profile}:new`);
       const home = list(`${variant.key}:${profile}:signed`);
       const l = `2 ${profile}: ${variant.label}`;
-      row(`${l}splash content`, 'ms', pick(fresh, 'firstContent'), pick(base, 'firstContent'), null, fresh.length, reasons[`${variant.key}:${profile}:new`]);
-      row(`${l}welcome (new install)`, 'ms', pick(fresh, 'ready'), pick(base, 'ready'), START_BUDGETS[profile].new, fresh.length, reasons[`${variant.key}:${profile}:new`], floorOf(profile, 'new'));
-      row(`${l}home shell (signed in)`, 'ms', pick(home, 'ready'), pick(base, 'ready'), START_BUDGETS[profile].signed, home.length, reasons[`${variant.key}:${profile}:signed`], floorOf(profile, 'signed'));
-      row(`${l}first tap on welcome`, 'ms', pick(fresh, 'tap'), pick(base, 'tap'), null, fresh.filter((x) => x.tap !== null).length, fresh.find((x) => x.tapReason)?.tapReason ?? fresh[0]?.tapTarget);
-      row(`${l}first tap on home shell`, 'ms', pick(home, 'tap'), pick(base, 'tap'), null, home.filter((x) => x.tap !== null).length, home.find((x) => x.tapReason)?.tapReason ?? home[0]?.tapTarget);
+      row(
+        `${l}splash content`,
+        'ms',
+        pick(fresh, 'firstContent'),
+        pick(base, 'firstContent'),
+        null,
+        fresh.length,
+        reasons[`${variant.key}:${profile}:new`],
+      );
+      row(
+        `${l}welcome (new install)`,
+        'ms',
+        pick(fresh, 'ready'),
+        pick(base, 'ready'),
+        START_BUDGETS[profile].new,
+        fresh.length,
+        reasons[`${variant.key}:${profile}:new`],
+        floorOf(profile, 'new'),
+      );
+      row(
+        `${l}home shell (signed in)`,
+        'ms',
+        pick(home, 'ready'),
+        pick(base, 'ready'),
+        START_BUDGETS[profile].signed,
+        home.length,
+        reasons[`${variant.key}:${profile}:signed`],
+        floorOf(profile, 'signed'),
+      );
+      row(
+        `${l}first tap on welcome`,
+        'ms',
+        pick(fresh, 'tap'),
+        pick(base, 'tap'),
+        null,
+        fresh.filter((x) => x.tap !== null).length,
+        fresh.find((x) => x.tapReason)?.tapReason ?? fresh[0]?.tapTarget,
+      );
+      row(
+        `${l}first tap on home shell`,
+        'ms',
+        pick(home, 'tap'),
+        pick(base, 'tap'),
+        null,
+        home.filter((x) => x.tap !== null).length,
+        home.find((x) => x.tapReason)?.tapReason ?? home[0]?.tapTarget,
+      );
     }
   }
 }
@@ -407,37 +560,140 @@ if (ONLY.has(3)) {
   const floor = pick(list('baseline:web'), 'tapWarm');
   for (const variant of variants) {
     const cal = list(`${variant.key}:calendar`);
-    const calNote = reasons[`${variant.key}:calendar`] ?? (largePlanServed ? `${PLAN_SIZE}-event plan` : 'default plan (no care-plan control)');
+    const calNote =
+      reasons[`${variant.key}:calendar`] ??
+      (largePlanServed ? `${PLAN_SIZE}-event plan` : 'default plan (no care-plan control)');
     const l = `3 ${variant.label}`;
-    row(`${l}open calendar from home`, 'ms', pick(cal, 'open'), floor, absBudget(150, 'ms'), cal.filter((x) => x.open !== null).length, calNote);
-    row(`${l}page a week`, 'ms', pick(cal, 'week'), floor, absBudget(50, 'ms'), cal.filter((x) => x.week !== null).length);
-    row(`${l}switch to month view`, 'ms', pick(cal, 'monthView'), floor, absBudget(80, 'ms'), cal.filter((x) => x.monthView != null).length);
-    row(`${l}page a month`, 'ms', pick(cal, 'month'), floor, absBudget(60, 'ms'), cal.filter((x) => x.month !== null).length);
-    row(`${l}select a day`, 'ms', pick(cal, 'select'), floor, absBudget(40, 'ms'), cal.filter((x) => x.select !== null).length);
+    row(
+      `${l}open calendar from home`,
+      'ms',
+      pick(cal, 'open'),
+      floor,
+      absBudget(150, 'ms'),
+      cal.filter((x) => x.open !== null).length,
+      calNote,
+    );
+    row(
+      `${l}page a week`,
+      'ms',
+      pick(cal, 'week'),
+      floor,
+      absBudget(50, 'ms'),
+      cal.filter((x) => x.week !== null).length,
+    );
+    row(
+      `${l}switch to month view`,
+      'ms',
+      pick(cal, 'monthView'),
+      floor,
+      absBudget(80, 'ms'),
+      cal.filter((x) => x.monthView != null).length,
+    );
+    row(
+      `${l}page a month`,
+      'ms',
+      pick(cal, 'month'),
+      floor,
+      absBudget(60, 'ms'),
+      cal.filter((x) => x.month !== null).length,
+    );
+    row(
+      `${l}select a day`,
+      'ms',
+      pick(cal, 'select'),
+      floor,
+      absBudget(40, 'ms'),
+      cal.filter((x) => x.select !== null).length,
+    );
   }
-  row('3 baseline: warm tap (floor)', 'ms', floor, undefined, null, list('baseline:web').filter((x) => x.tapWarm != null).length, 'a trivial React update on the baseline page; the calendar rows divide by it');
+  row(
+    '3 baseline: warm tap (floor)',
+    'ms',
+    floor,
+    undefined,
+    null,
+    list('baseline:web').filter((x) => x.tapWarm != null).length,
+    'a trivial React update on the baseline page; the calendar rows divide by it',
+  );
 }
 if (ONLY.has(4)) {
-  if (logic.timings.length === 0) row('4 calendar logic (Node)', 'ms', null, undefined, null, 0, logic.notes.join('; '));
-  for (const t of logic.timings) row(`4 ${t.label} (Node)`, 'ms', t.median, undefined, absBudget(10, 'ms'), t.runs, `first run ${t.first?.toFixed(2)} ms${t.note ? '; ' + t.note : ''}`);
-  if (logic.timings.length === 1) row('4 day index (Node)', 'ms', null, undefined, null, 0, logic.notes.find((n) => n.startsWith('day index')));
+  if (logic.timings.length === 0)
+    row('4 calendar logic (Node)', 'ms', null, undefined, null, 0, logic.notes.join('; '));
+  for (const t of logic.timings)
+    row(
+      `4 ${t.label} (Node)`,
+      'ms',
+      t.median,
+      undefined,
+      absBudget(10, 'ms'),
+      t.runs,
+      `first run ${t.first?.toFixed(2)} ms${t.note ? '; ' + t.note : ''}`,
+    );
+  if (logic.timings.length === 1)
+    row(
+      '4 day index (Node)',
+      'ms',
+      null,
+      undefined,
+      null,
+      0,
+      logic.notes.find((n) => n.startsWith('day index')),
+    );
 }
 if (ONLY.has(5)) {
   const st = samples.storage;
-  const stNote = reasons.storage ?? (st[0] ? `${st[0].storedEvents} stored events, session with ${st[0].sessionEvents}; save via ${st[0].via}; 4x CPU` : undefined);
-  row('5 open storage (session + 400 events)', 'ms', pick(st, 'openMs'), undefined, absBudget(50, 'ms'), st.length, stNote);
-  row('5 first read of the session record', 'ms', pick(st, 'readSessionMs'), undefined, null, st.filter((x) => x.readSessionMs != null).length, 'decoded on first use, after opening');
-  row('5 first read of the 400 stored events', 'ms', pick(st, 'readEventsMs'), undefined, null, st.filter((x) => x.readEventsMs != null).length);
+  const stNote =
+    reasons.storage ??
+    (st[0]
+      ? `${st[0].storedEvents} stored events, session with ${st[0].sessionEvents}; save via ${st[0].via}; 4x CPU`
+      : undefined);
+  row(
+    '5 open storage (session + 400 events)',
+    'ms',
+    pick(st, 'openMs'),
+    undefined,
+    absBudget(50, 'ms'),
+    st.length,
+    stNote,
+  );
+  row(
+    '5 first read of the session record',
+    'ms',
+    pick(st, 'readSessionMs'),
+    undefined,
+    null,
+    st.filter((x) => x.readSessionMs != null).length,
+    'decoded on first use, after opening',
+  );
+  row(
+    '5 first read of the 400 stored events',
+    'ms',
+    pick(st, 'readEventsMs'),
+    undefined,
+    null,
+    st.filter((x) => x.readEventsMs != null).length,
+  );
   row('5 save the session record', 'ms', pick(st, 'saveMs'), undefined, null, st.length);
   const su = samples.storageUnthrottled;
   row('5 open storage, no CPU throttling', 'ms', pick(su, 'openMs'), undefined, absBudget(50, 'ms'), su.length);
-  row('5 first read of the session, no CPU throttling', 'ms', pick(su, 'readSessionMs'), undefined, null, su.filter((x) => x.readSessionMs != null).length);
+  row(
+    '5 first read of the session, no CPU throttling',
+    'ms',
+    pick(su, 'readSessionMs'),
+    undefined,
+    null,
+    su.filter((x) => x.readSessionMs != null).length,
+  );
   row('5 save the session, no CPU throttling', 'ms', pick(su, 'saveMs'), undefined, null, su.length);
 }
 
 const conditions = {
   cpuSlowdown: CPU_SLOWDOWN,
-  network: { latencyMs: NETWORK.latency, downKbitPerS: (NETWORK.downloadThroughput * 8) / 1024, upKbitPerS: (NETWORK.uploadThroughput * 8) / 1024 },
+  network: {
+    latencyMs: NETWORK.latency,
+    downKbitPerS: (NETWORK.downloadThroughput * 8) / 1024,
+    upKbitPerS: (NETWORK.uploadThroughput * 8) / 1024,
+  },
   profiles: {
     web: 'every file and request throttled as above',
     packaged: `the app's files unthrottled; each back-end request held ${NETWORK.latency} ms by the server`,
@@ -447,7 +703,11 @@ const conditions = {
   runs: RUNS,
   plan: { size: PLAN_SIZE, source: planSource, servedByStandIn: largePlanServed },
 };
-const extraNotes = [...notes, ...Object.values(reasons).filter((r) => !rows.some((x) => x.note === r)), ...(logic.notes ?? [])];
+const extraNotes = [
+  ...notes,
+  ...Object.values(reasons).filter((r) => !rows.some((x) => x.note === r)),
+  ...(logic.notes ?? []),
+];
 
 console.log(
   `\nBenchmark: ${RUNS} run(s) each, medians; 4x CPU, 390x844; web: ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up; ` +
@@ -463,7 +723,8 @@ if (ONLY.has(2)) {
     for (const profile of PROFILES) {
       for (const flow of ['new', 'signed']) {
         const list = (samples[`${variant.key}:${profile}:${flow}`] ?? []).filter((x) => x.steps);
-        if (list.length) columns.push({ head: `${variant.short}${profile} ${flow === 'new' ? 'welcome' : 'home'}`, list });
+        if (list.length)
+          columns.push({ head: `${variant.short}${profile} ${flow === 'new' ? 'welcome' : 'home'}`, list });
       }
     }
   }
@@ -479,11 +740,13 @@ if (ONLY.has(2)) {
     }
     const widths = [Math.max(...lines.map((l) => l.length)), ...columns.map((c) => Math.max(c.head.length, 8))];
     const cell = (v, i) => (v === null ? 'n/a' : i === lines.length - 1 ? String(v) : `${v.toFixed(0)} ms`);
-    console.log('\nStart-up breakdown (medians; from the app\'s performance marks and resource timings):\n');
+    console.log("\nStart-up breakdown (medians; from the app's performance marks and resource timings):\n");
     console.log(['step'.padEnd(widths[0]), ...columns.map((c, j) => c.head.padStart(widths[j + 1]))].join('  '));
     console.log(widths.map((w) => '-'.repeat(w)).join('  '));
     for (const [i, b] of breakdown.entries()) {
-      console.log([b.step.padEnd(widths[0]), ...columns.map((c, j) => cell(b[c.head], i).padStart(widths[j + 1]))].join('  '));
+      console.log(
+        [b.step.padEnd(widths[0]), ...columns.map((c, j) => cell(b[c.head], i).padStart(widths[j + 1]))].join('  '),
+      );
     }
   }
 }
@@ -495,7 +758,11 @@ const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const out = {
   date: new Date().toISOString(),
   conditions,
-  rows: rows.map((r) => ({ ...r, ratio: r.app !== null && r.baseline ? r.app / r.baseline : null, floorRatio: r.app !== null && r.floor ? r.app / r.floor : null })),
+  rows: rows.map((r) => ({
+    ...r,
+    ratio: r.app !== null && r.baseline ? r.app / r.baseline : null,
+    floorRatio: r.app !== null && r.floor ? r.app / r.floor : null,
+  })),
   sizes: { app: appSizes, baseline: baseSizes },
   breakdown,
   samples,

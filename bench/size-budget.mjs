@@ -26,7 +26,9 @@ const width = Math.max(40, ...report.first.map((f) => f.file.length), ...report.
 console.log('First screen (entry chunk and its static imports):');
 console.log(`  ${pad('file', width)}${lpad('raw', 12)}${lpad('gzip', 12)}  source`);
 for (const f of report.first) {
-  console.log(`  ${pad(f.file, width)}${lpad(formatKiB(f.raw), 12)}${lpad(formatKiB(f.gzip), 12)}  ${f.entry ? 'entry ' : ''}${f.source}`);
+  console.log(
+    `  ${pad(f.file, width)}${lpad(formatKiB(f.raw), 12)}${lpad(formatKiB(f.gzip), 12)}  ${f.entry ? 'entry ' : ''}${f.source}`,
+  );
 }
 console.log(`  first-screen JS  (gzip): ${formatKiB(report.firstJsGzip)} of ${formatKiB(FIRST_SCREEN_JS_BUDGET)}`);
 console.log(`  first-screen CSS (gzip): ${formatKiB(report.firstCssGzip)}`);
@@ -35,8 +37,12 @@ console.log('Every chunk:');
 for (const f of report.all) {
   console.log(`  ${pad(f.file, width)}${lpad(formatKiB(f.raw), 12)}${lpad(formatKiB(f.gzip), 12)}`);
 }
-console.log(`  all JS  (gzip): ${formatKiB(report.allJsGzip)}  in ${report.all.filter((f) => f.kind === 'js').length} files`);
-console.log(`  all CSS (gzip): ${formatKiB(report.allCssGzip)}  in ${report.all.filter((f) => f.kind === 'css').length} files`);
+console.log(
+  `  all JS  (gzip): ${formatKiB(report.allJsGzip)}  in ${report.all.filter((f) => f.kind === 'js').length} files`,
+);
+console.log(
+  `  all CSS (gzip): ${formatKiB(report.allCssGzip)}  in ${report.all.filter((f) => f.kind === 'css').length} files`,
+);
 
 if (report.firstJsGzip > FIRST_SCREEN_JS_BUDGET) {
   console.error(

@@ -18,7 +18,11 @@ beforeEach(() => server.state.reset());
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = token;
-  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(server.url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: res.status, json: (await res.json()) as any };
 }
 
@@ -76,7 +80,9 @@ describe('protected rows', () => {
     expect((await call('GET', '/api/patients/get-patient/101')).status).toBe(401);
     expect((await call('GET', '/api/patients/get-patient/101', undefined, 'Bearer ' + token)).status).toBe(401);
     expect((await call('GET', '/api/patients/get-patient/103', undefined, token)).status).toBe(403);
-    expect((await call('PUT', '/api/patients/update-patient/', { patientId: 103, isLocked: 0 }, token)).status).toBe(403);
+    expect((await call('PUT', '/api/patients/update-patient/', { patientId: 103, isLocked: 0 }, token)).status).toBe(
+      403,
+    );
     const own = await call('GET', '/api/patients/get-patient/101', undefined, token);
     expect(own.json).toMatchObject({ status: 1, data: { patientId: 101 } });
   });
@@ -87,10 +93,17 @@ describe('protected rows', () => {
     expect((await call('GET', '/api/patients/get-patient/101', undefined, session.accessToken.token)).status).toBe(401);
 
     server.state.tokenLifetimeSeconds = 3600;
-    const body = { username: 'demo.patient', refreshToken: session.refreshToken, deviceId: session.deviceId, fcmToken: '' };
+    const body = {
+      username: 'demo.patient',
+      refreshToken: session.refreshToken,
+      deviceId: session.deviceId,
+      fcmToken: '',
+    };
     const renewed = await call('POST', '/api/patients/renew-access', body);
     expect(renewed.json.data.refreshToken).not.toBe(session.refreshToken);
-    expect((await call('GET', '/api/patients/get-patient/101', undefined, renewed.json.data.accessToken.token)).status).toBe(200);
+    expect(
+      (await call('GET', '/api/patients/get-patient/101', undefined, renewed.json.data.accessToken.token)).status,
+    ).toBe(200);
     // The old refresh token is spent.
     expect((await call('POST', '/api/patients/renew-access', body)).status).toBe(401);
   });
@@ -106,9 +119,17 @@ describe('protected rows', () => {
 describe('password reset and contact', () => {
   it('resets a password with the fixed verification code', async () => {
     await call('POST', '/api/patients/forgot-password', { email: 'demo@tessaran.test', method: 'email' });
-    const wrong = await call('POST', '/api/patients/reset-password', { email: 'demo@tessaran.test', verificationCode: '000000', newPassword: 'Newpass1!' });
+    const wrong = await call('POST', '/api/patients/reset-password', {
+      email: 'demo@tessaran.test',
+      verificationCode: '000000',
+      newPassword: 'Newpass1!',
+    });
     expect(wrong.json.status).toBe(0);
-    const right = await call('POST', '/api/patients/reset-password', { email: 'demo@tessaran.test', verificationCode: '123456', newPassword: 'Newpass1!' });
+    const right = await call('POST', '/api/patients/reset-password', {
+      email: 'demo@tessaran.test',
+      verificationCode: '123456',
+      newPassword: 'Newpass1!',
+    });
     expect(right.json.status).toBe(1);
     expect((await login('demo@tessaran.test', 'Newpass1!')).json.status).toBe(1);
   });
@@ -122,6 +143,8 @@ describe('password reset and contact', () => {
       message: 'Hello',
       preferredContactMethod: '',
     });
-    expect(server.state.extra.get('sentMessages')).toEqual([expect.objectContaining({ recipient: 'care@tessaran.test' })]);
+    expect(server.state.extra.get('sentMessages')).toEqual([
+      expect.objectContaining({ recipient: 'care@tessaran.test' }),
+    ]);
   });
 });

@@ -6,7 +6,8 @@ function checkLinks(events: EventMap[]): void {
   const ids = new Set(events.map((e) => e.id));
   expect(ids.size).toBe(events.length);
   for (const event of events) {
-    for (const id of [...event.prerequisiteEvents.array, ...(event.bound_events.array ?? [])]) expect(ids.has(Number(id))).toBe(true);
+    for (const id of [...event.prerequisiteEvents.array, ...(event.bound_events.array ?? [])])
+      expect(ids.has(Number(id))).toBe(true);
   }
   const reminderIds = events.flatMap((e) => (e.details.local_notificaton ?? []).map((r: EventMap) => r.id));
   expect(new Set(reminderIds).size).toBe(reminderIds.length);
@@ -18,7 +19,9 @@ describe('the demo care plan', () => {
     checkLinks(events);
     expect(new Set(events.map((e) => e.phase))).toEqual(new Set([1, 2, 3]));
     expect(new Set(events.map((e) => e.details.type))).toEqual(new Set(['task', 'info', 'allow', 'avoid']));
-    expect(events.some((e) => e.details.indicatorType === 'counter' && e.prerequisiteEvents.array.length > 0)).toBe(true);
+    expect(events.some((e) => e.details.indicatorType === 'counter' && e.prerequisiteEvents.array.length > 0)).toBe(
+      true,
+    );
     expect(events.filter((e) => e.details.name === 'gallery').length).toBeGreaterThan(1);
     const texts = carePlanTexts();
     for (const event of events) expect(texts[event.title]).toBeDefined();

@@ -82,7 +82,11 @@ function eventMap(plan: EventPlan): EventMap {
   };
 }
 
-function detailPage(slug: string, steps: number, options: { hasPopup?: boolean; warnings?: number; video?: boolean } = {}): EventMap {
+function detailPage(
+  slug: string,
+  steps: number,
+  options: { hasPopup?: boolean; warnings?: number; video?: boolean } = {},
+): EventMap {
   const content: EventMap = {
     title: `content_${slug}_title`,
     subtitle: `content_${slug}_subtitle`,
@@ -114,7 +118,15 @@ function popupContent(slug: string, rows = 1): EventMap {
 
 function preparation(): EventPlan[] {
   return [
-    { id: 101, phase: 1, onDay: 1, title: 'event_title_payment', type: 'info', name: 'payment', content: popupContent('payment') },
+    {
+      id: 101,
+      phase: 1,
+      onDay: 1,
+      title: 'event_title_payment',
+      type: 'info',
+      name: 'payment',
+      content: popupContent('payment'),
+    },
     {
       id: 102,
       phase: 1,
@@ -129,8 +141,24 @@ function preparation(): EventPlan[] {
     { id: 103, phase: 1, onDay: 3, title: 'event_title_avoid_alcohol', type: 'avoid', iconName: 'ic_avoid_alcohol' },
     { id: 104, phase: 1, onDay: 7, title: 'event_title_avoid_smoking', type: 'avoid', iconName: 'ic_avoid_smoking' },
     { id: 105, phase: 1, onDay: 7, title: 'event_title_avoid_blood_thinners', type: 'avoid' },
-    { id: 106, phase: 1, onDay: 10, title: 'event_title_hair_cut', type: 'info', name: 'hairCut', content: popupContent('hair_cut') },
-    { id: 107, phase: 1, onDay: 12, title: 'event_title_flight_tips', type: 'info', name: 'flightTips', content: popupContent('flight_tips', 3) },
+    {
+      id: 106,
+      phase: 1,
+      onDay: 10,
+      title: 'event_title_hair_cut',
+      type: 'info',
+      name: 'hairCut',
+      content: popupContent('hair_cut'),
+    },
+    {
+      id: 107,
+      phase: 1,
+      onDay: 12,
+      title: 'event_title_flight_tips',
+      type: 'info',
+      name: 'flightTips',
+      content: popupContent('flight_tips', 3),
+    },
     {
       id: 108,
       phase: 1,
@@ -141,7 +169,15 @@ function preparation(): EventPlan[] {
       eventPopup: 'page',
       reminders: [{ time: '11:00' }],
     },
-    { id: 109, phase: 1, onDay: 14, title: 'event_title_wash_before', type: 'info', name: 'washBefore', content: popupContent('wash_before', 2) },
+    {
+      id: 109,
+      phase: 1,
+      onDay: 14,
+      title: 'event_title_wash_before',
+      type: 'info',
+      name: 'washBefore',
+      content: popupContent('wash_before', 2),
+    },
     { id: 110, phase: 1, onDay: 14, title: 'event_title_allow_coffee', type: 'allow', iconName: 'ic_allow_coffee' },
     {
       id: 111,
@@ -170,7 +206,15 @@ function preparation(): EventPlan[] {
 
 function healing(): EventPlan[] {
   const plans: EventPlan[] = [
-    { id: 201, phase: 2, onDay: 1, title: 'event_title_operation_day', type: 'info', name: 'operationDay', content: popupContent('operation_day', 3) },
+    {
+      id: 201,
+      phase: 2,
+      onDay: 1,
+      title: 'event_title_operation_day',
+      type: 'info',
+      name: 'operationDay',
+      content: popupContent('operation_day', 3),
+    },
     {
       id: 202,
       phase: 2,
@@ -181,9 +225,25 @@ function healing(): EventPlan[] {
       indicator: 'sun',
       reminders: [{ time: '09:00' }],
     },
-    { id: 203, phase: 2, onDay: 1, title: 'event_title_fluid_pillow', type: 'info', name: 'fluidPillow', content: popupContent('fluid_pillow', 2) },
+    {
+      id: 203,
+      phase: 2,
+      onDay: 1,
+      title: 'event_title_fluid_pillow',
+      type: 'info',
+      name: 'fluidPillow',
+      content: popupContent('fluid_pillow', 2),
+    },
     { id: 204, phase: 2, onDay: 1, title: 'event_title_avoid_sport', type: 'avoid', iconName: 'ic_avoid_sport' },
-    { id: 205, phase: 2, onDay: 1, title: 'event_title_sleep_hints', type: 'info', name: 'sleepHints', content: popupContent('sleep_hints', 3) },
+    {
+      id: 205,
+      phase: 2,
+      onDay: 1,
+      title: 'event_title_sleep_hints',
+      type: 'info',
+      name: 'sleepHints',
+      content: popupContent('sleep_hints', 3),
+    },
     {
       id: 206,
       phase: 2,
@@ -196,7 +256,15 @@ function healing(): EventPlan[] {
       reminders: [{ time: '10:00' }],
       warning: true,
     },
-    { id: 207, phase: 2, onDay: 2, title: 'event_title_no_hairwash', type: 'info', name: 'noHairwash', content: popupContent('no_hairwash') },
+    {
+      id: 207,
+      phase: 2,
+      onDay: 2,
+      title: 'event_title_no_hairwash',
+      type: 'info',
+      name: 'noHairwash',
+      content: popupContent('no_hairwash'),
+    },
     { id: 208, phase: 2, onDay: 4, title: 'event_title_allow_shower', type: 'allow', iconName: 'ic_allow_shower' },
     { id: 209, phase: 2, onDay: 5, title: 'event_title_avoid_sun', type: 'avoid', iconName: 'ic_avoid_sun' },
     { id: 210, phase: 2, onDay: 7, title: 'event_title_avoid_swimming', type: 'avoid', iconName: 'ic_avoid_swimming' },
@@ -292,13 +360,37 @@ function healing(): EventPlan[] {
 
 function result(): EventPlan[] {
   const plans: EventPlan[] = [
-    { id: 401, phase: 3, onDay: 1, title: 'event_title_hair_growth', type: 'info', name: 'hairGrowth', content: popupContent('hair_growth', 3) },
+    {
+      id: 401,
+      phase: 3,
+      onDay: 1,
+      title: 'event_title_hair_growth',
+      type: 'info',
+      name: 'hairGrowth',
+      content: popupContent('hair_growth', 3),
+    },
     { id: 402, phase: 3, onDay: 1, title: 'event_title_allow_light_sport', type: 'allow', iconName: 'ic_allow_sport' },
     { id: 403, phase: 3, onDay: 3, title: 'event_title_avoid_sauna', type: 'avoid', iconName: 'ic_avoid_sauna' },
-    { id: 404, phase: 3, onDay: 20, title: 'event_title_enjoy_hair_growth', type: 'info', name: 'enjoyHairGrowth', content: popupContent('enjoy_hair_growth') },
+    {
+      id: 404,
+      phase: 3,
+      onDay: 20,
+      title: 'event_title_enjoy_hair_growth',
+      type: 'info',
+      name: 'enjoyHairGrowth',
+      content: popupContent('enjoy_hair_growth'),
+    },
     { id: 405, phase: 3, onDay: 30, title: 'event_title_new_products', type: 'info', name: 'newShopProducts' },
     { id: 406, phase: 3, onDay: 60, title: 'event_title_allow_hair_dye', type: 'allow', iconName: 'ic_allow_hair_dye' },
-    { id: 407, phase: 3, onDay: 100, title: 'event_title_hair_growth', type: 'info', name: 'hairGrowth', content: popupContent('hair_growth', 3) },
+    {
+      id: 407,
+      phase: 3,
+      onDay: 100,
+      title: 'event_title_hair_growth',
+      type: 'info',
+      name: 'hairGrowth',
+      content: popupContent('hair_growth', 3),
+    },
   ];
   // Hair vitamins every day of the first two weeks.
   for (let day = 1; day <= 14; day += 1) {
@@ -369,9 +461,17 @@ export function carePlanTexts(): Record<string, [string, string, string]> {
     event_title_avoid_alcohol: ['No alcohol', 'Kein Alkohol', 'Alkol yok'],
     event_title_avoid_smoking: ['No smoking', 'Nicht rauchen', 'Sigara yok'],
     event_title_avoid_blood_thinners: ['No blood thinners', 'Keine Blutverdünner', 'Kan sulandırıcı yok'],
-    event_title_hair_cut: ['Hair cut before the operation', 'Haarschnitt vor der Operation', 'Ameliyattan önce saç kesimi'],
+    event_title_hair_cut: [
+      'Hair cut before the operation',
+      'Haarschnitt vor der Operation',
+      'Ameliyattan önce saç kesimi',
+    ],
     event_title_flight_tips: ['Tips for your flight', 'Tipps für Ihren Flug', 'Uçuşunuz için ipuçları'],
-    event_title_photos_before: ['Photos before the operation', 'Fotos vor der Operation', 'Ameliyat öncesi fotoğraflar'],
+    event_title_photos_before: [
+      'Photos before the operation',
+      'Fotos vor der Operation',
+      'Ameliyat öncesi fotoğraflar',
+    ],
     event_title_wash_before: ['Wash your hair', 'Haare waschen', 'Saçınızı yıkayın'],
     event_title_allow_coffee: ['Coffee is fine', 'Kaffee ist erlaubt', 'Kahve serbest'],
     event_title_medicine_morning: ['Morning medicine', 'Medikamente morgens', 'Sabah ilacı'],
@@ -393,7 +493,11 @@ export function carePlanTexts(): Record<string, [string, string, string]> {
     event_title_hair_growth: ['How your hair grows', 'So wachsen Ihre Haare', 'Saçlarınız nasıl uzar'],
     event_title_allow_light_sport: ['Light sport is fine', 'Leichter Sport ist erlaubt', 'Hafif spor serbest'],
     event_title_avoid_sauna: ['No sauna', 'Keine Sauna', 'Sauna yok'],
-    event_title_enjoy_hair_growth: ['Enjoy your new hair', 'Genießen Sie Ihr neues Haar', 'Yeni saçlarınızın tadını çıkarın'],
+    event_title_enjoy_hair_growth: [
+      'Enjoy your new hair',
+      'Genießen Sie Ihr neues Haar',
+      'Yeni saçlarınızın tadını çıkarın',
+    ],
     event_title_new_products: ['New care products', 'Neue Pflegeprodukte', 'Yeni bakım ürünleri'],
     event_title_allow_hair_dye: ['Hair dye is fine', 'Haarefärben ist erlaubt', 'Saç boyası serbest'],
     event_title_vitamins: ['Hair vitamins', 'Haarvitamine', 'Saç vitaminleri'],

@@ -9,9 +9,6 @@ const args = process.argv.slice(2);
 const port = Number(process.env.PORT ?? 8787);
 const serveApp = args.includes('--serve-app');
 
-const server = await startServer(
-  { port, appDir: serveApp ? path.resolve(here, '..', 'dist') : undefined },
-  allGroups,
-);
+const server = await startServer({ port, appDir: serveApp ? path.resolve(here, '..', 'dist') : undefined }, allGroups);
 console.log(`Stand-in back end on ${server.url}/api/`);
 if (serveApp) console.log(`Open the app at ${server.url}/`);

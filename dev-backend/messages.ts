@@ -20,4 +20,12 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-export type FailureKind = 'timeout' | 'server-error' | 'plain-text' | 'malformed-json' | 'proxy-page' | 'empty-body' | 'status-0' | 'unauthorized';
+export type FailureKind =
+  | 'timeout'
+  | 'server-error'
+  | 'plain-text'
+  | 'malformed-json'
+  | 'proxy-page'
+  | 'empty-body'
+  | 'status-0'
+  | 'unauthorized';

@@ -57,7 +57,6 @@ export class Router {
   }
 }
 
-
 export interface ServerOptions {
   port: number;
   host?: string;
@@ -209,14 +208,26 @@ export async function startServer(options: ServerOptions, groups: GroupRegistrar
           return;
         }
         const reply = await match.route.handler(
-          { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, rawBody: raw, params: match.params },
+          {
+            method: req.method ?? 'GET',
+            path: url.pathname,
+            query: url.searchParams,
+            headers: req.headers,
+            body,
+            rawBody: raw,
+            params: match.params,
+          },
           state,
         );
         send(req, res, reply);
         return;
       }
 
-      if (options.appDir && (req.method === 'GET' || req.method === 'HEAD') && serveStatic(options.appDir, url.pathname, res)) {
+      if (
+        options.appDir &&
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        serveStatic(options.appDir, url.pathname, res)
+      ) {
         return;
       }
       send(req, res, { status: 404, json: { status: 0, message: 'Not found' } });
@@ -261,7 +272,12 @@ async function applyFailure(kind: FailureKind, req: http.IncomingMessage, res: h
     case 'proxy-page':
       // What a captive portal or a proxy answers in the back end's place.
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      end(req, res, 200, '<!DOCTYPE html><html><head><title>Wi-Fi login</title></head><body><h1>Please log in to use the Wi-Fi</h1></body></html>');
+      end(
+        req,
+        res,
+        200,
+        '<!DOCTYPE html><html><head><title>Wi-Fi login</title></head><body><h1>Please log in to use the Wi-Fi</h1></body></html>',
+      );
       return;
     case 'empty-body':
       res.writeHead(200);

@@ -166,7 +166,7 @@ export function requireSession(req: Request, state: BackendState, patientId?: un
  */
 export function requireKnownToken(req: Request, state: BackendState, patientId: unknown): Guard {
   const raw = rawToken(req);
-  const session = raw ? state.sessions.find((s) => s.accessToken === raw) ?? null : null;
+  const session = raw ? (state.sessions.find((s) => s.accessToken === raw) ?? null) : null;
   if (!session) return { reply: fail(401, 'Unauthorized') };
   return ownPatient(state, session, patientId);
 }

@@ -18,7 +18,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 test('the demo patient changes the password and signs in with the new one', async () => {
   const { page } = app;
   await signInAsDemo(app);

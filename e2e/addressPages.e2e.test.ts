@@ -30,11 +30,23 @@ const addresses: ReadonlyArray<readonly [string, string | null, string | null]> 
   ['/nowhere', null, null],
 ];
 
-const addressPages = ['ContactRoute', 'EditEmailRoute', 'EditUserRoute', 'Video_tutorial_page_route', 'ReportRoute', 'ContactOptionsRoute'];
+const addressPages = [
+  'ContactRoute',
+  'EditEmailRoute',
+  'EditUserRoute',
+  'Video_tutorial_page_route',
+  'ReportRoute',
+  'ContactOptionsRoute',
+];
 
 /** The shown pages of the list above. */
 const shownAddressPages = () =>
-  app.page.locator('section[data-route]:not([aria-hidden])').evaluateAll((all, names) => all.map((s) => s.getAttribute('data-route')).filter((n) => names.includes(n ?? '')), addressPages);
+  app.page
+    .locator('section[data-route]:not([aria-hidden])')
+    .evaluateAll(
+      (all, names) => all.map((s) => s.getAttribute('data-route')).filter((n) => names.includes(n ?? '')),
+      addressPages,
+    );
 
 /** Starts the app anew at `address`; checks the page shown over `first` (or none), then that back returns to `first`. */
 async function startAt(address: string, first: string, expected: string | null): Promise<void> {

@@ -7,7 +7,14 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, mainNav, startApp, type AppHarness } from './harness';
-import { DEMO_OPERATION_DAYS_AGO, dayKeyBefore, selectCalendarDay, shownGrid as grid, signInAsDemo, hideCalendar } from './careSteps';
+import {
+  DEMO_OPERATION_DAYS_AGO,
+  dayKeyBefore,
+  selectCalendarDay,
+  shownGrid as grid,
+  signInAsDemo,
+  hideCalendar,
+} from './careSteps';
 
 let app: AppHarness;
 
@@ -158,7 +165,9 @@ test('the day after the operation: the after-care set warning, the task pop-ups 
   await expectAccessible(page, 'task page 3');
   await page.getByRole('button', { name: 'Mark as done' }).click();
   await page.getByTestId('calendar-screen').waitFor();
-  await expect.poll(() => page.getByTestId('task-card-done').filter({ hasText: 'Remove the hairband' }).count()).toBe(1);
+  await expect
+    .poll(() => page.getByTestId('task-card-done').filter({ hasText: 'Remove the hairband' }).count())
+    .toBe(1);
   expect(await page.getByRole('button', { name: 'Remove the hairband' }).count()).toBe(0);
 
   // The operation day: its pop-ups and the medicine confirmation.

@@ -42,7 +42,6 @@ async function eventReports(): Promise<number> {
   return state.calls.filter((call) => call.path === '/api/patients/update-patient-event').length;
 }
 
-
 /** Logs the demo patient in on the shown login screen and waits for the home shell. */
 async function logInAsDemo(page: Page, label: string): Promise<void> {
   await page.getByLabel('E-mail or phone number').waitFor();
@@ -100,7 +99,7 @@ async function reloadToCalendar(page: Page): Promise<void> {
   await openCalendar(page);
 }
 
-test('the result phase is current, and today\'s task marked done stays done and reaches the back end', async () => {
+test("the result phase is current, and today's task marked done stays done and reaches the back end", async () => {
   const page = app.page;
   await signIn(page);
 
@@ -120,9 +119,11 @@ test('the result phase is current, and today\'s task marked done stays done and 
 
   // The calendar: today selected, the vitamins open among today's tasks.
   await openCalendar(page);
-  await expect.poll(() => page.locator('[role="gridcell"][aria-current="date"]').first().getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(() => page.locator('[role="gridcell"][aria-current="date"]').first().getAttribute('aria-selected'))
+    .toBe('true');
   await openTask(page).waitFor();
-  await expectAccessible(page, 'calendar with today\'s task');
+  await expectAccessible(page, "calendar with today's task");
   await markTodayTask(page);
   await expectAccessible(page, 'calendar after marking');
   await expect.poll(backendMarks).toEqual([TODAY_TASK_ID]);

@@ -30,7 +30,10 @@ export async function handleTutorialIntro(page: Page, step: TutorialIntroStep): 
 }
 
 /** Signs in as the demo patient (first visit on this browser) and waits for the home screen. */
-export async function signInAsDemo(app: AppHarness, options: { tutorialIntro?: TutorialIntroStep } = {}): Promise<void> {
+export async function signInAsDemo(
+  app: AppHarness,
+  options: { tutorialIntro?: TutorialIntroStep } = {},
+): Promise<void> {
   const page = app.page;
   await app.open('/');
   await page.getByRole('button', { name: 'Log in' }).click();

@@ -17,7 +17,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 test('settings: the FAQ search and an answer button, then the contact options and the contact form', async () => {
   const { page } = app;
   await signInAsDemo(app);
@@ -33,8 +32,12 @@ test('settings: the FAQ search and an answer button, then the contact options an
   await faq.getByRole('searchbox').fill('HAIR-WASH');
   await expect.poll(() => faq.getByRole('region').count()).toBeGreaterThan(0);
   await expect.poll(() => faq.locator('section').count()).toBe(1);
-  await expect.poll(() => faq.getByRole('button', { name: 'How do I wash my hair?' }).getAttribute('aria-expanded')).toBe('true');
-  await expect.poll(() => faq.getByRole('button', { name: 'How do I use the aftercare set?' }).getAttribute('aria-expanded')).toBe('false');
+  await expect
+    .poll(() => faq.getByRole('button', { name: 'How do I wash my hair?' }).getAttribute('aria-expanded'))
+    .toBe('true');
+  await expect
+    .poll(() => faq.getByRole('button', { name: 'How do I use the aftercare set?' }).getAttribute('aria-expanded'))
+    .toBe('false');
   await expectAccessible(page, 'FAQ search');
 
   await faq.getByRole('button', { name: 'Open the hair-wash guide' }).click();

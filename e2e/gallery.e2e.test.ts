@@ -37,14 +37,21 @@ test('the gallery shows the periods and slots; a tap on an empty slot outside a 
 
   for (let n = 1; n <= 5; n++) await expect(slot(page, n).count()).resolves.toBe(1);
   await expect(page.getByTestId('gallery-dots').locator('span').count()).resolves.toBe(1);
-  await expect(page.getByRole('button', { name: 'Previous period' }).getAttribute('aria-disabled')).resolves.toBe('true');
+  await expect(page.getByRole('button', { name: 'Previous period' }).getAttribute('aria-disabled')).resolves.toBe(
+    'true',
+  );
   await expect(page.getByRole('button', { name: 'Next period' }).getAttribute('aria-disabled')).resolves.toBe('true');
   await expectAccessible(page, 'gallery, window closed');
 
   // the demo's next photo task is nine days from now; the banner names its day
   const start = new Date(Date.now() + DAYS_TO_PHOTO_TASK * 86_400_000);
   // the browser's zone (harness) decides the day
-  const day = new Intl.DateTimeFormat('de-DE', { timeZone: 'Europe/Berlin', day: '2-digit', month: '2-digit', year: 'numeric' }).format(start);
+  const day = new Intl.DateTimeFormat('de-DE', {
+    timeZone: 'Europe/Berlin',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(start);
   await slot(page, 2).click();
   const banner = page.getByTestId('snackbar');
   await banner.waitFor();

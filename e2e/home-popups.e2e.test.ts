@@ -114,7 +114,9 @@ test('operation data answered "no": the message to the clinic is sent and the pa
   await page.getByRole('heading', { name: 'Your access is paused' }).waitFor();
   await expectAccessible(page, 'locked-out page');
   expect(await mainNav(page).count()).toBe(0);
-  const state = (await app.control('state')) as { patients: { email: string; isLocked: number; isRequiredInfoChecked: number }[] };
+  const state = (await app.control('state')) as {
+    patients: { email: string; isLocked: number; isRequiredInfoChecked: number }[];
+  };
   expect(state.patients.find((p) => p.email === DEMO)).toMatchObject({ isLocked: 1, isRequiredInfoChecked: 1 });
   expect(app.errors).toEqual([]);
 });

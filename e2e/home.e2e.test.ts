@@ -30,7 +30,7 @@ async function hideCalendar(page: Page, label: string): Promise<void> {
   await expect.poll(() => calendar(page).count()).toBe(0);
 }
 
-test('the demo patient\'s home: greeting, days since the operation, ring and today\'s tasks; the grip opens the calendar', async () => {
+test("the demo patient's home: greeting, days since the operation, ring and today's tasks; the grip opens the calendar", async () => {
   const page = app.page;
   await signInAsDemo(app);
 
@@ -38,7 +38,10 @@ test('the demo patient\'s home: greeting, days since the operation, ring and tod
   await page.getByText(`${DEMO_OPERATION_DAYS_AGO} days after your operation`).waitFor();
   await page.getByText('Result phase').waitFor();
   await page.getByRole('button', { name: /^Progress \d+%, open profile$/ }).waitFor();
-  await page.getByRole('region', { name: "Today's tasks" }).getByText(/Hair vitamins/).waitFor();
+  await page
+    .getByRole('region', { name: "Today's tasks" })
+    .getByText(/Hair vitamins/)
+    .waitFor();
   await expectAccessible(page, 'home');
 
   // The grip's bottom edge sits 10 % of the screen height above the screen's

@@ -54,7 +54,9 @@ test('two free rooms: the room choice, the large room confirmed and booked, and 
   const choice = shownPage(page, 'HotelUpgradeBothRoomRoute');
   await choice.waitFor();
   await expect.poll(() => choice.getByRole('radio', { checked: true }).innerText()).toContain('Standard room');
-  await expect(choice.getByRole('radio', { name: /Large room/ }).innerText()).resolves.toContain('+35€ extra per night');
+  await expect(choice.getByRole('radio', { name: /Large room/ }).innerText()).resolves.toContain(
+    '+35€ extra per night',
+  );
   await expectAccessible(page, 'room choice');
   await choice.getByRole('radio', { name: /Large room/ }).click();
   await choice.getByRole('button', { name: 'Continue' }).click();
@@ -62,14 +64,18 @@ test('two free rooms: the room choice, the large room confirmed and booked, and 
   const summary = shownPage(page, 'HotelUpgradeDetailsScreenRoute');
   await summary.getByRole('heading', { name: 'Your large room' }).waitFor();
   // Four nights at the first offer's price per night.
-  await expect(summary.getByTestId('hotel-booking-price').innerText()).resolves.toMatch(/^\+140€ \(\+35€ extra per night\)$/);
+  await expect(summary.getByTestId('hotel-booking-price').innerText()).resolves.toMatch(
+    /^\+140€ \(\+35€ extra per night\)$/,
+  );
   await expect(summary.getByTestId('hotel-booking-summary').innerText()).resolves.toContain('Dana Demo');
   await expectAccessible(page, 'large-room summary');
   await summary.getByRole('button', { name: 'Book now' }).click();
   // The banner covers the bottom fifth of the screen, the confirmation's text
   // and the book button among it: closed as a patient would, so no tap lands
   // on it while it slides in or stays.
-  const confirmFirst = page.locator('[data-testid="snackbar"]').filter({ hasText: 'Please confirm the extra price first.' });
+  const confirmFirst = page
+    .locator('[data-testid="snackbar"]')
+    .filter({ hasText: 'Please confirm the extra price first.' });
   await confirmFirst.getByRole('button', { name: 'Close' }).click();
   await confirmFirst.waitFor({ state: 'detached' });
   await summary.getByText('I confirm the extra price for the large room.').click();
@@ -84,7 +90,9 @@ test('two free rooms: the room choice, the large room confirmed and booked, and 
   await expect.poll(() => page.getByRole('button', { name: /Upgrade your hotel room/ }).count()).toBe(0);
   // One booking went out, for the large room.
   const calls = ((await app.control('state')) as { calls: { path: string; body?: { roomType?: string } }[] }).calls;
-  expect(calls.filter((call) => call.path === '/api/hotels/rooms/book').map((call) => call.body?.roomType)).toEqual(['single_room_deluxe']);
+  expect(calls.filter((call) => call.path === '/api/hotels/rooms/book').map((call) => call.body?.roomType)).toEqual([
+    'single_room_deluxe',
+  ]);
   expect(app.errors).toEqual([]);
 });
 
@@ -111,13 +119,18 @@ test("a booking answered by a proxy page in the back end's place is not shown as
   const summary = await standardRoomSummary();
   await app.control('fail', { route: 'hotels/rooms/book', kind: 'proxy-page', times: 1 });
   await summary.getByRole('button', { name: 'Book now' }).click();
-  await page.locator('[data-testid="snackbar"][data-snackbar-type="serverError"]').filter({ hasText: 'Bad response format' }).waitFor();
+  await page
+    .locator('[data-testid="snackbar"][data-snackbar-type="serverError"]')
+    .filter({ hasText: 'Bad response format' })
+    .waitFor();
   await expectAccessible(page, 'booking answered by a proxy page');
   expect(await shownPage(page, 'HotelUpgradeBookedScreenRoute').count()).toBe(0);
   // The summary stays and its button books once the back end answers itself.
   await expect.poll(() => summary.getByRole('button', { name: 'Book now' }).isEnabled()).toBe(true);
   await summary.getByRole('button', { name: 'Book now' }).click();
-  await shownPage(page, 'HotelUpgradeBookedScreenRoute').getByRole('heading', { name: 'Your upgrade is booked' }).waitFor();
+  await shownPage(page, 'HotelUpgradeBookedScreenRoute')
+    .getByRole('heading', { name: 'Your upgrade is booked' })
+    .waitFor();
 });
 
 test('no free room shows its banner and the offer page stays', async () => {

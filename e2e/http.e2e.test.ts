@@ -19,7 +19,6 @@ afterAll(async () => {
 
 const VIEWPORT_HEIGHT = 844;
 
-
 beforeEach(() => app.startFresh());
 
 /** Opens the login screen and types the demo patient's credentials. */

@@ -21,7 +21,6 @@ afterAll(async () => {
 
 beforeEach(() => app.startFresh());
 
-
 async function toWelcome(page: Page): Promise<void> {
   await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
 }
@@ -69,7 +68,9 @@ test('browser back leaves a guarded page in place', async () => {
   await page.waitForTimeout(800);
   await page.goBack();
   await page.waitForTimeout(800);
-  expect(await page.locator('section[data-route="SomethingWrongRoute"][data-before-back]:not([aria-hidden])').count()).toBe(1);
+  expect(
+    await page.locator('section[data-route="SomethingWrongRoute"][data-before-back]:not([aria-hidden])').count(),
+  ).toBe(1);
   expect(await page.locator('section[data-route]:not([aria-hidden])').count()).toBe(1);
   expect(new URL(page.url()).origin).toBe(app.server.url);
   await page.unroute('**/api/**');
@@ -105,7 +106,9 @@ interface TestPushWindow {
 async function deliverAndTap(page: Page, message: unknown): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as TestPushWindow).__testPush.shown().length);
   await page.evaluate((m) => (window as unknown as TestPushWindow).__testPush.deliver(m), message);
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestPushWindow).__testPush.shown().length)).toBe(before + 1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestPushWindow).__testPush.shown().length))
+    .toBe(before + 1);
   const tapped = await page.evaluate(() => {
     const push = (window as unknown as TestPushWindow).__testPush;
     const list = push.shown();
@@ -117,10 +120,17 @@ async function deliverAndTap(page: Page, message: unknown): Promise<void> {
 test('a foreground push message is shown, and its tap opens the push pop-up, which the back button keeps', async () => {
   const page = app.page;
   await toWelcome(page);
-  await page.evaluate(() => (window as unknown as TestPushWindow).__testPush !== undefined).then((exposed) => expect(exposed).toBe(true));
+  await page
+    .evaluate(() => (window as unknown as TestPushWindow).__testPush !== undefined)
+    .then((exposed) => expect(exposed).toBe(true));
   // A 1x1 PNG for the message's picture.
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-  await page.route('https://pictures.tessaran.test/**', (route) => route.fulfill({ contentType: 'image/png', body: png }));
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await page.route('https://pictures.tessaran.test/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: png }),
+  );
   const message = {
     notification: { title: 'Your check-up', body: 'Show this code when you arrive: "TESS-42"' },
     data: { imageUrl: 'https://pictures.tessaran.test/check-up.png' },
@@ -202,7 +212,10 @@ test('a push message with an https link opens the link, not the pop-up', async (
   );
   try {
     const opened = app.context.waitForEvent('page');
-    await deliverAndTap(page, { notification: { title: 'Spring offer', body: 'Our spring offer' }, data: { url: 'https://offers.tessaran.test/spring' } });
+    await deliverAndTap(page, {
+      notification: { title: 'Spring offer', body: 'Our spring offer' },
+      data: { url: 'https://offers.tessaran.test/spring' },
+    });
     const offer = await opened;
     await offer.waitForLoadState();
     expect(offer.url()).toBe('https://offers.tessaran.test/spring');

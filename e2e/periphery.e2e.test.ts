@@ -104,8 +104,11 @@ test('a locked patient started without the back end sees the locked-out page', a
   await expectAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Log in' }).click();
   await logIn(page, 'locked@tessaran.test', 'Demo1234!');
-  await homeShell(page).or(page.getByRole('heading', { name: 'Your access is paused' })).first().waitFor();
-  await expectAccessible(page, 'after the locked patient\'s login');
+  await homeShell(page)
+    .or(page.getByRole('heading', { name: 'Your access is paused' }))
+    .first()
+    .waitFor();
+  await expectAccessible(page, "after the locked patient's login");
 
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   try {
@@ -122,7 +125,12 @@ test('a locked patient started without the back end sees the locked-out page', a
 });
 
 test('an error at start shows the error app, whose report button opens the fallback contact page', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
   try {
     await serveClinicSite(app, context);
     const page = await context.newPage();
@@ -140,7 +148,10 @@ test('an error at start shows the error app, whose report button opens the fallb
     await page.getByRole('button', { name: 'Ein Problem melden' }).click();
     const frame = page.getByTestId('web-view-frame');
     await expect.poll(() => frame.getAttribute('src')).toBe(CLINIC_SITE + '/contact.html');
-    await page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: 'Contact the clinic' }).waitFor();
+    await page
+      .frameLocator('[data-testid="web-view-frame"]')
+      .getByRole('heading', { name: 'Contact the clinic' })
+      .waitFor();
     expect(context.pages()).toHaveLength(1);
   } finally {
     await context.close();

@@ -19,7 +19,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 test('the profile shows the patient data; a picked image becomes the avatar', async () => {
   const { page } = app;
   await app.startFresh();
@@ -32,8 +31,12 @@ test('the profile shows the patient data; a picked image becomes the avatar', as
   await expect(details.textContent()).resolves.toContain('Sapphire FUE');
   await expect(details.textContent()).resolves.toContain('3200');
   await expect(page.getByTestId('profile-languages').innerText()).resolves.toMatch(/German\s+English/);
-  await expect(details.getByTestId('flight-card-arrival').innerText()).resolves.toMatch(/Arrival\s+TK1592[\s\S]*10:45[\s\S]*IST/);
-  await expect(details.getByTestId('flight-card-departure').innerText()).resolves.toMatch(/Departure\s+TK1591[\s\S]*18:20[\s\S]*IST/);
+  await expect(details.getByTestId('flight-card-arrival').innerText()).resolves.toMatch(
+    /Arrival\s+TK1592[\s\S]*10:45[\s\S]*IST/,
+  );
+  await expect(details.getByTestId('flight-card-departure').innerText()).resolves.toMatch(
+    /Departure\s+TK1591[\s\S]*18:20[\s\S]*IST/,
+  );
   await expectAccessible(page, 'profile, view mode');
 
   await page.getByTestId('profile-avatar-edit').click();
@@ -90,7 +93,8 @@ function nextToSpringChange(page: AppHarness['page']): Promise<number> {
         const [earlier, later] = step === 1 ? [a, b] : [b, a];
         if (earlier.getTimezoneOffset() === later.getTimezoneOffset()) continue;
         // Spring: the offset from UTC grows, so getTimezoneOffset falls.
-        if (earlier.getTimezoneOffset() > later.getTimezoneOffset()) return (step === 1 ? day(later, 2) : day(earlier, -2)).getTime();
+        if (earlier.getTimezoneOffset() > later.getTimezoneOffset())
+          return (step === 1 ? day(later, 2) : day(earlier, -2)).getTime();
         break;
       }
     }

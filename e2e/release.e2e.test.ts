@@ -33,7 +33,9 @@ function builtText(dir: string): string {
 
 test('a release build without the back-end, storefront and webhook settings fails, naming them', async () => {
   for (const name of Object.keys(RELEASE_SETTINGS)) delete process.env[name];
-  await expect(releaseBuild()).rejects.toThrow('VITE_API_BASE_URL, VITE_STOREFRONT_URL, VITE_STOREFRONT_TOKEN, VITE_WEBHOOK_URL');
+  await expect(releaseBuild()).rejects.toThrow(
+    'VITE_API_BASE_URL, VITE_STOREFRONT_URL, VITE_STOREFRONT_TOKEN, VITE_WEBHOOK_URL',
+  );
 });
 
 test('the release build holds no test hook, while the browser tests build has them', async () => {

@@ -41,7 +41,9 @@ test('a reload after login opens the home shell directly', async () => {
 test('with the back end down at start a signed-in patient is not signed out', async () => {
   const { page } = app;
   // Each call fails only after a while, so the splash screen can be checked meanwhile.
-  await page.route('**/api/**', (route) => setTimeout(() => route.abort('connectionrefused').catch(() => undefined), 1500));
+  await page.route('**/api/**', (route) =>
+    setTimeout(() => route.abort('connectionrefused').catch(() => undefined), 1500),
+  );
   await page.reload();
   await page.getByRole('main', { name: 'Tessaran' }).waitFor();
   await expectAccessible(page, 'splash screen');

@@ -16,7 +16,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 test('settings: privacy options, legal notice and the privacy policy, back to the tab, and logout', async () => {
   const { page } = app;
   await page.route('https://www.tessaran.com/**', (route) =>
@@ -31,14 +30,16 @@ test('settings: privacy options, legal notice and the privacy policy, back to th
   const tab = shownPage(page, 'SettingsRoute');
   await tab.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'attached' });
   const menu = tab.getByRole('navigation', { name: 'Settings' }).getByRole('button');
-  await expect.poll(() => menu.allTextContents()).toEqual([
-    'Security and personal data',
-    'Permissions',
-    'Contact',
-    'Languages',
-    'Privacy and legal notice',
-    'Rate us',
-  ]);
+  await expect
+    .poll(() => menu.allTextContents())
+    .toEqual([
+      'Security and personal data',
+      'Permissions',
+      'Contact',
+      'Languages',
+      'Privacy and legal notice',
+      'Rate us',
+    ]);
   await tab.getByText(/^v \d+\.\d+\.\d+ 🚀$/).waitFor();
   await expectAccessible(page, 'settings tab');
 

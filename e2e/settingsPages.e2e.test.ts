@@ -34,7 +34,8 @@ function expectOnlyRefusedRequests() {
 }
 
 /** The label of the language row marked as the one in force. */
-const markedLanguage = (page: Page) => shownPage(page, 'LanguagesRoute').locator('button[aria-current="true"]').innerText();
+const markedLanguage = (page: Page) =>
+  shownPage(page, 'LanguagesRoute').locator('button[aria-current="true"]').innerText();
 
 test('the language page marks the language in force, switches it and keeps it after a failed switch', async () => {
   const { page } = app;
@@ -43,7 +44,14 @@ test('the language page marks the language in force, switches it and keeps it af
   await openSettingsRow(page, 'Settings', 'Languages');
   const languages = shownPage(page, 'LanguagesRoute');
   await languages.getByRole('heading', { name: 'Languages' }).waitFor();
-  await expect(languages.getByRole('listitem').allInnerTexts()).resolves.toEqual(['German', 'English', 'Turkish', 'Spanish', 'Italian', 'French']);
+  await expect(languages.getByRole('listitem').allInnerTexts()).resolves.toEqual([
+    'German',
+    'English',
+    'Turkish',
+    'Spanish',
+    'Italian',
+    'French',
+  ]);
   await expect(markedLanguage(page)).resolves.toBe('English');
   await expectAccessible(page, 'language page');
 
@@ -79,11 +87,13 @@ test('the permissions page shows the three switches; a switch opens the request 
   await permissions.getByRole('heading', { name: 'Permissions' }).waitFor();
   const switches = permissions.getByRole('switch');
   // The browser holds the camera permission granted; it has no photo-library permission.
-  await expect.poll(() => switches.evaluateAll((all) => all.map((s) => `${s.getAttribute('aria-label')}: ${s.getAttribute('aria-checked')}`))).toEqual([
-    'Push notifications: false',
-    'Camera: true',
-    'Photos: false',
-  ]);
+  await expect
+    .poll(() =>
+      switches.evaluateAll((all) =>
+        all.map((s) => `${s.getAttribute('aria-label')}: ${s.getAttribute('aria-checked')}`),
+      ),
+    )
+    .toEqual(['Push notifications: false', 'Camera: true', 'Photos: false']);
   await expectAccessible(page, 'permissions page');
 
   await permissions.getByRole('switch', { name: 'Camera' }).click();
@@ -97,7 +107,8 @@ test('the permissions page shows the three switches; a switch opens the request 
   expect(app.errors).toEqual([]);
 });
 
-const reports = async () => ((await app.control('state')) as { extra: { reports?: Record<string, unknown>[] } }).extra.reports ?? [];
+const reports = async () =>
+  ((await app.control('state')) as { extra: { reports?: Record<string, unknown>[] } }).extra.reports ?? [];
 const banner = (page: Page, text: string) => page.locator('[data-testid="snackbar"]').filter({ hasText: text });
 
 test('the problem report: refused without a category, kept after a failed send, sent with one', async () => {
@@ -124,7 +135,12 @@ test('the problem report: refused without a category, kept after a failed send, 
   await report.getByRole('button', { name: 'Pick images' }).click();
   await (await chooser).setFiles([photo, photo]);
   const attachments = report.getByTestId('report-attachment');
-  await expect.poll(() => attachments.allInnerTexts()).toEqual([expect.stringMatching(/^image\.jpg - \(1\)\s+[\d.]+ KB$/), expect.stringMatching(/^image\.jpg - \(2\)\s+[\d.]+ KB$/)]);
+  await expect
+    .poll(() => attachments.allInnerTexts())
+    .toEqual([
+      expect.stringMatching(/^image\.jpg - \(1\)\s+[\d.]+ KB$/),
+      expect.stringMatching(/^image\.jpg - \(2\)\s+[\d.]+ KB$/),
+    ]);
 
   await report.getByRole('button', { name: 'Category' }).click();
   await report.getByRole('button', { name: 'Techincal problem' }).click();
@@ -135,13 +151,23 @@ test('the problem report: refused without a category, kept after a failed send, 
   await report.getByRole('button', { name: 'Submit' }).click();
   await banner(page, 'Error sending report').waitFor();
   await report.getByRole('button', { name: 'Submit' }).waitFor();
-  expect([await report.getByLabel('Full name').inputValue(), await report.getByLabel('Message').inputValue()]).toEqual(['Dana Demo', 'The calendar does not open.']);
+  expect([await report.getByLabel('Full name').inputValue(), await report.getByLabel('Message').inputValue()]).toEqual([
+    'Dana Demo',
+    'The calendar does not open.',
+  ]);
   expect(await reports()).toEqual([]);
 
   await report.getByRole('button', { name: 'Submit' }).click();
   await banner(page, 'Report sent successfully').waitFor();
   expect(await reports()).toEqual([
-    { fullName: 'Dana Demo', email: 'demo@tessaran.test', category: 'Technical problem', message: 'The calendar does not open.', hadAuthorization: false, hadDeviceId: false },
+    {
+      fullName: 'Dana Demo',
+      email: 'demo@tessaran.test',
+      category: 'Technical problem',
+      message: 'The calendar does not open.',
+      hadAuthorization: false,
+      hadDeviceId: false,
+    },
   ]);
   await expect(report.getByLabel('Full name').inputValue()).resolves.toBe('');
   await expect(attachments.count()).resolves.toBe(0);

@@ -39,15 +39,20 @@ test('the share page shows the link and its QR code, copies the link, scrolls to
   await expectAccessible(page, 'share page');
 
   // Card 1's button brings the link's card to 5 pixels below the top, as far as the page scrolls.
-  const cardTop = () => share.getByTestId('referral-card').evaluate((card) => Math.round(card.getBoundingClientRect().top));
-  const range = await share.getByTestId('patient-share-scroll').evaluate((view) => view.scrollHeight - view.clientHeight);
+  const cardTop = () =>
+    share.getByTestId('referral-card').evaluate((card) => Math.round(card.getBoundingClientRect().top));
+  const range = await share
+    .getByTestId('patient-share-scroll')
+    .evaluate((view) => view.scrollHeight - view.clientHeight);
   const before = await cardTop();
   await share.getByRole('button', { name: 'To my link' }).click();
   await expect.poll(cardTop).toBe(before - Math.min(before - 5, range));
 
   await link.click({ button: 'right' });
   await page.getByText('Link copied successfully!').waitFor();
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('https://www.tessaran.com/empfehlung');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+    'https://www.tessaran.com/empfehlung',
+  );
   await expectAccessible(page, 'share page, link copied');
 
   await share.getByRole('button', { name: 'profile_text_certificate' }).click();

@@ -15,7 +15,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 /** The names of the bar's buttons marked as the current page. */
 async function currentItems(page: Page): Promise<string[]> {
   return mainNav(page)

@@ -17,7 +17,6 @@ afterAll(async () => {
 
 beforeEach(() => app.startFresh());
 
-
 async function toWelcome(page: Page): Promise<void> {
   await shownPage(page, 'WelcomeRoute').getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
 }
@@ -37,7 +36,9 @@ test('a new patient joins with the entry code, sets a password and reaches the h
   const page = app.page;
   await toWelcome(page);
   await expectAccessible(page, 'welcome screen');
-  await shownPage(page, 'WelcomeRoute').getByText(/^v \S+ 🚀$/).waitFor({ state: 'visible' });
+  await shownPage(page, 'WelcomeRoute')
+    .getByText(/^v \S+ 🚀$/)
+    .waitFor({ state: 'visible' });
 
   await shownPage(page, 'WelcomeRoute').getByRole('button', { name: 'Register with entry code' }).click();
   const entry = shownPage(page, 'EntryCodeRoute');
@@ -97,7 +98,16 @@ test.each([
   await app.control('fail', { route: 'patients/check-patient-eligible', kind: 'server-error', times: 1 });
   await page.goto('https://app.test' + link, { waitUntil: 'load' });
   const entry = shownPage(page, 'EntryCodeRoute');
-  await expect.poll(() => entry.getByRole('textbox', { name: 'Please enter your 6-character entry code' }).inputValue().catch(() => ''), { timeout: 15_000 }).toBe('NEW123');
+  await expect
+    .poll(
+      () =>
+        entry
+          .getByRole('textbox', { name: 'Please enter your 6-character entry code' })
+          .inputValue()
+          .catch(() => ''),
+      { timeout: 15_000 },
+    )
+    .toBe('NEW123');
   await page.getByText('Internal Server Error').waitFor({ state: 'visible' });
   await expectAccessible(page, 'entry-code screen from a link');
   await stopServing();

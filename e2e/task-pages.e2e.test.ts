@@ -24,7 +24,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const phasePercent = (page: Page, phase: number) => page.getByTestId(`phase-card-${phase}`).getByTestId('percent-ring').getAttribute('data-percent');
+const phasePercent = (page: Page, phase: number) =>
+  page.getByTestId(`phase-card-${phase}`).getByTestId('percent-ring').getAttribute('data-percent');
 const asNumber = (text: string | null) => Number((text ?? '').replace('%', ''));
 
 test('a task page marked done, the history progress, and the tutorial once', async () => {
@@ -93,7 +94,9 @@ test('a task page marked done, the history progress, and the tutorial once', asy
 
   // Back on the calendar: the task is done now.
   await page.getByTestId('calendar-screen').waitFor();
-  await expect.poll(() => page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ }).count()).toBe(0);
+  await expect
+    .poll(() => page.getByRole('button', { name: /Remove the crusts|event_title_crust_remove/ }).count())
+    .toBe(0);
   await expectAccessible(page, 'calendar after marking');
   await hideCalendar(page);
 
@@ -105,7 +108,10 @@ test('a task page marked done, the history progress, and the tutorial once', asy
   // Confirm another past task of that phase from its day list.
   await page.getByTestId('phase-card-2').click();
   await expect.poll(() => page.getByTestId('phase-card-2').getAttribute('data-expanded')).toBe('true');
-  const openRow = page.getByTestId('phase-card-2').locator('button[data-testid="day-task-row"][data-done="false"]').first();
+  const openRow = page
+    .getByTestId('phase-card-2')
+    .locator('button[data-testid="day-task-row"][data-done="false"]')
+    .first();
   await openRow.click();
   await page.getByRole('dialog').waitFor();
   await expectAccessible(page, 'task confirmation');
@@ -143,7 +149,9 @@ test('a week turned right after coming back from a task page shows its grid and 
     await page.getByTestId('calendar-screen').waitFor();
 
     await page.getByRole('button', { name: 'Previous week' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="calendar-grid"]')?.getAnimations({ subtree: true }).length === 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="calendar-grid"]')?.getAnimations({ subtree: true }).length === 0,
+    );
     expect(await shownGrid(page).count()).toBe(1);
     await selectCalendarDay(page, dayKeyBefore(19));
     await expectAccessible(page, 'calendar after a week turned');

@@ -44,10 +44,16 @@ test('the demo patient opens the flight page from the home plane button, sees bo
   await page.getByRole('tab').nth(2).click();
   await expect.poll(() => page.getByTestId('flight-process-step').count()).toBe(4);
   await expectAccessible(page, 'flight process day 3');
-  await page.getByTestId('flight-process-screen').getByRole('button', { name: /back|zurueck/i }).click();
+  await page
+    .getByTestId('flight-process-screen')
+    .getByRole('button', { name: /back|zurueck/i })
+    .click();
   await plane.waitFor();
 
-  await plane.getByRole('button', { name: /back|zurueck/i }).first().click();
+  await plane
+    .getByRole('button', { name: /back|zurueck/i })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Show calendar' }).waitFor();
   await expect.poll(() => plane.count()).toBe(0);
   await expectAccessible(page, 'home again');

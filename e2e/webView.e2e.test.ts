@@ -6,7 +6,15 @@
 // text. Axe-checked on the screens shown.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { signInAsDemo } from './careSteps';
-import { CLINIC_SITE, expectAccessible, mainNav, serveClinicSite, shownPage, startApp, type AppHarness } from './harness';
+import {
+  CLINIC_SITE,
+  expectAccessible,
+  mainNav,
+  serveClinicSite,
+  shownPage,
+  startApp,
+  type AppHarness,
+} from './harness';
 
 let app: AppHarness;
 
@@ -21,8 +29,12 @@ beforeAll(async () => {
   app = await startApp();
   await serveClinicSite(app);
   // Stand-ins for a rating service's page and a site elsewhere (no network here).
-  await app.context.route('https://www.trustpilot.com/**', (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE('Rate the clinic') }));
-  await app.context.route('https://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE('Somewhere else') }));
+  await app.context.route('https://www.trustpilot.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE('Rate the clinic') }),
+  );
+  await app.context.route('https://other.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE('Somewhere else') }),
+  );
 });
 
 afterAll(async () => {
@@ -36,12 +48,17 @@ beforeEach(async () => {
 });
 
 const openAddress = (address: string, use: 'page' | 'checkout' = 'page') =>
-  app.page.evaluate(([a, u]) => (window as unknown as PolicyWindow).__testAddressPolicy.open(a, u), [address, use] as const);
+  app.page.evaluate(([a, u]) => (window as unknown as PolicyWindow).__testAddressPolicy.open(a, u), [
+    address,
+    use,
+  ] as const);
 
 test("a page in the web view gets no window of the app, no access to its document or storage, and cannot take its frame to the app's origin", async () => {
   const { page } = app;
   const appOrigin = new URL(app.server.url).origin;
-  await expect(openAddress(`${CLINIC_SITE}/window-probe.html?app=${encodeURIComponent(appOrigin)}`)).resolves.toBe('inside');
+  await expect(openAddress(`${CLINIC_SITE}/window-probe.html?app=${encodeURIComponent(appOrigin)}`)).resolves.toBe(
+    'inside',
+  );
   const web = shownPage(page, 'WebViewRoute');
   const probe = web.frameLocator('iframe');
   await probe.getByRole('heading', { name: 'Window probe' }).waitFor();
@@ -63,7 +80,9 @@ test("a page in the web view gets no window of the app, no access to its documen
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(event.effectiveDirective + ' ' + event.blockedURI));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(event.effectiveDirective + ' ' + event.blockedURI),
+    );
   });
   await probe.getByRole('link', { name: 'Go to the app' }).click();
   await expect
@@ -72,7 +91,14 @@ test("a page in the web view gets no window of the app, no access to its documen
   expect(page.frames().some((frame) => frame !== page.mainFrame() && frame.url().startsWith(appOrigin))).toBe(false);
   expect(app.context.pages()).toHaveLength(1);
   // The browser's own reports of what it refused are the only errors.
-  expect(app.errors.filter((error) => !/^Blocked opening .* sandboxed frame|violates the following Content Security Policy directive: "frame-src/.test(error))).toEqual([]);
+  expect(
+    app.errors.filter(
+      (error) =>
+        !/^Blocked opening .* sandboxed frame|violates the following Content Security Policy directive: "frame-src/.test(
+          error,
+        ),
+    ),
+  ).toEqual([]);
 });
 
 test('server-provided addresses open inside, outside or nowhere as the address policy says', async () => {
@@ -112,20 +138,24 @@ test('server-provided addresses open inside, outside or nowhere as the address p
     await expect(openAddress(address, use), name).resolves.toBe('nowhere');
   }
   // Nothing of them opened: no web view, no window (the log lines are written at once).
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('section[data-route="WebViewRoute"]').length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelectorAll('section[data-route="WebViewRoute"]').length))
+    .toBe(0);
   expect(app.context.pages()).toHaveLength(1);
   expect(app.errors).toEqual([]);
 });
 
 test('a legal text with a style sheet, a form and a remote picture shows as text, fetching nothing', async () => {
   const { page } = app;
-  const markup = 'Clinic notice<style>body{display:none}</style><form action="/"><button>Send</button></form><img src="https://tracker.example/pixel.png" alt="pixel">';
+  const markup =
+    'Clinic notice<style>body{display:none}</style><form action="/"><button>Send</button></form><img src="https://tracker.example/pixel.png" alt="pixel">';
   // The strings as the back end would send them, with the markup in the notice's first text.
   await app.context.route('**/api/strings/stringslist**', async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as { data: Record<string, string>[] };
     for (const row of answer.data) {
-      if (row.id === 'settings_legal_notice_text_1') for (const lang of Object.keys(row)) if (lang !== 'id') row[lang] = markup;
+      if (row.id === 'settings_legal_notice_text_1')
+        for (const lang of Object.keys(row)) if (lang !== 'id') row[lang] = markup;
     }
     await route.fulfill({ response, json: answer });
   });
@@ -141,11 +171,15 @@ test('a legal text with a style sheet, a form and a remote picture shows as text
   }
   await mainNav(page).getByRole('button', { name: 'Settings' }).click();
   const tab = shownPage(page, 'SettingsRoute');
-  await tab.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: 'Privacy and legal notice' }).click();
+  await tab
+    .getByRole('navigation', { name: 'Settings' })
+    .getByRole('button', { name: 'Privacy and legal notice' })
+    .click();
   await shownPage(page, 'PrivacyOptionsRoute').getByRole('button', { name: 'Legal notice' }).click();
   const legal = shownPage(page, 'LegalNoticeRoute');
   await legal.getByText(markup, { exact: true }).waitFor();
-  for (const tag of ['style', 'form', 'img', 'button:has-text("Send")']) expect(await legal.locator(tag).count(), tag).toBe(0);
+  for (const tag of ['style', 'form', 'img', 'button:has-text("Send")'])
+    expect(await legal.locator(tag).count(), tag).toBe(0);
   await expect(page.locator('body').isVisible()).resolves.toBe(true);
   await expectAccessible(page, 'legal notice with markup');
   expect(remote).toEqual([]);

@@ -12,18 +12,21 @@ const OFF_PATH = [/\/config\/version\b/];
 
 /** Reads what the breakdown needs from the page, once the first screen is shown. */
 export async function readTimeline(page) {
-  return page.evaluate((prefix) => ({
-    marks: performance
-      .getEntriesByType('mark')
-      .filter((m) => m.name.startsWith(prefix))
-      .map((m) => ({ name: m.name.slice(prefix.length), at: m.startTime })),
-    resources: performance.getEntriesByType('resource').map((r) => ({
-      path: new URL(r.name).pathname + new URL(r.name).search,
-      start: r.startTime,
-      end: r.responseEnd,
-      type: r.initiatorType,
-    })),
-  }), MARK_PREFIX);
+  return page.evaluate(
+    (prefix) => ({
+      marks: performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith(prefix))
+        .map((m) => ({ name: m.name.slice(prefix.length), at: m.startTime })),
+      resources: performance.getEntriesByType('resource').map((r) => ({
+        path: new URL(r.name).pathname + new URL(r.name).search,
+        start: r.startTime,
+        end: r.responseEnd,
+        type: r.initiatorType,
+      })),
+    }),
+    MARK_PREFIX,
+  );
 }
 
 /**
@@ -33,7 +36,10 @@ export async function readTimeline(page) {
  */
 export function roundTrips(resources, until) {
   const requests = resources
-    .filter((r) => r.path.startsWith('/api/') && !OFF_PATH.some((re) => re.test(r.path)) && (until === null || r.start <= until))
+    .filter(
+      (r) =>
+        r.path.startsWith('/api/') && !OFF_PATH.some((re) => re.test(r.path)) && (until === null || r.start <= until),
+    )
     .sort((a, b) => a.start - b.start);
   const trips = [];
   for (const r of requests) {
@@ -93,6 +99,9 @@ export function timelinePoints({ marks, resources }, ready, entryPath) {
 /** The time of each step of one start, or null where a point is missing. */
 export function stepTimes(points) {
   return Object.fromEntries(
-    STEPS.map(([label, from, to]) => [label, points[from] === null || points[to] === null ? null : points[to] - points[from]]),
+    STEPS.map(([label, from, to]) => [
+      label,
+      points[from] === null || points[to] === null ? null : points[to] - points[from],
+    ]),
   );
 }

@@ -42,7 +42,8 @@ export function firstScreenFiles(manifest, key = entryKey(manifest)) {
     if (!chunk) return;
     files.push({ file: chunk.file, kind: 'js', source: chunk.src ?? k, entry: k === key });
     for (const css of chunk.css ?? []) {
-      if (!files.some((f) => f.file === css)) files.push({ file: css, kind: 'css', source: chunk.src ?? k, entry: k === key });
+      if (!files.some((f) => f.file === css))
+        files.push({ file: css, kind: 'css', source: chunk.src ?? k, entry: k === key });
     }
     for (const imported of chunk.imports ?? []) visit(imported);
   };

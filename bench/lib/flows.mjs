@@ -20,11 +20,16 @@ export async function firstMatching(page, queries) {
  */
 export async function openFirstScreen(page, url, ready) {
   await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
-  const found = await page.evaluate(([queries, timeout]) => window.__bench.waitFor(queries, timeout), [ready, LOAD_TIMEOUT]);
+  const found = await page.evaluate(
+    ([queries, timeout]) => window.__bench.waitFor(queries, timeout),
+    [ready, LOAD_TIMEOUT],
+  );
   const info = await page.evaluate(() => ({
     firstContent: window.__bench.state.firstContent,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize })),
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize })),
   }));
   const bytesUntil = (t) =>
     t === null ? null : info.resources.filter((r) => isScript(r.name) && r.end <= t).reduce((n, r) => n + r.size, 0);
@@ -96,7 +101,9 @@ export async function signIn(page, url, { identifier, password }) {
   await waitForSpecs(page, [S.LOGIN_PASSWORD], 'the login screen (a password field)');
   await page.evaluate(() => {
     // Prefer the field of type e-mail, else the first text field.
-    const field = document.querySelector('input[type="email"]') ?? document.querySelector('input:not([type]), input[type="text"], input[type="tel"]');
+    const field =
+      document.querySelector('input[type="email"]') ??
+      document.querySelector('input:not([type]), input[type="text"], input[type="tel"]');
     field?.setAttribute('data-bench-identifier', '');
   });
   await page.locator('[data-bench-identifier]').first().fill(identifier);
@@ -181,10 +188,14 @@ export async function storageRun(page, url, sessionJson, eventsJson) {
   await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT });
   await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: LOAD_TIMEOUT });
   const seeded = await page.evaluate(([s, e]) => window.storageBench.seed(s, e), [sessionJson, eventsJson]);
-  if (seeded.missing || seeded.error) return { note: seeded.missing ? `waits on ${seeded.missing}` : `seed failed: ${seeded.error.split('\n')[0]}` };
+  if (seeded.missing || seeded.error)
+    return { note: seeded.missing ? `waits on ${seeded.missing}` : `seed failed: ${seeded.error.split('\n')[0]}` };
   await page.reload({ waitUntil: 'load', timeout: LOAD_TIMEOUT });
   await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: LOAD_TIMEOUT });
   const measured = await page.evaluate(() => window.storageBench.measure());
-  if (measured.missing || measured.error) return { note: measured.missing ? `waits on ${measured.missing}` : `measure failed: ${measured.error.split('\n')[0]}` };
+  if (measured.missing || measured.error)
+    return {
+      note: measured.missing ? `waits on ${measured.missing}` : `measure failed: ${measured.error.split('\n')[0]}`,
+    };
   return { ...measured, seededVia: seeded.via };
 }

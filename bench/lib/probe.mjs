@@ -10,7 +10,8 @@ export function installProbe() {
     link: 'a[href], [role="link"]',
     tab: '[role="tab"]',
     tablist: '[role="tablist"]',
-    textbox: 'input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="search"], input[type="number"], textarea, [role="textbox"]',
+    textbox:
+      'input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="search"], input[type="number"], textarea, [role="textbox"]',
     password: 'input[type="password"]',
     grid: '[role="grid"]',
     gridcell: '[role="gridcell"], [role="grid"] td',
@@ -48,7 +49,12 @@ export function installProbe() {
         .trim();
       if (text) return text;
     }
-    if (el.labels && el.labels.length) return [...el.labels].map((l) => l.textContent).join(' ').replace(/\s+/g, ' ').trim();
+    if (el.labels && el.labels.length)
+      return [...el.labels]
+        .map((l) => l.textContent)
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim();
     if (el.tagName === 'INPUT' && /^(button|submit|reset)$/.test(el.type)) return el.value;
     if (el.tagName === 'IMG') return el.getAttribute('alt') ?? '';
     const text = textOf(el).replace(/\s+/g, ' ').trim();
@@ -57,7 +63,11 @@ export function installProbe() {
 
   const visible = (el) => {
     if (el.closest('[aria-hidden="true"], [inert]')) return false;
-    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) return false;
+    if (
+      typeof el.checkVisibility === 'function' &&
+      !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })
+    )
+      return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
@@ -78,7 +88,13 @@ export function installProbe() {
    */
   const findAll = (query, scope = document) => {
     const scopes = query.within ? findAll(query.within, scope) : [scope];
-    const selector = query.css ?? [].concat(query.role).map((r) => ROLE_SELECTORS[r]).filter(Boolean).join(', ');
+    const selector =
+      query.css ??
+      []
+        .concat(query.role)
+        .map((r) => ROLE_SELECTORS[r])
+        .filter(Boolean)
+        .join(', ');
     if (!selector) return [];
     const re = toRegExp(query.name);
     const out = [];
@@ -215,7 +231,9 @@ export function installProbe() {
       const end = performance.now() + timeoutMs;
       let last = null;
       const moving = () =>
-        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
       const step = () => {
         const el = findAll(query)[0];
         const r = el?.getBoundingClientRect();

@@ -39,7 +39,10 @@ export function viteBuild(root, viteArgs, { release = false } = {}) {
   if (r.status !== 0) {
     const text = `${r.stdout}\n${r.stderr}`;
     const lines = text.split('\n').filter((l) => !/^\s*at /.test(l));
-    const reason = lines.find((l) => /\[[A-Z_]+\]|Could not|Error:/.test(l)) ?? lines.find((l) => /error|failed/i.test(l)) ?? 'build failed';
+    const reason =
+      lines.find((l) => /\[[A-Z_]+\]|Could not|Error:/.test(l)) ??
+      lines.find((l) => /error|failed/i.test(l)) ??
+      'build failed';
     return { ok: false, reason: reason.trim() };
   }
   return { ok: true };

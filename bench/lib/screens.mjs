@@ -6,7 +6,10 @@
 const re = (source) => [source, 'i'];
 
 // Welcome screen: its two ways in.
-export const WELCOME_LOGIN = { role: ['button', 'link'], name: re('^\\W*(log\\s*-?\\s*in|sign\\s*-?\\s*in|anmelden|einloggen|giri[sş])') };
+export const WELCOME_LOGIN = {
+  role: ['button', 'link'],
+  name: re('^\\W*(log\\s*-?\\s*in|sign\\s*-?\\s*in|anmelden|einloggen|giri[sş])'),
+};
 export const WELCOME_ENTRY_CODE = { role: ['button', 'link'], name: re('code|zugang|kod') };
 export const WELCOME = [WELCOME_LOGIN, WELCOME_ENTRY_CODE];
 
@@ -21,9 +24,7 @@ export const LOGIN_CONTINUE = {
 
 // Home shell: the bottom navigation with its tabs.
 const TAB = { role: ['tab', 'button', 'link'] };
-export const HOME_SHELL = [
-  { role: ['navigation', 'tablist'], contains: { query: TAB, count: 3 } },
-];
+export const HOME_SHELL = [{ role: ['navigation', 'tablist'], contains: { query: TAB, count: 3 } }];
 export const HOME_OTHER_TAB = { role: ['tab', 'button', 'link'], within: HOME_SHELL[0], selected: false };
 
 // Calendar: opened from home, its grid, paging and view toggle, day cells.
@@ -41,7 +42,13 @@ export const CALENDAR_MONTH_VIEW = [
   { css: 'button[aria-expanded="false"], [role="button"][aria-expanded="false"]' },
   { role: 'button', name: re('month\\s*view|monatsansicht|expand|show\\s*month|ausklappen|^\\s*\\+\\s*$') },
 ];
-export const CALENDAR_DAY = { role: ['gridcell', 'button'], within: { role: 'grid' }, selected: false, enabled: true, name: re('\\d') };
+export const CALENDAR_DAY = {
+  role: ['gridcell', 'button'],
+  within: { role: 'grid' },
+  selected: false,
+  enabled: true,
+  name: re('\\d'),
+};
 
 export const DIALOG = { role: 'dialog' };
 export const DIALOG_BUTTON = { role: 'button', within: DIALOG };

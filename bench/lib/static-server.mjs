@@ -82,7 +82,10 @@ export async function startStaticServer({ dir, backendUrl, backendDelayMs = 0 })
     }
     const ext = path.extname(file).toLowerCase();
     res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', /[-.][A-Za-z0-9_-]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    res.setHeader(
+      'Cache-Control',
+      /[-.][A-Za-z0-9_-]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
     let body = fs.readFileSync(file);
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(body, { level: 9 }));

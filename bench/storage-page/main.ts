@@ -39,7 +39,8 @@ async function storageApi() {
   const initStorage = pickFunction(boxes, ['initStorage']);
   const patientDataBox = pickFunction(boxes, ['patientDataBox']);
   const eventsBox = pickFunction(boxes, ['eventsBox']);
-  if (!initStorage || !patientDataBox || !eventsBox) throw new Missing('src/data/storage/boxes.ts (initStorage, patientDataBox, eventsBox) not there yet');
+  if (!initStorage || !patientDataBox || !eventsBox)
+    throw new Missing('src/data/storage/boxes.ts (initStorage, patientDataBox, eventsBox) not there yet');
   return { initStorage, patientDataBox, eventsBox };
 }
 
@@ -78,7 +79,11 @@ async function seed(sessionJson: Record<string, unknown>, eventsJson: Record<str
   const eventModel = await load('careEvent');
   const readEvent = pickFunction(eventModel, ['careEventFromJson', 'readCareEvent'], /^read|FromJson$/);
   const sessionModel = await load('patientData');
-  const readSession = pickFunction(sessionModel, ['sessionFromJson', 'patientDataFromJson', 'readPatientData'], /^read|FromJson$/);
+  const readSession = pickFunction(
+    sessionModel,
+    ['sessionFromJson', 'patientDataFromJson', 'readPatientData'],
+    /^read|FromJson$/,
+  );
   if (!readEvent) throw new Missing('a CareEvent JSON reader in src/data/models/careEvent.ts');
   if (!readSession) throw new Missing('a PatientData JSON reader in src/data/models/patientData.ts');
   await api.initStorage();
@@ -117,7 +122,15 @@ async function measure() {
   const t4 = performance.now();
   const via = await saveSession(session, sessionBox);
   const t5 = performance.now();
-  return { openMs: t1 - t0, readSessionMs: t2 - t1, readEventsMs: t3 - t2, saveMs: t5 - t4, storedEvents, sessionEvents, via };
+  return {
+    openMs: t1 - t0,
+    readSessionMs: t2 - t1,
+    readEventsMs: t3 - t2,
+    saveMs: t5 - t4,
+    storedEvents,
+    sessionEvents,
+    via,
+  };
 }
 
 async function guard<T>(run: () => Promise<T>): Promise<T | { missing: string } | { error: string }> {

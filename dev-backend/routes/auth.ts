@@ -36,7 +36,9 @@ export function registerAuth(router: Router): void {
       const patient = identifier
         ? (findByContact(state, identifier) ?? state.findPatient((p) => p.username === identifier.trim()))
         : undefined;
-      const refused = (message: string) => ({ json: { status: 0, message: 'Login failed', data: { err: { message } } } });
+      const refused = (message: string) => ({
+        json: { status: 0, message: 'Login failed', data: { err: { message } } },
+      });
       if (!patient || patient.password === null) return refused('User does not exist.');
       if (patient.password !== text(body.password)) return refused('Incorrect username or password.');
       const session = state.openSession(patient);
@@ -66,12 +68,15 @@ export function registerAuth(router: Router): void {
     (req, state) => {
       const body = bodyMap(req);
       const patient = state.findPatient(
-        (p) => p.username === text(body.username) && p.zugangscode.toUpperCase() === text(body.zugangscode).toUpperCase(),
+        (p) =>
+          p.username === text(body.username) && p.zugangscode.toUpperCase() === text(body.zugangscode).toUpperCase(),
       );
       if (!patient) return { json: { status: 0, message: 'Unknown patient or entry code.', data: null } };
-      if (patient.password !== null) return { json: { status: 0, message: 'This patient is already registered.', data: null } };
+      if (patient.password !== null)
+        return { json: { status: 0, message: 'This patient is already registered.', data: null } };
       const password = text(body.password);
-      if (password.length < 8) return { json: { status: 0, message: 'Password does not conform to policy.', data: null } };
+      if (password.length < 8)
+        return { json: { status: 0, message: 'Password does not conform to policy.', data: null } };
       patient.password = password;
       const session = state.openSession(patient);
       return ok(sessionJson(state, session, patient), 'Patient created');
@@ -107,7 +112,8 @@ export function registerAuth(router: Router): void {
         return { json: { status: 0, message: 'Invalid verification code provided, please try again.', data: null } };
       }
       const password = text(body.newPassword);
-      if (password.length < 8) return { json: { status: 0, message: 'Password does not conform to policy.', data: null } };
+      if (password.length < 8)
+        return { json: { status: 0, message: 'Password does not conform to policy.', data: null } };
       patient.password = password;
       codes.delete(String(patient.patientId));
       return ok(null, 'Password reset');
@@ -139,7 +145,8 @@ export function registerAuth(router: Router): void {
     (req, state) => {
       const body = bodyMap(req);
       const session = state.sessions.find(
-        (s) => s.refreshToken !== '' && s.refreshToken === text(body.refreshToken) && s.username === text(body.username),
+        (s) =>
+          s.refreshToken !== '' && s.refreshToken === text(body.refreshToken) && s.username === text(body.username),
       );
       if (!session) return fail(401, 'Invalid refresh token');
       rotateSession(state, session);

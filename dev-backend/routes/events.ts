@@ -34,7 +34,8 @@ export function registerEvents(router: Router): void {
       }
       const marks = state.patientEvents.get(guard.patient.patientId) ?? [];
       const existing = marks.find((m) => m.eventId === body.eventId);
-      if (!existing) marks.push({ eventId: body.eventId, isDone: 'done', createdDate: nowText() } satisfies PatientEvent);
+      if (!existing)
+        marks.push({ eventId: body.eventId, isDone: 'done', createdDate: nowText() } satisfies PatientEvent);
       state.patientEvents.set(guard.patient.patientId, marks);
       return ok(null, 'Event updated');
     },

@@ -30,12 +30,16 @@ export function registerHotels(router: Router): void {
       const guard = requireKnownToken(req, state, undefined);
       if (guard.reply) return guard.reply;
       const nights = nightsBetween(req.query.get('check_in_date') ?? '', req.query.get('check_out_date') ?? '');
-      if (nights === null) return fail(400, 'check_in_date and check_out_date must be days "yyyy-MM-dd", check-out after check-in');
+      if (nights === null)
+        return fail(400, 'check_in_date and check_out_date must be days "yyyy-MM-dd", check-out after check-in');
       const prices = hotelRooms.map((room) => ({
         roomType: room.roomType,
         pricesPerNight: Object.fromEntries(Object.entries(room.perNight).map(([cur, amount]) => [cur, { amount }])),
         totalPrices: Object.fromEntries(
-          Object.entries(room.perNight).map(([cur, amount]) => [cur, { amount: amount * nights, currency: hotelCurrencyTexts[cur] }]),
+          Object.entries(room.perNight).map(([cur, amount]) => [
+            cur,
+            { amount: amount * nights, currency: hotelCurrencyTexts[cur] },
+          ]),
         ),
       }));
       return ok({ prices, availableRoomTypes: freeRoomTypes(state) });
@@ -51,7 +55,8 @@ export function registerHotels(router: Router): void {
       if (guard.reply) return guard.reply;
       const body = bodyMap(req);
       const fields = ['roomType', 'checkInDate', 'checkOutDate', 'customerId', 'operationId', 'bookingOrganization'];
-      if (!fields.every((f) => typeof body[f] === 'string' && body[f] !== '')) return fail(400, 'Missing booking fields');
+      if (!fields.every((f) => typeof body[f] === 'string' && body[f] !== ''))
+        return fail(400, 'Missing booking fields');
       const nights = nightsBetween(String(body.checkInDate), String(body.checkOutDate));
       if (nights === null) return fail(400, 'Invalid booking dates');
       if (!freeRoomTypes(state).includes(String(body.roomType))) {

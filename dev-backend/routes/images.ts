@@ -32,11 +32,12 @@ export function registerImages(router: Router): void {
       if (body.contentType !== 'image/jpeg' || body.numberOfFiles !== 5 || suffixes.join() !== SUFFIXES.join()) {
         return { json: { status: 0, message: 'Invalid presign request', data: null } };
       }
-      const folder = String(body.path ?? '')
-        .split('/')
-        .map(safeSegment)
-        .filter(Boolean)
-        .join('-') || 'misc';
+      const folder =
+        String(body.path ?? '')
+          .split('/')
+          .map(safeSegment)
+          .filter(Boolean)
+          .join('-') || 'misc';
       const origin = originOf(req);
       const signatures = extraMap<Presigned>(state, 'presigned');
       const stamp = Date.now();
@@ -102,7 +103,8 @@ export function registerImages(router: Router): void {
         const key = url.pathname.replace(/^\/upload\//, '');
         if (uploads.has(key)) stored[SUFFIXES[i]] = `${url.origin}/upload/${key}`;
       });
-      if (Object.keys(stored).length === 0) return { json: { status: 0, message: 'No uploaded photos found', data: null } };
+      if (Object.keys(stored).length === 0)
+        return { json: { status: 0, message: 'No uploaded photos found', data: null } };
       const list = Object.values(stored);
       imagesRecordsOf(state, guard.patient.patientId).push({
         image1: list[0] ?? '',

@@ -44,6 +44,8 @@ export function registerMedia(router: Router): void {
   router.add('GET', '/media/contact.html', () =>
     html(page('Contact the clinic', '<p>Write to care@tessaran.test or call +90 212 000 00 00.</p>')),
   );
-  router.add('GET', '/media/contact-sent.html', () => html(page('Message sent', '<p>Thank you, we will answer soon.</p>')));
+  router.add('GET', '/media/contact-sent.html', () =>
+    html(page('Message sent', '<p>Thank you, we will answer soon.</p>')),
+  );
   router.add('GET', '/media/window-probe.html', () => html(WINDOW_PROBE));
 }

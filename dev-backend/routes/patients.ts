@@ -29,7 +29,8 @@ export function registerPatients(router: Router): void {
       const body = bodyMap(req);
       const guard = requireSession(req, state, body.patientId);
       if (guard.reply) return guard.reply;
-      if (typeof body.patientId !== 'number') return { json: { status: 0, message: 'patientId is required', data: null } };
+      if (typeof body.patientId !== 'number')
+        return { json: { status: 0, message: 'patientId is required', data: null } };
       const p = guard.patient;
       // Keys that are absent or null leave the stored value as it is.
       if (typeof body.email === 'string') p.email = body.email;
@@ -72,7 +73,8 @@ export function registerPatients(router: Router): void {
       if (guard.reply) return guard.reply;
       const body = bodyMap(req);
       if (body.username !== guard.patient.username) return fail(403, 'Forbidden');
-      const match = typeof body.avatar === 'string' ? /^data:image\/jpeg;base64,([A-Za-z0-9+/=]+)$/.exec(body.avatar) : null;
+      const match =
+        typeof body.avatar === 'string' ? /^data:image\/jpeg;base64,([A-Za-z0-9+/=]+)$/.exec(body.avatar) : null;
       if (!match) return fail(400, 'avatar must be a JPEG data address');
       const name = `avatar-${guard.patient.patientId}-${Date.now()}.jpg`;
       extraMap<Buffer>(state, 'uploads').set(`avatars/${name}`, Buffer.from(match[1], 'base64'));
@@ -93,7 +95,13 @@ export function registerPatients(router: Router): void {
       if (!p.operationDate) return ok({ operations: [] });
       const operations = [
         // The back end lists the consultation first; the app drops the earliest entry.
-        { zohoId: `${p.zohoId}-C`, session: 0, date: dayText(-60, p.operationDate), actuallyPlantedGrafts: 0, method: 'Consultation' },
+        {
+          zohoId: `${p.zohoId}-C`,
+          session: 0,
+          date: dayText(-60, p.operationDate),
+          actuallyPlantedGrafts: 0,
+          method: 'Consultation',
+        },
         {
           zohoId: `${p.zohoId}-OP1`,
           session: 1,

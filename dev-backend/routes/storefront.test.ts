@@ -64,11 +64,15 @@ describe('stand-in storefront', () => {
     expect(first.metafields!.length).toBeLessThan(11);
 
     const english = readStorefrontResponse(await postStorefrontQuery(at(new ProductsQuery('EN', [ids[0]]))));
-    expect(english.data!.products!.edges!.map((e) => e.node.variants!.edges![0].node.priceV2!.currencyCode)).toEqual(['GBP']);
+    expect(english.data!.products!.edges!.map((e) => e.node.variants!.edges![0].node.priceV2!.currencyCode)).toEqual([
+      'GBP',
+    ]);
   });
 
   it('creates, fills, changes and empties a cart', async () => {
-    const created = await postStorefrontQuery(at(new CartCreateRequest(VARIANT + '4404001', 1, 'ana@example.com', 'Phase 2')));
+    const created = await postStorefrontQuery(
+      at(new CartCreateRequest(VARIANT + '4404001', 1, 'ana@example.com', 'Phase 2')),
+    );
     const cartId = (created.data as { cartCreate: { cart: { id: string } } }).cartCreate.cart.id;
     expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\/\w+\?key=\w+$/);
 
@@ -134,7 +138,9 @@ describe('stand-in storefront', () => {
         })
       ).json();
     const products = at(new ProductsQuery('EN', ['1'])).body;
-    expect((await post({ ...products, variables: { ...products.variables, language: 'en' } })).errors[0].message).toContain('$language');
+    expect(
+      (await post({ ...products, variables: { ...products.variables, language: 'en' } })).errors[0].message,
+    ).toContain('$language');
     expect((await post({ query: 'query Other { shop { name } }' })).errors[0].message).toContain('Unknown operation');
     const all = await post({ ...products, variables: { ...products.variables, query: '' } });
     expect(all.data.products.edges).toHaveLength(shopCatalogue().length);

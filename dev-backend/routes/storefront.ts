@@ -74,8 +74,12 @@ function findCart(state: BackendState, id: string): StoredCart | null {
 }
 
 function originOf(req: Request): string {
-  const proto = String(req.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim();
-  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost').split(',')[0].trim();
+  const proto = String(req.headers['x-forwarded-proto'] ?? 'http')
+    .split(',')[0]
+    .trim();
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost')
+    .split(',')[0]
+    .trim();
   return `${proto}://${host}`;
 }
 
@@ -150,7 +154,11 @@ function cartCost(cart: StoredCart): Json {
   };
 }
 
-function linesAnswer(origin: string, cart: StoredCart, options: { withQuantity: boolean; withAttributes: boolean }): Json {
+function linesAnswer(
+  origin: string,
+  cart: StoredCart,
+  options: { withQuantity: boolean; withAttributes: boolean },
+): Json {
   return {
     edges: cart.lines.map((line) => lineAnswer(origin, line, options)).filter((edge) => edge !== null),
   };
@@ -181,7 +189,9 @@ function productAnswer(origin: string, product: SeedProduct, language: string, c
     selectedOptions: [{ name: 'Title', value: variant.title }],
   });
   return {
-    options: [{ id: `gid://shopify/ProductOption/${product.id}`, name: 'Title', values: product.variants.map((v) => v.title) }],
+    options: [
+      { id: `gid://shopify/ProductOption/${product.id}`, name: 'Title', values: product.variants.map((v) => v.title) },
+    ],
     // Unset metafields answer as null, as the storefront does.
     metafields: METAFIELDS.map(([namespace, key], index) => {
       const value = product.metafields[`${namespace}.${key}`];
@@ -251,14 +261,24 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
     run(vars, state, origin) {
       const email = vars.email as string;
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-        return { json: { data: { cartCreate: { cart: null } }, errors: [{ message: 'Email is invalid', path: ['cartCreate'] }] } };
+        return {
+          json: {
+            data: { cartCreate: { cart: null } },
+            errors: [{ message: 'Email is invalid', path: ['cartCreate'] }],
+          },
+        };
       }
       const found = findVariant(vars.merchandiseId as string);
       if (!found) {
         return {
           json: {
             data: { cartCreate: { cart: null } },
-            errors: [{ message: `The merchandise with id ${String(vars.merchandiseId)} does not exist.`, path: ['cartCreate'] }],
+            errors: [
+              {
+                message: `The merchandise with id ${String(vars.merchandiseId)} does not exist.`,
+                path: ['cartCreate'],
+              },
+            ],
           },
         };
       }
@@ -278,7 +298,8 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
       };
       // A sold-out variant is not added: the cart is created empty.
       const quantity = Math.min(vars.quantity as number, found.variant.quantityAvailable);
-      if (quantity > 0) cart.lines.push({ id: lineGid(token), variantId: vars.merchandiseId as string, quantity, attributes: [] });
+      if (quantity > 0)
+        cart.lines.push({ id: lineGid(token), variantId: vars.merchandiseId as string, quantity, attributes: [] });
       carts(state).set(token, cart);
       return {
         json: {
@@ -303,13 +324,24 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
     variables: { cartId: 'ID', merchandiseId: 'ID', quantity: 'Int' },
     run(vars, state, origin) {
       const cart = findCart(state, vars.cartId as string);
-      if (!cart) return { json: { data: { cartLinesAdd: null }, errors: [{ message: 'The specified cart does not exist.', path: ['cartLinesAdd'] }] } };
+      if (!cart)
+        return {
+          json: {
+            data: { cartLinesAdd: null },
+            errors: [{ message: 'The specified cart does not exist.', path: ['cartLinesAdd'] }],
+          },
+        };
       const found = findVariant(vars.merchandiseId as string);
       if (!found) {
         return {
           json: {
             data: { cartLinesAdd: null },
-            errors: [{ message: `The merchandise with id ${String(vars.merchandiseId)} does not exist.`, path: ['cartLinesAdd'] }],
+            errors: [
+              {
+                message: `The merchandise with id ${String(vars.merchandiseId)} does not exist.`,
+                path: ['cartLinesAdd'],
+              },
+            ],
           },
         };
       }
@@ -317,7 +349,8 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
       const wanted = (existing?.quantity ?? 0) + (vars.quantity as number);
       const quantity = Math.min(wanted, found.variant.quantityAvailable);
       if (existing) existing.quantity = Math.max(existing.quantity, quantity);
-      else if (quantity > 0) cart.lines.push({ id: lineGid(cart.token), variantId: vars.merchandiseId as string, quantity, attributes: [] });
+      else if (quantity > 0)
+        cart.lines.push({ id: lineGid(cart.token), variantId: vars.merchandiseId as string, quantity, attributes: [] });
       cart.updatedAt = now();
       return { json: { data: { cartLinesAdd: { cart: cartSelection(origin, cart) } } } };
     },
@@ -326,13 +359,24 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
     variables: { cartId: 'ID', lineId: 'ID', quantity: 'Int' },
     run(vars, state, origin) {
       const cart = findCart(state, vars.cartId as string);
-      if (!cart) return { json: { data: { cartLinesUpdate: null }, errors: [{ message: 'The specified cart does not exist.', path: ['cartLinesUpdate'] }] } };
+      if (!cart)
+        return {
+          json: {
+            data: { cartLinesUpdate: null },
+            errors: [{ message: 'The specified cart does not exist.', path: ['cartLinesUpdate'] }],
+          },
+        };
       const line = cart.lines.find((l) => l.id === vars.lineId);
       if (!line) {
         return {
           json: {
             data: { cartLinesUpdate: null },
-            errors: [{ message: `The merchandise line with id ${String(vars.lineId)} does not exist.`, path: ['cartLinesUpdate'] }],
+            errors: [
+              {
+                message: `The merchandise line with id ${String(vars.lineId)} does not exist.`,
+                path: ['cartLinesUpdate'],
+              },
+            ],
           },
         };
       }
@@ -350,7 +394,13 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
     run(vars, state) {
       const cart = findCart(state, vars.cartId as string);
       if (!cart) {
-        return { json: { data: { cartLinesRemove: { userErrors: [{ field: ['cartId'], message: 'The specified cart does not exist.' }] } } } };
+        return {
+          json: {
+            data: {
+              cartLinesRemove: { userErrors: [{ field: ['cartId'], message: 'The specified cart does not exist.' }] },
+            },
+          },
+        };
       }
       const before = cart.lines.length;
       cart.lines = cart.lines.filter((l) => l.id !== vars.lineId);
@@ -359,7 +409,12 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
           json: {
             data: {
               cartLinesRemove: {
-                userErrors: [{ field: ['lineIds', '0'], message: `The merchandise line with id ${String(vars.lineId)} does not exist.` }],
+                userErrors: [
+                  {
+                    field: ['lineIds', '0'],
+                    message: `The merchandise line with id ${String(vars.lineId)} does not exist.`,
+                  },
+                ],
               },
             },
           },
@@ -384,7 +439,13 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
               lines: linesAnswer(origin, cart, { withQuantity: true, withAttributes: true }),
               attributes: cart.attributes,
               cost: cartCost(cart),
-              buyerIdentity: { email: cart.email, phone: null, customer: null, countryCode: 'DE', deliveryAddressPreferences: [] },
+              buyerIdentity: {
+                email: cart.email,
+                phone: null,
+                customer: null,
+                countryCode: 'DE',
+                deliveryAddressPreferences: [],
+              },
             },
           },
         },
@@ -397,7 +458,11 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
       const cart = findCart(state, vars.cartId as string);
       if (!cart) return { json: { data: { cart: null } } };
       const locale = (vars.language as string).toLowerCase();
-      return { json: { data: { cart: { checkoutUrl: `${origin}/shop/cart/c/${cart.token}?key=${cart.key}&locale=${locale}` } } } };
+      return {
+        json: {
+          data: { cart: { checkoutUrl: `${origin}/shop/cart/c/${cart.token}?key=${cart.key}&locale=${locale}` } },
+        },
+      };
     },
   },
   Products: {
@@ -410,7 +475,9 @@ const OPERATIONS: Record<string, { variables: Record<string, VariableType>; run:
       // The stand-in understands the app's search form "(id:1) OR (id:2)"; an
       // empty search lists the whole shop, as the storefront does.
       if (search !== '') {
-        const ids = /^\(id:\d+\)( OR \(id:\d+\))*$/.test(search) ? [...search.matchAll(/\(id:(\d+)\)/g)].map((m) => m[1]) : [];
+        const ids = /^\(id:\d+\)( OR \(id:\d+\))*$/.test(search)
+          ? [...search.matchAll(/\(id:(\d+)\)/g)].map((m) => m[1])
+          : [];
         products = products.filter((p) => ids.includes(p.id));
       }
       return {
@@ -447,7 +514,8 @@ function graphql(req: Request, state: BackendState): Reply {
   const { query, variables } = body as { query: string; variables?: unknown };
   const name = operationNameOf(query);
   const operation = name ? OPERATIONS[name] : undefined;
-  if (!operation) return graphQLError(`Unknown operation ${name ?? '(anonymous)'}`, { extensions: { code: 'UNKNOWN_OPERATION' } });
+  if (!operation)
+    return graphQLError(`Unknown operation ${name ?? '(anonymous)'}`, { extensions: { code: 'UNKNOWN_OPERATION' } });
   const vars = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Variables) : {};
   const problem = checkVariables(vars, operation.variables);
   if (problem) return graphQLError(problem, { extensions: { code: 'INVALID_VARIABLE' } });
@@ -463,7 +531,11 @@ function checkoutPage(req: Request, state: BackendState): Reply {
   const html = (body: string) =>
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Checkout</title></head><body><main>${body}</main></body></html>`;
   if (!cart || cart.key !== req.query.get('key')) {
-    return { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' }, text: html('<h1>Checkout</h1><p>This cart does not exist.</p>') };
+    return {
+      status: 404,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      text: html('<h1>Checkout</h1><p>This cart does not exist.</p>'),
+    };
   }
   const rows = cart.lines
     .map((line) => {
@@ -476,7 +548,9 @@ function checkoutPage(req: Request, state: BackendState): Reply {
   const total = (cartCost(cart).totalAmount as Json).amount as string;
   return {
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: html(`<h1>Checkout</h1><ul>${rows || '<li>The cart is empty.</li>'}</ul><p>Total: ${total} ${CART_CURRENCY}</p>`),
+    text: html(
+      `<h1>Checkout</h1><ul>${rows || '<li>The cart is empty.</li>'}</ul><p>Total: ${total} ${CART_CURRENCY}</p>`,
+    ),
   };
 }
 
@@ -485,7 +559,10 @@ function media(req: Request): Reply {
   if (!/^[a-z0-9-]+\.svg$/.test(file)) return { status: 404, json: { errors: [{ message: 'Not found' }] } };
   const full = path.join(MEDIA_DIR, file);
   if (!fs.existsSync(full)) return { status: 404, json: { errors: [{ message: 'Not found' }] } };
-  return { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' }, text: fs.readFileSync(full, 'utf8') };
+  return {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+    text: fs.readFileSync(full, 'utf8'),
+  };
 }
 
 export function registerStorefront(router: Router): void {

@@ -20,7 +20,14 @@ export function registerWebhook(router: Router): void {
         hadAuthorization: req.headers.authorization !== undefined,
         hadDeviceId: req.headers['device-id'] !== undefined,
       });
-      return { json: { attempt: randomBytes(8).toString('hex'), id, request_id: randomBytes(8).toString('hex'), status: 'success' } };
+      return {
+        json: {
+          attempt: randomBytes(8).toString('hex'),
+          id,
+          request_id: randomBytes(8).toString('hex'),
+          status: 'success',
+        },
+      };
     },
     'webhook/report',
   );

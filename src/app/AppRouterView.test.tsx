@@ -18,7 +18,10 @@ describe('the app router', () => {
     // below are for the app's own steps, not for a busy machine compiling modules. The
     // pages are loaded through the route table's own preloads, so that they are drawn
     // at once (an import of a loaded module still waits for the module runner here).
-    await Promise.all([loadSplashSequence(), loadPageCode(['WelcomeRoute', 'EntryCodeRoute', 'LoginRoute', 'LockedOutRoute'])]);
+    await Promise.all([
+      loadSplashSequence(),
+      loadPageCode(['WelcomeRoute', 'EntryCodeRoute', 'LoginRoute', 'LockedOutRoute']),
+    ]);
     await initStorage();
     http = installFakeHttp();
     serveContent(http);
@@ -34,7 +37,10 @@ describe('the app router', () => {
     // The splash's checks (storage, the stand-in's content written to it) cost a few hundred
     // ms of work, which a busy machine stretches past any fixed wait: the test waits for the
     // splash to hand over, then for the page it handed over to.
-    const splashLeft = routerReaches(appRouter, () => appRouter.current !== undefined && appRouter.current.name !== 'MyAppRoute');
+    const splashLeft = routerReaches(
+      appRouter,
+      () => appRouter.current !== undefined && appRouter.current.name !== 'MyAppRoute',
+    );
     render(<AppRouterView />);
     await splashLeft;
     expect(names()).toEqual(['WelcomeRoute']);

@@ -19,7 +19,11 @@ afterEach(() => uninstallErrorHooksForTests());
 
 describe('crash reports', () => {
   test('an uncaught error counts as handled and becomes a non-fatal report', async () => {
-    const event = new ErrorEvent('error', { error: new TypeError('x is undefined'), message: 'x is undefined', cancelable: true });
+    const event = new ErrorEvent('error', {
+      error: new TypeError('x is undefined'),
+      message: 'x is undefined',
+      cancelable: true,
+    });
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     await waitFor(() => expect(recentCrashReports()).toHaveLength(1));
@@ -59,6 +63,10 @@ describe('crash reports', () => {
     }
     expect(screen.getByText('fallback')).toBeInTheDocument();
     await waitFor(() => expect(recentCrashReports()).toHaveLength(1));
-    expect(recentCrashReports()[0]).toMatchObject({ fatal: false, message: 'Error: render failed', reason: 'while rendering' });
+    expect(recentCrashReports()[0]).toMatchObject({
+      fatal: false,
+      message: 'Error: render failed',
+      reason: 'while rendering',
+    });
   });
 });

@@ -31,7 +31,12 @@ export function reportFrameworkError(error: unknown, componentStack?: string | n
       stack: stackOf(error),
       library: FRAMEWORK_LIBRARY,
       context: 'while rendering',
-      information: componentStack ? componentStack.split('\n').map((line) => line.trim()).filter(Boolean) : [],
+      information: componentStack
+        ? componentStack
+            .split('\n')
+            .map((line) => line.trim())
+            .filter(Boolean)
+        : [],
     }),
   );
 }

@@ -73,8 +73,15 @@ export function SomethingWrongApp() {
           </Suspense>
         ) : (
           <StatusFrame picture="assets/images/something_wrong.png" labelledBy={titleId}>
-            <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
-            <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
+            <StatusTitle
+              id={titleId}
+              text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })}
+              fittedLines={1}
+            />
+            <StatusBody
+              text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })}
+              fittedLines={2}
+            />
             <StatusButton
               text={translate('report_problem_text', { fallback: 'Ein Problem melden' })}
               radius={50}

@@ -16,7 +16,8 @@ import { addressOnlyPageAt, appPages, appRoutes, buildPage, matchPath } from './
 
 type Props = Record<string, unknown>;
 const propsOf = (name: string, args?: unknown): Props =>
-  (buildPage(new PageRouteInfo(name, routePaths[name as keyof typeof routePaths], args)).element as ReactElement<Props>).props;
+  (buildPage(new PageRouteInfo(name, routePaths[name as keyof typeof routePaths], args)).element as ReactElement<Props>)
+    .props;
 
 describe('route table', () => {
   it('has the 53 top-level routes in order and a page for each of the 60 route names', () => {
@@ -26,7 +27,14 @@ describe('route table', () => {
     expect(appRoutes.slice(0, 14).every((r) => r.path.startsWith('/'))).toBe(true);
     expect(appRoutes.slice(14).some((r) => r.path.startsWith('/'))).toBe(false);
     const shell = appRoutes.find((r) => r.name === 'BottomNavigationRoute')!;
-    expect(shell.children.map((c) => c.name)).toEqual(['#redirect', 'HistoryRoute', 'GalleryRoute', 'ProfileRoute', 'SettingsRoute', 'HomeRoute']);
+    expect(shell.children.map((c) => c.name)).toEqual([
+      '#redirect',
+      'HistoryRoute',
+      'GalleryRoute',
+      'ProfileRoute',
+      'SettingsRoute',
+      'HomeRoute',
+    ]);
     expect(shell.children[0]).toMatchObject({ path: '', redirectTo: 'settings', fullMatch: true });
     expect(Object.keys(appPages).sort()).toEqual(Object.keys(routePaths).sort());
     expect(Object.keys(appPages)).toHaveLength(60);
@@ -38,7 +46,9 @@ describe('route table', () => {
       const built = buildPage(new PageRouteInfo(name, routePaths[name as keyof typeof routePaths]));
       expect(isValidElement(built.element), name).toBe(true);
     }
-    expect(recentLogLines()).toContain('Route SetPasswordRoute expects SetPasswordRouteArgs; none given, using defaults');
+    expect(recentLogLines()).toContain(
+      'Route SetPasswordRoute expects SetPasswordRouteArgs; none given, using defaults',
+    );
     expect(propsOf('TaskDetailRoute')).toMatchObject({ content: {}, eventId: 0, fromFaq: false });
     expect(propsOf('WebViewRoute')).toMatchObject({ url: '' });
     expect(propsOf('PermissionsRequestRoute')).toMatchObject({ permission: 'notification' });
@@ -46,22 +56,39 @@ describe('route table', () => {
   });
 
   it('takes the values over from arguments of the wrong kind instead of failing', () => {
-    expect(propsOf('TaskDetail2Route', { content: { title: 't' }, eventId: '12' })).toMatchObject({ content: { title: 't' }, eventId: 12 });
-    expect(propsOf('TaskDetailRoute', new TaskDetail2RouteArgs({ content: {}, eventId: 3 }))).toMatchObject({ eventId: 3, fromFaq: false });
+    expect(propsOf('TaskDetail2Route', { content: { title: 't' }, eventId: '12' })).toMatchObject({
+      content: { title: 't' },
+      eventId: 12,
+    });
+    expect(propsOf('TaskDetailRoute', new TaskDetail2RouteArgs({ content: {}, eventId: 3 }))).toMatchObject({
+      eventId: 3,
+      fromFaq: false,
+    });
     expect(propsOf('SetPasswordRoute', 'nonsense')).toMatchObject({ firstTimeSetting: false, code: '' });
   });
 
   it('passes the arguments to the screens unchanged', () => {
     expect(buildPage(new EntryCodeRoute()).element).toMatchObject({ props: { dynamicLinkCode: undefined } });
-    expect(buildPage(new EntryCodeRoute({ dynamicLinkCode: ' Ab12?x' })).element).toMatchObject({ props: { dynamicLinkCode: ' Ab12?x' } });
+    expect(buildPage(new EntryCodeRoute({ dynamicLinkCode: ' Ab12?x' })).element).toMatchObject({
+      props: { dynamicLinkCode: ' Ab12?x' },
+    });
     expect(propsOf('BottomNavigationRoute', new BottomNavigationRouteArgs({ index: 4 }))).toMatchObject({ index: 4 });
-    const task = buildPage(new TaskDetailRoute({ content: { title: 'k' }, eventId: 7, fromFaq: true })).element as ReactElement<Props>;
+    const task = buildPage(new TaskDetailRoute({ content: { title: 'k' }, eventId: 7, fromFaq: true }))
+      .element as ReactElement<Props>;
     expect(task.props).toMatchObject({ content: { title: 'k' }, eventId: 7, fromFaq: true });
   });
 
   it('gives the calendar and the FAQ their custom fades and every other page the default', () => {
-    expect(buildPage(new CalendarRoute({ containerHeight: 10 })).transition).toEqual({ kind: 'fade', forwardMs: 700, reverseMs: 700 });
-    expect(buildPage(new PageRouteInfo('FAQRoute', 'FAQ')).transition).toEqual({ kind: 'fade', forwardMs: 400, reverseMs: 400 });
+    expect(buildPage(new CalendarRoute({ containerHeight: 10 })).transition).toEqual({
+      kind: 'fade',
+      forwardMs: 700,
+      reverseMs: 700,
+    });
+    expect(buildPage(new PageRouteInfo('FAQRoute', 'FAQ')).transition).toEqual({
+      kind: 'fade',
+      forwardMs: 400,
+      reverseMs: 400,
+    });
     expect(buildPage(new PageRouteInfo('LoginRoute', '/login')).transition).toEqual({ kind: 'default' });
   });
 
@@ -101,7 +128,16 @@ describe('pages reached only through their address', () => {
 
   it('gives the contact page its argument object and nothing for the addresses screens reach', () => {
     expect(addressOnlyPageAt('/contacts')!.route().args).toBeInstanceOf(ContactRouteArgs);
-    for (const address of ['/', '/welcome', '/coontacts-options', '/edit-number', '/bottomNavigationScreen/home', '/report/x', '/nowhere', '']) {
+    for (const address of [
+      '/',
+      '/welcome',
+      '/coontacts-options',
+      '/edit-number',
+      '/bottomNavigationScreen/home',
+      '/report/x',
+      '/nowhere',
+      '',
+    ]) {
       expect(addressOnlyPageAt(address), address).toBeNull();
     }
   });
@@ -109,15 +145,28 @@ describe('pages reached only through their address', () => {
 
 describe('argument objects', () => {
   it('print their text forms with absent values as null', () => {
-    expect(String(new EntryCodeRouteArgs({ dynamicLinkCode: 'ABC123' }))).toBe('EntryCodeRouteArgs{dynamicLinkCode: ABC123, key: null}');
+    expect(String(new EntryCodeRouteArgs({ dynamicLinkCode: 'ABC123' }))).toBe(
+      'EntryCodeRouteArgs{dynamicLinkCode: ABC123, key: null}',
+    );
     expect(String(new BottomNavigationRouteArgs({ index: 4 }))).toBe('BottomNavigationRouteArgs{key: null, index: 4}');
-    expect(String(new CalendarRoute({ containerHeight: 56 }).args)).toBe('CalendarRouteArgs{containerHeight: 56.0, key: null}');
+    expect(String(new CalendarRoute({ containerHeight: 56 }).args)).toBe(
+      'CalendarRouteArgs{containerHeight: 56.0, key: null}',
+    );
   });
 
   it('always carry isDeluxeRoom true for both rooms and fromFaq false by default', () => {
     const values = {
-      arrival: '2024-05-01', departure: '2024-05-04', firstname: 'A', lastname: 'B', email: 'a@b.c', patientZohoID: 'z',
-      pricePerNight: 80, totalPrice: '240', currency: 'eur', currencySymbol: '€', operationId: 'o',
+      arrival: '2024-05-01',
+      departure: '2024-05-04',
+      firstname: 'A',
+      lastname: 'B',
+      email: 'a@b.c',
+      patientZohoID: 'z',
+      pricePerNight: 80,
+      totalPrice: '240',
+      currency: 'eur',
+      currencySymbol: '€',
+      operationId: 'o',
     };
     expect(new HotelUpgradeBothRoomRoute({ ...values, isDeluxeRoom: false }).args?.isDeluxeRoom).toBe(true);
     expect(new TaskDetailRoute({ content: {}, eventId: 1 }).args?.fromFaq).toBe(false);

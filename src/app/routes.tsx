@@ -65,31 +65,61 @@ function screen<P = object>(load: () => Promise<Record<string, any>>, name: stri
 }
 
 const WelcomeScreen = screen(() => import('../features/sign_in/WelcomeScreen'), 'WelcomeScreen');
-const EntryCodeScreen = screen<{ dynamicLinkCode?: string }>(() => import('../features/sign_in/EntryCodeScreen'), 'EntryCodeScreen');
+const EntryCodeScreen = screen<{ dynamicLinkCode?: string }>(
+  () => import('../features/sign_in/EntryCodeScreen'),
+  'EntryCodeScreen',
+);
 const LoginScreen = screen(() => import('../features/sign_in/LoginScreen'), 'LoginScreen');
 const ResendChoiceScreen = screen(() => import('../features/sign_in/ResendChoiceScreen'), 'ResendChoiceScreen');
 const ResendEmailScreen = screen(() => import('../features/sign_in/ResendEmailScreen'), 'ResendEmailScreen');
 const ResendSmsScreen = screen(() => import('../features/sign_in/ResendSmsScreen'), 'ResendSmsScreen');
-const OtpVerificationScreen = screen(() => import('../features/sign_in/OtpVerificationScreen'), 'OtpVerificationScreen');
+const OtpVerificationScreen = screen(
+  () => import('../features/sign_in/OtpVerificationScreen'),
+  'OtpVerificationScreen',
+);
 const ResetPassEmailScreen = screen(() => import('../features/sign_in/ResetPassEmailScreen'), 'ResetPassEmailScreen');
 const ResetPassSmsScreen = screen(() => import('../features/sign_in/ResetPassSmsScreen'), 'ResetPassSmsScreen');
-const SetPasswordScreen = screen<{ firstTimeSetting: boolean; code: string }>(() => import('../features/sign_in/SetPasswordScreen'), 'SetPasswordScreen');
-const SuccessCodeMessageScreen = screen(() => import('../features/sign_in/SuccessCodeMessageScreen'), 'SuccessCodeMessageScreen');
+const SetPasswordScreen = screen<{ firstTimeSetting: boolean; code: string }>(
+  () => import('../features/sign_in/SetPasswordScreen'),
+  'SetPasswordScreen',
+);
+const SuccessCodeMessageScreen = screen(
+  () => import('../features/sign_in/SuccessCodeMessageScreen'),
+  'SuccessCodeMessageScreen',
+);
 
 const SomethingWrongScreen = screen(() => import('./status/SomethingWrongPage'), 'SomethingWrongScreen');
 const SessionExpiredScreen = screen(() => import('./status/SessionExpiredPage'), 'SessionExpiredScreen');
 const ServerErrorScreen = screen(() => import('./status/ServerErrorPage'), 'ServerErrorScreen');
 const LockedOutScreen = screen(() => import('./status/LockedOutPage'), 'LockedOutScreen');
-const WebViewScreen = screen<{ url: string; onLoadStart?: WebViewRouteArgs['onLoadStart'] }>(() => import('./webView/WebViewScreen'), 'WebViewScreen');
+const WebViewScreen = screen<{ url: string; onLoadStart?: WebViewRouteArgs['onLoadStart'] }>(
+  () => import('./webView/WebViewScreen'),
+  'WebViewScreen',
+);
 
 type TaskPageProps = { content: TaskDetailRouteArgs['content']; eventId: number };
-const TaskDetailScreen = screen<TaskPageProps & { fromFaq: boolean }>(() => import('../features/calendar/TaskDetailScreen'), 'TaskDetailScreen');
-const TaskDetail2Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail2Screen'), 'TaskDetail2Screen');
-const TaskDetail3Screen = screen<TaskPageProps>(() => import('../features/calendar/TaskDetail3Screen'), 'TaskDetail3Screen');
-const CalendarScreen = screen<{ containerHeight: number }>(() => import('../features/calendar/CalendarScreen'), 'CalendarScreen');
+const TaskDetailScreen = screen<TaskPageProps & { fromFaq: boolean }>(
+  () => import('../features/calendar/TaskDetailScreen'),
+  'TaskDetailScreen',
+);
+const TaskDetail2Screen = screen<TaskPageProps>(
+  () => import('../features/calendar/TaskDetail2Screen'),
+  'TaskDetail2Screen',
+);
+const TaskDetail3Screen = screen<TaskPageProps>(
+  () => import('../features/calendar/TaskDetail3Screen'),
+  'TaskDetail3Screen',
+);
+const CalendarScreen = screen<{ containerHeight: number }>(
+  () => import('../features/calendar/CalendarScreen'),
+  'CalendarScreen',
+);
 const HistoryScreen = screen(() => import('../features/calendar/HistoryScreen'), 'HistoryScreen');
 
-const BottomNavigationScreen = screen<{ index?: number }>(() => import('../features/home/BottomNavigationScreen'), 'BottomNavigationScreen');
+const BottomNavigationScreen = screen<{ index?: number }>(
+  () => import('../features/home/BottomNavigationScreen'),
+  'BottomNavigationScreen',
+);
 // The care calendar's task card, which the home page's list of today's tasks shows.
 const TaskCard = screen<TaskCardData>(() => import('../features/calendar/TaskCard'), 'TaskCard');
 const ChecklistRow = screen<ChecklistRowProps>(() => import('../features/calendar/checklistRow'), 'ChecklistRow');
@@ -116,7 +146,11 @@ export function preloadWelcome(): Promise<unknown> {
  * still runs, so the screens do not load one after the other once it leaves.
  */
 export function preloadHomeShell(): Promise<unknown> {
-  return Promise.all([BottomNavigationScreen.preload(), HomeOutlet.preload(), HomeScreen.preload().then(() => CalendarScreen.preload())]);
+  return Promise.all([
+    BottomNavigationScreen.preload(),
+    HomeOutlet.preload(),
+    HomeScreen.preload().then(() => CalendarScreen.preload()),
+  ]);
 }
 const GalleryScreen = screen(() => import('../features/gallery/GalleryScreen'), 'GalleryScreen');
 const ProfileScreen = screen(() => import('../features/profile/ProfileScreen'), 'ProfileScreen');
@@ -133,24 +167,42 @@ const PlaneScreen = screen(() => import('../features/trip/PlaneScreen'), 'PlaneS
 const FlightProcessScreen = screen(() => import('../features/trip/FlightProcessScreen'), 'FlightProcessScreen');
 const HotelUpgradeScreen = screen(() => import('../features/trip/HotelUpgradeScreen'), 'HotelUpgradeScreen');
 type HotelProps = { args: HotelUpgradeDetailsScreenRouteArgs | HotelUpgradeBothRoomRouteArgs };
-const HotelUpgradeDetailsScreen = screen<HotelProps>(() => import('../features/trip/HotelUpgradeDetailsScreen'), 'HotelUpgradeDetailsScreen');
-const HotelUpgradeBookedScreen = screen(() => import('../features/trip/HotelUpgradeBookedScreen'), 'HotelUpgradeBookedScreen');
-const HotelUpgradeBothRoomScreen = screen<HotelProps>(() => import('../features/trip/HotelUpgradeBothRoomScreen'), 'HotelUpgradeBothRoomScreen');
+const HotelUpgradeDetailsScreen = screen<HotelProps>(
+  () => import('../features/trip/HotelUpgradeDetailsScreen'),
+  'HotelUpgradeDetailsScreen',
+);
+const HotelUpgradeBookedScreen = screen(
+  () => import('../features/trip/HotelUpgradeBookedScreen'),
+  'HotelUpgradeBookedScreen',
+);
+const HotelUpgradeBothRoomScreen = screen<HotelProps>(
+  () => import('../features/trip/HotelUpgradeBothRoomScreen'),
+  'HotelUpgradeBothRoomScreen',
+);
 
 const ProductListScreen = screen(() => import('../features/shop/ProductListScreen'), 'ProductListScreen');
-const ProductDetailsScreen = screen<{ edge?: ShopifyDetailsRouteArgs['edge'] }>(() => import('../features/shop/ProductDetailsScreen'), 'ProductDetailsScreen');
+const ProductDetailsScreen = screen<{ edge?: ShopifyDetailsRouteArgs['edge'] }>(
+  () => import('../features/shop/ProductDetailsScreen'),
+  'ProductDetailsScreen',
+);
 const CartScreen = screen(() => import('../features/shop/CartScreen'), 'CartScreen');
 
 const SettingsScreen = screen(() => import('../features/settings/SettingsScreen'), 'SettingsScreen');
 const SecurityScreen = screen(() => import('../features/settings/SecurityScreen'), 'SecurityScreen');
 const PermissionsScreen = screen(() => import('../features/settings/PermissionsScreen'), 'PermissionsScreen');
-const PermissionRequestScreen = screen<{ permission: PermissionsRequestRouteArgs['permission'] }>(() => import('../features/settings/PermissionRequestScreen'), 'PermissionRequestScreen');
+const PermissionRequestScreen = screen<{ permission: PermissionsRequestRouteArgs['permission'] }>(
+  () => import('../features/settings/PermissionRequestScreen'),
+  'PermissionRequestScreen',
+);
 const ContactScreen = screen(() => import('../features/settings/ContactScreen'), 'ContactScreen');
 const ContactOptionsScreen = screen(() => import('../features/settings/ContactOptionsScreen'), 'ContactOptionsScreen');
 const LanguagesScreen = screen(() => import('../features/settings/LanguagesScreen'), 'LanguagesScreen');
 const PrivacyOptionsScreen = screen(() => import('../features/settings/PrivacyOptionsScreen'), 'PrivacyOptionsScreen');
 const LegalNoticeScreen = screen(() => import('../features/settings/LegalNoticeScreen'), 'LegalNoticeScreen');
-const ContactPhoneOptionsScreen = screen(() => import('../features/settings/ContactPhoneOptionsScreen'), 'ContactPhoneOptionsScreen');
+const ContactPhoneOptionsScreen = screen(
+  () => import('../features/settings/ContactPhoneOptionsScreen'),
+  'ContactPhoneOptionsScreen',
+);
 const EditUserScreen = screen(() => import('../features/settings/EditUserScreen'), 'EditUserScreen');
 const EditEmailScreen = screen(() => import('../features/settings/EditEmailScreen'), 'EditEmailScreen');
 const EditNumberScreen = screen(() => import('../features/settings/EditNumberScreen'), 'EditNumberScreen');
@@ -184,7 +236,15 @@ function addressOnly(name: RouteName, shownTo: 'anyone' | 'signedIn', route: () 
   return { ...entry(name), byAddress: { needsSignIn: shownTo === 'signedIn', route } };
 }
 
-const redirectEntry: RouteEntry = { name: '#redirect', path: '', children: [], redirectTo: 'settings', fullMatch: true, guards: [], meta: {} };
+const redirectEntry: RouteEntry = {
+  name: '#redirect',
+  path: '',
+  children: [],
+  redirectTo: 'settings',
+  fullMatch: true,
+  guards: [],
+  meta: {},
+};
 
 /** The top-level route table, in its fixed order (53 entries). */
 export const appRoutes: readonly RouteEntry[] = [
@@ -272,16 +332,25 @@ function fixed(element: ReactNode, transition?: PageTransition): PageBuilder {
 function argsOf<A>(route: RouteInfo, kind: new (values: never) => A): A {
   const given = route.args;
   if (given instanceof kind) return given;
-  devLog(`Route ${route.name} expects ${kind.name}; ${given === undefined ? 'none given' : 'another kind given'}, using defaults`);
+  devLog(
+    `Route ${route.name} expects ${kind.name}; ${given === undefined ? 'none given' : 'another kind given'}, using defaults`,
+  );
   const values = given !== null && typeof given === 'object' ? given : {};
   return new kind(values as never);
 }
 
 /** Route name -> page builder, for every route of the table (60). */
 export const appPages: Readonly<Record<string, PageBuilder>> = {
-  MyAppRoute: fixed(<SplashScreen preloadHomeShell={preloadHomeShell} preloadWelcome={preloadWelcome} addressOnlyPageAt={addressOnlyPageAt} />),
+  MyAppRoute: fixed(
+    <SplashScreen
+      preloadHomeShell={preloadHomeShell}
+      preloadWelcome={preloadWelcome}
+      addressOnlyPageAt={addressOnlyPageAt}
+    />,
+  ),
   WelcomeRoute: fixed(<WelcomeScreen />),
-  EntryCodeRoute: (route) => page(<EntryCodeScreen dynamicLinkCode={argsOf(route, EntryCodeRouteArgs).dynamicLinkCode} />),
+  EntryCodeRoute: (route) =>
+    page(<EntryCodeScreen dynamicLinkCode={argsOf(route, EntryCodeRouteArgs).dynamicLinkCode} />),
   LoginRoute: fixed(<LoginScreen />),
   ReportRoute: fixed(<ReportScreen />),
   ResendChoiceRoute: fixed(<ResendChoiceScreen />),
@@ -295,7 +364,8 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
     return page(<SetPasswordScreen firstTimeSetting={args.firstTimeSetting} code={args.code} />);
   },
   SuccessCodeMessageRoute: fixed(<SuccessCodeMessageScreen />),
-  BottomNavigationRoute: (route) => page(<BottomNavigationScreen index={argsOf(route, BottomNavigationRouteArgs).index} />),
+  BottomNavigationRoute: (route) =>
+    page(<BottomNavigationScreen index={argsOf(route, BottomNavigationRouteArgs).index} />),
   HistoryRoute: fixed(<HistoryScreen />),
   GalleryRoute: fixed(<GalleryScreen />),
   ProfileRoute: fixed(<ProfileScreen />),
@@ -362,7 +432,8 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
   HotelUpgradeDetailsScreenRoute: (route) =>
     page(<HotelUpgradeDetailsScreen args={argsOf(route, HotelUpgradeDetailsScreenRouteArgs)} />),
   HotelUpgradeBookedScreenRoute: fixed(<HotelUpgradeBookedScreen />),
-  HotelUpgradeBothRoomRoute: (route) => page(<HotelUpgradeBothRoomScreen args={argsOf(route, HotelUpgradeBothRoomRouteArgs)} />),
+  HotelUpgradeBothRoomRoute: (route) =>
+    page(<HotelUpgradeBothRoomScreen args={argsOf(route, HotelUpgradeBothRoomRouteArgs)} />),
 };
 
 function UnknownRoute({ name }: { name: string }) {
@@ -394,7 +465,9 @@ const tabNames = bottomNavigationTabs.map((tab) => tab.name);
 export function childRouterFor(route: RouteInfo, parent: RouterNode): RouterNode | null {
   if (route.name === 'BottomNavigationRoute') {
     const nested = route.initialChildren.find((child) => tabNames.includes(child.name));
-    const index = nested ? tabNames.indexOf(nested.name) : (argsOf(route, BottomNavigationRouteArgs).index ?? TAB_SETTINGS);
+    const index = nested
+      ? tabNames.indexOf(nested.name)
+      : (argsOf(route, BottomNavigationRouteArgs).index ?? TAB_SETTINGS);
     return new TabsRouter({
       parent,
       tabs: bottomNavigationTabs,
@@ -404,7 +477,9 @@ export function childRouterFor(route: RouteInfo, parent: RouterNode): RouterNode
     });
   }
   if (route.name === 'HomeRoute') {
-    const children = route.initialChildren.filter((child) => child.name === 'HomePageRoute' || child.name === 'CalendarRoute');
+    const children = route.initialChildren.filter(
+      (child) => child.name === 'HomePageRoute' || child.name === 'CalendarRoute',
+    );
     const initial = children[0]?.name === 'HomePageRoute' ? children : [HomePageRoute, ...children];
     return new StackRouter({ parent, initial, childFactory: childRouterFor });
   }

@@ -57,7 +57,9 @@ let deviceLocales: string[] = ['en-US'];
 function serveTranslations() {
   const passOn = globalThis.fetch;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) =>
-    /\/assets\/translations\/[a-z]+\.json$/.test(String(input)) ? new Response('{}', { status: 200 }) : passOn(input, init),
+    /\/assets\/translations\/[a-z]+\.json$/.test(String(input))
+      ? new Response('{}', { status: 200 })
+      : passOn(input, init),
   );
 }
 
@@ -98,7 +100,15 @@ beforeEach(async () => {
 afterEach(() => {
   vi.unstubAllGlobals();
   uninstallErrorHooksForTests();
-  for (const reset of [setCrashReportsPlatform, setFirebasePlatform, setDevicePlatform, setLocalNotifications, setPushPlatform, setOrientationPlatform, setSystemBarsPlatform]) {
+  for (const reset of [
+    setCrashReportsPlatform,
+    setFirebasePlatform,
+    setDevicePlatform,
+    setLocalNotifications,
+    setPushPlatform,
+    setOrientationPlatform,
+    setSystemBarsPlatform,
+  ]) {
     reset(null);
   }
 });
@@ -135,7 +145,14 @@ describe('initApp', () => {
     vi.mocked(initStorage).mockRejectedValueOnce(new Error('box "faq" cannot be opened'));
     await act(() => main());
     // The steps before storage's place ran; none after it.
-    expect(order).toEqual(['firebase', 'crashCollection', 'deviceLocales', 'initReminderService', 'backgroundHandler', 'highImportanceChannel']);
+    expect(order).toEqual([
+      'firebase',
+      'crashCollection',
+      'deviceLocales',
+      'initReminderService',
+      'backgroundHandler',
+      'highImportanceChannel',
+    ]);
     expect(reports).toEqual([
       expect.objectContaining({ fatal: true, message: 'General initialization: Error: box "faq" cannot be opened' }),
     ]);
@@ -153,7 +170,9 @@ describe('initApp', () => {
     expect(order).toContain('initStorage');
     expect(order.slice(-2)).toEqual(['portraitOnly', 'systemBars']);
     await waitFor(() =>
-      expect(reports).toEqual([expect.objectContaining({ fatal: true, message: 'Notifications initialization error: Error: no channels' })]),
+      expect(reports).toEqual([
+        expect.objectContaining({ fatal: true, message: 'Notifications initialization error: Error: no channels' }),
+      ]),
     );
     expect(await screen.findByText('root app')).toBeInTheDocument();
   });
@@ -171,7 +190,9 @@ describe('initApp', () => {
     });
     await initApp();
     expect(order).toContain('systemBars');
-    await waitFor(() => expect(reports.map((r) => r.message)).toEqual(['Firebase Background handler: Error: no messaging']));
+    await waitFor(() =>
+      expect(reports.map((r) => r.message)).toEqual(['Firebase Background handler: Error: no messaging']),
+    );
   });
 });
 
@@ -198,7 +219,11 @@ describe('start locale', () => {
     });
     await initStartLocale();
     expect(currentLocale()).toBeNull();
-    await waitFor(() => expect(reports.map((r) => [r.fatal, r.message])).toEqual([[true, 'Locale initialization error: Error: no locales']]));
+    await waitFor(() =>
+      expect(reports.map((r) => [r.fatal, r.message])).toEqual([
+        [true, 'Locale initialization error: Error: no locales'],
+      ]),
+    );
     expect(new LocaleController().locale).toBe('en');
   });
 

@@ -37,7 +37,9 @@ function stackText(error: unknown): string {
 async function ensureUiBinding(): Promise<void> {
   if (typeof document === 'undefined') throw new Error('no document to draw the app in');
   if (document.readyState === 'loading') {
-    await new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    await new Promise<void>((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
 }
 
@@ -135,7 +137,9 @@ export function LocalizationRoot(props: { startLocale: string | null; children: 
 
 /** What `main` runs: the root app, or the error app after a failed start, inside the localisation root. */
 export function appTree(failed: boolean, startLocale: string | null): ReactNode {
-  return <LocalizationRoot startLocale={startLocale}>{failed ? <SomethingWrongAppLoader /> : <RootApp />}</LocalizationRoot>;
+  return (
+    <LocalizationRoot startLocale={startLocale}>{failed ? <SomethingWrongAppLoader /> : <RootApp />}</LocalizationRoot>
+  );
 }
 
 export async function main(): Promise<void> {
@@ -158,6 +162,8 @@ export async function main(): Promise<void> {
   createRoot(container, rootErrorOptions).render(appTree(failed, startLocale));
   // Done marks that the back end did not take last time are sent again.
   if (!failed) {
-    void import('../services/care/pendingReports').then((module) => module.startPendingReports()).catch(() => undefined);
+    void import('../services/care/pendingReports')
+      .then((module) => module.startPendingReports())
+      .catch(() => undefined);
   }
 }

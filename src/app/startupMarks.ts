@@ -5,5 +5,6 @@
 export type StartupStep = 'main' | 'storage-open' | 'storage-opened' | 'root-render' | 'splash-start' | 'first-screen';
 
 export function markStartup(step: StartupStep): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('tessaran:' + step);
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark('tessaran:' + step);
 }

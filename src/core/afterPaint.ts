@@ -5,7 +5,8 @@
 /** Runs `run` after the next frame was drawn; gives a function that cancels it. */
 export function afterFrame(run: () => void): () => void {
   let cancelled = false;
-  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
+  const raf =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
   raf(() => {
     setTimeout(() => {
       if (!cancelled) run();

@@ -16,14 +16,25 @@ export const DEFAULT_STOREFRONT_MEDIA_HOSTS = ['cdn.shopify.com'];
 export const VIDEO_PLAYER_HOSTS = ['www.youtube-nocookie.com', 'www.youtube.com'];
 
 /** The settings a release build cannot run without: the back end, the storefront (address and token) and the webhook. */
-export const RELEASE_REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_STOREFRONT_TOKEN', 'VITE_WEBHOOK_URL'] as const;
+export const RELEASE_REQUIRED_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_STOREFRONT_URL',
+  'VITE_STOREFRONT_TOKEN',
+  'VITE_WEBHOOK_URL',
+] as const;
 
 /**
  * The address settings of a release build: each, when set, must be an
  * absolute https address (a plain-http back end or page would carry the
  * patient's data and sign-in unprotected).
  */
-export const RELEASE_ADDRESS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_STOREFRONT_URL', 'VITE_WEBHOOK_URL', 'VITE_FALLBACK_CONTACT_URL', 'VITE_LANDING_PAGE_URL'] as const;
+export const RELEASE_ADDRESS_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_STOREFRONT_URL',
+  'VITE_WEBHOOK_URL',
+  'VITE_FALLBACK_CONTACT_URL',
+  'VITE_LANDING_PAGE_URL',
+] as const;
 
 function isHttpsAddress(value: string): boolean {
   try {
@@ -56,11 +67,16 @@ function isOwnOriginPath(value: string): boolean {
  * rule: only the benchmark's release-mode build with the stand-in's settings
  * asks for it, and that build never ships.
  */
-export function releaseSettingsProblem(env: Record<string, string | undefined>, { ownOriginPaths = false } = {}): string | null {
+export function releaseSettingsProblem(
+  env: Record<string, string | undefined>,
+  { ownOriginPaths = false } = {},
+): string | null {
   const missing = RELEASE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
   const problems: string[] = [];
   if (missing.length > 0) {
-    problems.push(`A release build needs ${missing.join(', ')} (set them in the environment or an .env.production file; \`npm start\` and the tests use the stand-in's mode).`);
+    problems.push(
+      `A release build needs ${missing.join(', ')} (set them in the environment or an .env.production file; \`npm start\` and the tests use the stand-in's mode).`,
+    );
   }
   const notHttps = RELEASE_ADDRESS_SETTINGS.filter((name) => {
     const value = env[name];
@@ -68,6 +84,7 @@ export function releaseSettingsProblem(env: Record<string, string | undefined>, 
     return !isHttpsAddress(value) && !(ownOriginPaths && isOwnOriginPath(value));
   });
   if (notHttps.length > 0) problems.push(`A release build needs ${notHttps.join(', ')} as absolute https addresses.`);
-  if (env.VITE_TEST_HOOKS === 'true') problems.push('VITE_TEST_HOOKS is for the browser tests and never goes into a release build.');
+  if (env.VITE_TEST_HOOKS === 'true')
+    problems.push('VITE_TEST_HOOKS is for the browser tests and never goes into a release build.');
   return problems.length > 0 ? problems.join(' ') : null;
 }

@@ -47,7 +47,14 @@ export function pushDialog<Options extends StackedDialogOptions, Content>(
   afterClose?: () => void,
 ): Promise<unknown> {
   return new Promise<unknown>((resolve) => {
-    const dialog: StackedDialog<Options, Content> = { id: nextId++, content, options, resolve, afterClose, guardPending: false };
+    const dialog: StackedDialog<Options, Content> = {
+      id: nextId++,
+      content,
+      options,
+      resolve,
+      afterClose,
+      guardPending: false,
+    };
     publish([...stack, dialog as StackedDialog]);
   });
 }

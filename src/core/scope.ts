@@ -72,6 +72,10 @@ export function resetRootScope(): Scope {
 /** Reads a holder from the root scope and re-renders when it notifies. */
 export function useHolder<T extends ChangeNotifier>(p: Provider<T>): T {
   const holder = root.read(p);
-  useSyncExternalStore(holder.subscribe, () => holder.version, () => holder.version);
+  useSyncExternalStore(
+    holder.subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
   return holder;
 }

@@ -31,7 +31,10 @@ export const settings = {
   storefrontToken: env.VITE_STOREFRONT_TOKEN ?? '',
   /** Origins whose pictures shop texts may show: the storefront's own and its media hosts' (https). */
   get storefrontMediaOrigins(): string[] {
-    const addresses = [this.storefrontUrl, ...hostList(env.VITE_STOREFRONT_MEDIA_HOSTS, DEFAULT_STOREFRONT_MEDIA_HOSTS).map((host) => 'https://' + host)];
+    const addresses = [
+      this.storefrontUrl,
+      ...hostList(env.VITE_STOREFRONT_MEDIA_HOSTS, DEFAULT_STOREFRONT_MEDIA_HOSTS).map((host) => 'https://' + host),
+    ];
     return addresses.flatMap((address) => {
       try {
         return [new URL(address).origin];

@@ -21,4 +21,7 @@ export class ConfigController extends ChangeNotifier {
   }
 }
 
-export const configProvider = provider('configProvider', (scope) => new ConfigController(scope.read(apiClientProvider)));
+export const configProvider = provider(
+  'configProvider',
+  (scope) => new ConfigController(scope.read(apiClientProvider)),
+);

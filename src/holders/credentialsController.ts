@@ -16,4 +16,7 @@ export class CredentialsController extends ChangeNotifier {
   }
 }
 
-export const credentialsProvider = provider<CredentialsController>('credentialsProvider', () => new CredentialsController());
+export const credentialsProvider = provider<CredentialsController>(
+  'credentialsProvider',
+  () => new CredentialsController(),
+);

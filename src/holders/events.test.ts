@@ -10,7 +10,17 @@ import { eventsBox, patientDataBox } from '../data/storage/boxes';
 import { getPatientEventsStatus } from './events';
 import { eventStatus } from '../services/care/eventFields';
 import { addPendingReport, flushPendingReports } from '../services/care/pendingReports';
-import { banners, careEvent, ids, reminder, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../test/care';
+import {
+  banners,
+  careEvent,
+  ids,
+  reminder,
+  session,
+  setUpCare,
+  storeSession,
+  tearDownCare,
+  type CareTestContext,
+} from '../test/care';
 
 vi.mock('../data/api/executors', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../data/api/executors')>()),
@@ -64,7 +74,12 @@ describe('buildCalendarEvents', () => {
   it('dates, windows and stores the list before and after its first wait', async () => {
     const events = [
       careEvent({ id: 1, phase: 2, onDay: 3, details: { name: 'gallery' } }),
-      careEvent({ id: 2, phase: 2, onDay: 1, details: { local_notificaton: [reminder(21, '08:00'), reminder(22, '20:00')] } }),
+      careEvent({
+        id: 2,
+        phase: 2,
+        onDay: 1,
+        details: { local_notificaton: [reminder(21, '08:00'), reminder(22, '20:00')] },
+      }),
       careEvent({ id: 3, phase: 3, onDay: 5, details: { name: 'gallery' } }),
     ];
     const record = session(events);
@@ -107,7 +122,12 @@ describe('buildCalendarEvents', () => {
 
   it('leaves an event undated when its phase is not 1 to 3 and builds the others', async () => {
     const events = [
-      careEvent({ id: 1, phase: 0, eventDate: '2024-01-01', details: { name: 'gallery', local_notificaton: [reminder(11, '08:00')] } }),
+      careEvent({
+        id: 1,
+        phase: 0,
+        eventDate: '2024-01-01',
+        details: { name: 'gallery', local_notificaton: [reminder(11, '08:00')] },
+      }),
       careEvent({ id: 2, phase: 4, eventDate: '2024-01-01' }),
       careEvent({ id: 3, phase: 2, onDay: 2, details: { local_notificaton: [reminder(31, '09:00')] } }),
       careEvent({ id: 5, phase: 3, onDay: 10 ** 9 }),
@@ -128,7 +148,11 @@ describe('buildCalendarEvents', () => {
     const stale = careEvent({ id: 2, phase: 2, onDay: 1, eventDate: '2024-03-16 00:00:00.000' });
     const farOff = careEvent({ id: 3, phase: 2, onDay: 1, timeOfDay: '2:30 AM', eventDate: '2024-05-01 00:00:00.000' });
     await context.events.buildCalendarEvents(session([moved, stale, farOff]));
-    expect([moved.eventDate, stale.eventDate, farOff.eventDate]).toEqual(['2024-03-16 00:00:00.000', '2024-03-15', '2024-03-15']);
+    expect([moved.eventDate, stale.eventDate, farOff.eventDate]).toEqual([
+      '2024-03-16 00:00:00.000',
+      '2024-03-15',
+      '2024-03-15',
+    ]);
   });
 });
 
@@ -169,7 +193,11 @@ describe('mergeFetchedEvents', () => {
 
   it('keeps every fetched event open without a stored session', async () => {
     await context.events.mergeFetchedEvents([fresh(1), fresh(2)], [new ServerString({ id: 't1', text: 'One' })]);
-    expect(eventsBox().values().map((e) => [e.id, e.title, eventStatus(e)])).toEqual([
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => [e.id, e.title, eventStatus(e)]),
+    ).toEqual([
       [1, 'One', 'undone'],
       [2, 't2', 'undone'],
     ]);
@@ -245,9 +273,21 @@ describe('getPatientEventsStatus', () => {
   });
 
   it.each([
-    ['a status 0 answer', () => vi.mocked(sendGetRequest).mockResolvedValueOnce(answer(null, 0)), 'error status 0 on getPatientEventsStatus, '],
-    ['an unreachable back end', () => vi.mocked(sendGetRequest).mockRejectedValueOnce(new ApiException('offline')), 'failure on getPatientEventsStatus offline'],
-    ['an answer without a list', () => vi.mocked(sendGetRequest).mockResolvedValueOnce(answer({ x: 1 })), 'Exception on getPatientEventsStatus'],
+    [
+      'a status 0 answer',
+      () => vi.mocked(sendGetRequest).mockResolvedValueOnce(answer(null, 0)),
+      'error status 0 on getPatientEventsStatus, ',
+    ],
+    [
+      'an unreachable back end',
+      () => vi.mocked(sendGetRequest).mockRejectedValueOnce(new ApiException('offline')),
+      'failure on getPatientEventsStatus offline',
+    ],
+    [
+      'an answer without a list',
+      () => vi.mocked(sendGetRequest).mockResolvedValueOnce(answer({ x: 1 })),
+      'Exception on getPatientEventsStatus',
+    ],
   ])('gives false for %s', async (_label, arrange, line) => {
     arrange();
     const event = careEvent({ id: 1 });

@@ -48,7 +48,9 @@ interface PhaseStart {
 
 /** The phases' starts, each read once (null where a start cannot be read). */
 function readPhaseStarts(phases: PatientData['phases']): (PhaseStart | undefined)[] {
-  return phases.slice(0, 3).map((phase) => (phase ? { startDate: phase.startDate, start: tryParseDayDate(phase.startDate) } : undefined));
+  return phases
+    .slice(0, 3)
+    .map((phase) => (phase ? { startDate: phase.startDate, start: tryParseDayDate(phase.startDate) } : undefined));
 }
 
 /**
@@ -60,7 +62,8 @@ export function computedEventDay(
   phases: PatientData['phases'],
   starts: readonly (PhaseStart | undefined)[] = readPhaseStarts(phases),
 ): Date | null {
-  const phase = Number.isInteger(event.phase) && event.phase >= 1 && event.phase <= 3 ? starts[event.phase - 1] : undefined;
+  const phase =
+    Number.isInteger(event.phase) && event.phase >= 1 && event.phase <= 3 ? starts[event.phase - 1] : undefined;
   if (!phase) {
     devLog(`event ${event.id} left undated: phase ${String(event.phase)} is not 1, 2 or 3`);
     return null;

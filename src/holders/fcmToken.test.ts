@@ -31,9 +31,17 @@ test('a token given after permission is stored once and replaced when it changes
   token = 'device-token-1';
   await syncPushToken();
   await syncPushToken();
-  expect(fcmTokenBox().values().map((r) => r.token)).toEqual(['device-token-1']);
+  expect(
+    fcmTokenBox()
+      .values()
+      .map((r) => r.token),
+  ).toEqual(['device-token-1']);
   token = 'device-token-2';
   await syncPushToken();
-  expect(fcmTokenBox().values().map((r) => r.token)).toEqual(['device-token-2']);
+  expect(
+    fcmTokenBox()
+      .values()
+      .map((r) => r.token),
+  ).toEqual(['device-token-2']);
   expect((await readFcmToken(undefined)).token).toBe('device-token-2');
 });

@@ -223,7 +223,10 @@ export class GalleryController extends ChangeNotifier {
       showSnackbar(translate('text_no_upload_events'), SnackbarType.invalidDate);
       return;
     }
-    showSnackbar(translate('snackbar_next_upload_on', { placeholder: 'DATE', value: format(start, 'dd.MM.yyyy') }), SnackbarType.invalidDate);
+    showSnackbar(
+      translate('snackbar_next_upload_on', { placeholder: 'DATE', value: format(start, 'dd.MM.yyyy') }),
+      SnackbarType.invalidDate,
+    );
   }
 
   /** "from N weeks" and the like for a stored period's upload date-time text. */
@@ -240,8 +243,10 @@ export class GalleryController extends ChangeNotifier {
     const q30 = Math.trunc(d / 30);
     const q7 = Math.trunc(d / 7);
     const from = translate('image_upload_page_text_from');
-    if (q30 > 0) return `${from} ${q30} ${translate(q30 === 1 ? 'image_upload_page_text_month' : 'image_upload_page_text_months')}`;
-    if (q7 > 0) return `${from} ${q7} ${translate(q7 === 1 ? 'image_upload_page_text_week' : 'image_upload_page_text_weeks')}`;
+    if (q30 > 0)
+      return `${from} ${q30} ${translate(q30 === 1 ? 'image_upload_page_text_month' : 'image_upload_page_text_months')}`;
+    if (q7 > 0)
+      return `${from} ${q7} ${translate(q7 === 1 ? 'image_upload_page_text_week' : 'image_upload_page_text_weeks')}`;
     if (d < 1) return translate('image_upload_page_text_today');
     return `${from} ${d} ${translate(d === 1 ? 'image_upload_page_text_day' : 'image_upload_page_text_days')}`;
   }

@@ -9,7 +9,12 @@ import { checkHotelUpgradeBanner } from './hotelUpgradeBanner';
 import type { PatientController } from './patientController';
 
 vi.mock('../core/banners', () => ({
-  SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
+  SnackbarType: {
+    success: 'success',
+    noConnection: 'noConnection',
+    invalidCredintials: 'invalidCredintials',
+    serverError: 'serverError',
+  },
   showSnackbar: () => {},
 }));
 
@@ -46,7 +51,14 @@ describe('checkHotelUpgradeBanner', () => {
     ['a banner on stays on outside the window', true, upgraded(false), '2027-07-01', undefined, true],
     ['an upgraded stay clears a banner that is on', true, upgraded(true), '2027-05-12', undefined, false],
     ['no arrival date leaves it', true, upgraded(false), '', undefined, true],
-    ['a failed request leaves it', true, { status: 500, json: { message: 'down' } } as FakeReply, '2027-05-12', undefined, true],
+    [
+      'a failed request leaves it',
+      true,
+      { status: 500, json: { message: 'down' } } as FakeReply,
+      '2027-05-12',
+      undefined,
+      true,
+    ],
     ['an upgraded flag of another kind leaves it', false, upgraded('no'), '2027-05-12', undefined, false],
   ])('%s', async (_name, before, answer, arrival, window, after) => {
     patient.hotelBannerVisible = before;
@@ -56,12 +68,15 @@ describe('checkHotelUpgradeBanner', () => {
     expect(patient.hotelBannerVisible).toBe(after);
   });
 
-  it.each(['10.05.2027', '2027-02-30', '2027-05-12 08:00'])('an unreadable arrival date %s leaves the flag and logs', async (arrival) => {
-    accommodations(upgraded(false));
-    await checkHotelUpgradeBanner(patient, arrival);
-    expect(patient.hotelBannerVisible).toBe(false);
-    expect(recentLogLines().join('\n')).toContain('error on check hotel upgrade banner ');
-  });
+  it.each(['10.05.2027', '2027-02-30', '2027-05-12 08:00'])(
+    'an unreadable arrival date %s leaves the flag and logs',
+    async (arrival) => {
+      accommodations(upgraded(false));
+      await checkHotelUpgradeBanner(patient, arrival);
+      expect(patient.hotelBannerVisible).toBe(false);
+      expect(recentLogLines().join('\n')).toContain('error on check hotel upgrade banner ');
+    },
+  );
 
   it('notifies the watchers and logs the difference', async () => {
     accommodations(upgraded(false));

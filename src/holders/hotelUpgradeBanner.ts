@@ -15,7 +15,10 @@ const DAY_MS = 86_400_000;
  * upgraded, and otherwise leaves it as it is. Never fails: every failure is
  * logged and leaves the flag unchanged.
  */
-export async function checkHotelUpgradeBanner(patient: PatientController, arrivalDate: string | null | undefined): Promise<void> {
+export async function checkHotelUpgradeBanner(
+  patient: PatientController,
+  arrivalDate: string | null | undefined,
+): Promise<void> {
   const now = Date.now();
   try {
     const service = patient.scope.read(hotelServiceProvider);

@@ -26,8 +26,13 @@ const content = useContentBackend();
 
 beforeEach(() => {
   vi.mocked(showSnackbar).mockClear();
-  setDevicePlatform({ preferredLocales: async () => ['en'], deviceInfo: async () => ({ manufacturer: ' Google', model: 'Pixel 8 ' }) });
-  setAppInfoPlatform({ packageInfo: async () => ({ appName: 'Tessaran', packageName: 'app', version: '2.1.0', buildNumber: '42' }) });
+  setDevicePlatform({
+    preferredLocales: async () => ['en'],
+    deviceInfo: async () => ({ manufacturer: ' Google', model: 'Pixel 8 ' }),
+  });
+  setAppInfoPlatform({
+    packageInfo: async () => ({ appName: 'Tessaran', packageName: 'app', version: '2.1.0', buildNumber: '42' }),
+  });
 });
 afterEach(() => {
   setDevicePlatform(null);
@@ -55,7 +60,11 @@ describe('setLanguage at start', () => {
 
   it('copies the app and device facts into the entries, the model joined by one blank', async () => {
     await setLanguage(rootScope().read(languageProvider));
-    expect([entry('AppVersion'), entry('AppBuildNumber'), entry('deviceModel')]).toEqual(['2.1.0', '42', 'Google Pixel 8']);
+    expect([entry('AppVersion'), entry('AppBuildNumber'), entry('deviceModel')]).toEqual([
+      '2.1.0',
+      '42',
+      'Google Pixel 8',
+    ]);
   });
 
   it('a platform error passes on before any entry is written', async () => {
@@ -93,7 +102,8 @@ describe('changeLanguage', () => {
     await startInGerman();
     content.backend.failing.add('events/eventslist');
     await changeLanguage({ setBusy: () => undefined }, rootScope(), 'tr');
-    const sent = (route: string) => content.http.seen.filter((r) => r.url.endsWith(route)).at(-1)?.headers['App-Language'];
+    const sent = (route: string) =>
+      content.http.seen.filter((r) => r.url.endsWith(route)).at(-1)?.headers['App-Language'];
     expect([sent('strings/stringslist'), sent('events/eventslist')]).toEqual(['tr', 'tr']);
     expect(standardHeaders()['App-Language']).toBe('de');
   });
@@ -107,7 +117,11 @@ describe('changeLanguage', () => {
       await changeLanguage({ setBusy: (value) => busy.push(value) }, rootScope(), 'tr');
       expect(entry('AppLanguageCode')).toBe('de');
       expect(rootScope().read(languageProvider).languageCode).toBe('de');
-      expect(stringsBox().values().map((s) => s.text)).toEqual(['Hallo']);
+      expect(
+        stringsBox()
+          .values()
+          .map((s) => s.text),
+      ).toEqual(['Hallo']);
       expect(rootScope().read(localeProvider).locale).toBe('de');
       expect(busy).toEqual([true, false]);
       expect(vi.mocked(showSnackbar).mock.calls.at(-1)?.[1]).toBe('serverError');

@@ -30,7 +30,9 @@ export async function readDeviceModel(holder: LanguageController): Promise<strin
 }
 
 /** The installed package's facts: "appName", "packageName", "version", "buildNumber". */
-export async function readPackageInfo(_holder: LanguageController): Promise<Record<'appName' | 'packageName' | 'version' | 'buildNumber', string>> {
+export async function readPackageInfo(
+  _holder: LanguageController,
+): Promise<Record<'appName' | 'packageName' | 'version' | 'buildNumber', string>> {
   const info = await appInfoPlatform().packageInfo();
   for (const key of ['appName', 'packageName', 'version', 'buildNumber'] as const) {
     if (typeof info[key] !== 'string') throw new TypeError(`package information "${key}" is not a text`);

@@ -26,4 +26,7 @@ export class LanguageController extends ChangeNotifier {
   }
 }
 
-export const languageProvider = provider<LanguageController>('languageProvider', (scope) => new LanguageController(scope));
+export const languageProvider = provider<LanguageController>(
+  'languageProvider',
+  (scope) => new LanguageController(scope),
+);

@@ -11,7 +11,17 @@ import { confirmTaskDone } from './events';
 import { givenDoneMoment, markTaskDone, wholeHourOffset } from './markDone';
 import { flushPendingReports, pendingReports } from '../services/care/pendingReports';
 import { whenRemindersSettled } from './reminders';
-import { banners, careEvent, ids, reminder, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../test/care';
+import {
+  banners,
+  careEvent,
+  ids,
+  reminder,
+  session,
+  setUpCare,
+  storeSession,
+  tearDownCare,
+  type CareTestContext,
+} from '../test/care';
 
 vi.mock('../core/banners', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/banners')>()),
@@ -37,7 +47,10 @@ beforeEach(async () => {
   vi.mocked(updatePatientEvent).mockReset().mockResolvedValue(true);
   vi.mocked(trackEvent).mockClear();
   context = await setUpCare();
-  await stringsBox().put('snackbar_no_mark_event', new ServerString({ id: 'snackbar_no_mark_event', text: 'from DATE on' }));
+  await stringsBox().put(
+    'snackbar_no_mark_event',
+    new ServerString({ id: 'snackbar_no_mark_event', text: 'from DATE on' }),
+  );
 });
 
 afterEach(async () => {
@@ -65,7 +78,13 @@ describe('the day rule', () => {
   it.each([
     ['dated tomorrow', { onDay: TOMORROW }, {}, false, [{ type: 'serverError', message: 'from 2024-03-21 on' }]],
     ['dated tomorrow, silent', { onDay: TOMORROW }, { silent: true }, false, []],
-    ['dated tomorrow, with a given date', { onDay: TOMORROW }, { date: '2024-03-20 08:00:00.000', useGivenDate: true, silent: true }, true, []],
+    [
+      'dated tomorrow, with a given date',
+      { onDay: TOMORROW },
+      { date: '2024-03-20 08:00:00.000', useGivenDate: true, silent: true },
+      true,
+      [],
+    ],
     ['a photo task dated tomorrow', { onDay: TOMORROW, details: { name: 'gallery' } }, { silent: true }, true, []],
     ['dated yesterday', { onDay: YESTERDAY }, { silent: true }, true, []],
     ['dated today', { onDay: TODAY }, { silent: true }, true, []],
@@ -175,20 +194,32 @@ describe('arming the follow-ups', () => {
     expect(counter.counterStartedAt).toBe('2024-03-20T13:30:00.000Z');
   });
 
-  it('schedules the follow-ups\' reminders on the marked day, also when the mark is refused', async () => {
+  it("schedules the follow-ups' reminders on the marked day, also when the mark is refused", async () => {
     at(9, 10);
     await plan(
       careEvent({ id: 1, onDay: TOMORROW, bound_events: ids(2, 99, 3) }),
-      careEvent({ id: 2, onDay: TOMORROW, details: { local_notificaton: [reminder(21, '20:00'), reminder(22, 'late')] } }),
-      careEvent({ id: 3, onDay: TOMORROW, details: { eventStatus: 'done', local_notificaton: [reminder(31, '21:00')] } }),
+      careEvent({
+        id: 2,
+        onDay: TOMORROW,
+        details: { local_notificaton: [reminder(21, '20:00'), reminder(22, 'late')] },
+      }),
+      careEvent({
+        id: 3,
+        onDay: TOMORROW,
+        details: { eventStatus: 'done', local_notificaton: [reminder(31, '21:00')] },
+      }),
     );
     await context.notifications.cancelAllSchedules();
     expect(await mark(1)).toBe(false);
     await vi.waitFor(() => expect(context.notifications.scheduled()).toHaveLength(1));
     const [scheduled] = context.notifications.scheduled();
-    expect([scheduled.content.id, scheduled.schedule.year, scheduled.schedule.month, scheduled.schedule.day, scheduled.schedule.hour]).toEqual([
-      21, 2024, 3, 21, 20,
-    ]);
+    expect([
+      scheduled.content.id,
+      scheduled.schedule.year,
+      scheduled.schedule.month,
+      scheduled.schedule.day,
+      scheduled.schedule.hour,
+    ]).toEqual([21, 2024, 3, 21, 20]);
     expect(recentLogLines()).toContain('follow-up 99 of event 1 names no event; skipped');
   });
 

@@ -81,7 +81,15 @@ export function givenDoneMoment(text: string, now: Date): Date {
   const value = parseDateTime(text);
   if (!value.utc) return value.date;
   const shifted = addHours(value.date, wholeHourOffset(now));
-  const local = new Date(2000, 0, 1, shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds(), shifted.getUTCMilliseconds());
+  const local = new Date(
+    2000,
+    0,
+    1,
+    shifted.getUTCHours(),
+    shifted.getUTCMinutes(),
+    shifted.getUTCSeconds(),
+    shifted.getUTCMilliseconds(),
+  );
   local.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
   return local;
 }
@@ -193,7 +201,8 @@ async function mark(patient: PatientController, eventId: number, options: MarkTa
       } catch {
         devLog(`counter start "${event.counterStartedAt}" of event ${eventId} cannot be read`);
       }
-      if (!start || !isBefore(addMilliseconds(start, COUNTER_WAIT_MS), now)) return refuse('snackbar_timer_not_finished');
+      if (!start || !isBefore(addMilliseconds(start, COUNTER_WAIT_MS), now))
+        return refuse('snackbar_timer_not_finished');
     } else if (event.timeOfDay && hasPrerequisites(event) && isSameDay(day, now)) {
       // 5. Time-of-day rule.
       const time = parseTimeOfDay(event.timeOfDay);

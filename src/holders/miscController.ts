@@ -44,9 +44,11 @@ export class MiscController extends ChangeNotifier {
   /** The value of the box's "AppLanguageCode" entry (empty without one, or before storage is open); seeds nothing. */
   storedLanguageCode(): string {
     try {
-      return miscBox()
-        .values()
-        .find((entry) => entry.key === MiscKeys.appLanguageCode)?.value ?? '';
+      return (
+        miscBox()
+          .values()
+          .find((entry) => entry.key === MiscKeys.appLanguageCode)?.value ?? ''
+      );
     } catch {
       return '';
     }

@@ -7,7 +7,8 @@ import type { PatientController } from './patientController';
 import { OperationsNotifier, formatStayDate } from './operationsNotifier';
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
-const op = (zohoId: string, iso: string) => new Operation({ zohoId, session: 1, date: new Date(iso), actuallyPlantedGrafts: 0 });
+const op = (zohoId: string, iso: string) =>
+  new Operation({ zohoId, session: 1, date: new Date(iso), actuallyPlantedGrafts: 0 });
 
 function patientWith(user: Patient | null): PatientController {
   const record = new PatientData({});
@@ -15,9 +16,14 @@ function patientWith(user: Patient | null): PatientController {
   return { readPatientData: () => record } as unknown as PatientController;
 }
 
-function notifierFor(fetch: (id: string | number) => Promise<Operation[]>, user: Patient | null = new Patient({ patientId: 7 })) {
+function notifierFor(
+  fetch: (id: string | number) => Promise<Operation[]>,
+  user: Patient | null = new Patient({ patientId: 7 }),
+) {
   const calls: (string | number)[] = [];
-  const repository = { fetchOperations: (id: string | number) => (calls.push(id), fetch(id)) } as unknown as OperationsRepository;
+  const repository = {
+    fetchOperations: (id: string | number) => (calls.push(id), fetch(id)),
+  } as unknown as OperationsRepository;
   const notifier = new OperationsNotifier(repository, () => patientWith(user));
   notifier.now = () => NOW;
   return { notifier, calls };
@@ -30,7 +36,11 @@ describe('OperationsNotifier', () => {
   });
 
   it.each([
-    ['the first one strictly later, whatever the order', ['2026-07-01T00:00:00Z', '2026-05-01T00:00:00Z', '2026-06-15T00:00:00Z'], 2],
+    [
+      'the first one strictly later, whatever the order',
+      ['2026-07-01T00:00:00Z', '2026-05-01T00:00:00Z', '2026-06-15T00:00:00Z'],
+      2,
+    ],
     ['one at exactly now is not next', ['2026-06-01T12:00:00.000Z', '2026-06-01T12:00:00.001Z'], 1],
     ['all in the past', ['2026-01-01T00:00:00Z', '2026-06-01T12:00:00.000Z'], null],
     ['no operations (a patient with one operation)', [], null],

@@ -66,7 +66,11 @@ export async function updatePatientInfo(
 }
 
 /** Changes the password; shows the outcome's banner. */
-export async function changePassword(patient: PatientStore, oldPassword: string, newPassword: string): Promise<boolean> {
+export async function changePassword(
+  patient: PatientStore,
+  oldPassword: string,
+  newPassword: string,
+): Promise<boolean> {
   if (!(await ensureValidAccessToken(patient))) {
     showSnackbar('Unable to change password, relogin and try again.', SnackbarType.serverError);
     return false;

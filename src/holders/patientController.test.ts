@@ -30,7 +30,18 @@ describe('PatientController', () => {
     const initial = patient.readPatientData();
     expect(initial.user).toMatchObject({ currentPhase: 0, defaultCurrency: 'eur' });
     expect(initial.accessToken).toEqual(new AccessToken({ token: '', expiry: '' }));
-    expect(patient).toMatchObject({ resetContact: '', isLoggedIn: false, isLoggedOut: false, isLogoutRunning: false, showWarning: true, progressPhase: 1, progress: 0, launchCalendar: false, hotelBannerVisible: false, avatarBytes: null });
+    expect(patient).toMatchObject({
+      resetContact: '',
+      isLoggedIn: false,
+      isLoggedOut: false,
+      isLogoutRunning: false,
+      showWarning: true,
+      progressPhase: 1,
+      progress: 0,
+      launchCalendar: false,
+      hotelBannerVisible: false,
+      avatarBytes: null,
+    });
 
     const record = sessionOf(1, '');
     await patient.savePatientData(record);
@@ -56,7 +67,13 @@ describe('PatientController', () => {
     const patient = holder();
     const record = sessionOf(7, '');
     await patient.savePatientData(record);
-    await expect(Promise.all([patient.savePatientData(record), patient.savePatientData(sessionOf(7, '', 'new')), patient.savePatientData(record)])).resolves.toBeDefined();
+    await expect(
+      Promise.all([
+        patient.savePatientData(record),
+        patient.savePatientData(sessionOf(7, '', 'new')),
+        patient.savePatientData(record),
+      ]),
+    ).resolves.toBeDefined();
     expect(patientDataBox().length).toBe(1);
     expect(patientDataBox().first()).toBe(record);
   });

@@ -127,7 +127,8 @@ export class PatientController extends ChangeNotifier {
     const samePatient = !!record.user && !!storedPatient && storedPatient.patientId === record.user.patientId;
     const storedPath = storedPatient?.avatarPath ?? '';
     if (storedPath !== '' && samePatient) record.user!.avatarPath = storedPath;
-    if (samePatient && this.reminderList && stored!.reminders === this.reminderList) record.reminders = this.reminderList;
+    if (samePatient && this.reminderList && stored!.reminders === this.reminderList)
+      record.reminders = this.reminderList;
     // In one step, so the box never stands empty between two saves: a save
     // or a read meanwhile sees the old record or the new one, and saves that
     // overlap cannot place the record under two keys.

@@ -13,7 +13,15 @@ import {
   setNotificationListeners,
 } from './reminders';
 import { notificationPermissionKinds } from './reminders';
-import { careEvent, reminder, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../test/care';
+import {
+  careEvent,
+  reminder,
+  session,
+  setUpCare,
+  storeSession,
+  tearDownCare,
+  type CareTestContext,
+} from '../test/care';
 
 vi.mock('../core/banners', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/banners')>()),
@@ -39,21 +47,33 @@ const logged = (start: string) => recentLogLines().some((line) => line.startsWit
 /** Events with one broken entry (and a broken event) among good ones. */
 function eventsWithBrokenEntries() {
   return [
-    careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00'), reminder(12, '20:00')] } }),
+    careEvent({
+      id: 1,
+      eventDate: '2024-03-15',
+      details: { local_notificaton: [reminder(11, '08:00'), reminder(12, '20:00')] },
+    }),
     careEvent({
       id: 2,
       eventDate: '2024-03-16',
-      details: { local_notificaton: [reminder(21, 'late'), 'broken', reminder(2 ** 40, '09:00', 2), reminder(23, '07:05')] },
+      details: {
+        local_notificaton: [reminder(21, 'late'), 'broken', reminder(2 ** 40, '09:00', 2), reminder(23, '07:05')],
+      },
     }),
     careEvent({ id: 3, eventDate: '', details: { local_notificaton: [reminder(31, '08:00')] } }),
     careEvent({ id: 4, eventDate: '2024-03-17' }),
     careEvent({ id: 5, eventDate: '2024-03-17', details: { local_notificaton: [] } }),
-    careEvent({ id: 6, eventDate: '2024-03-18 00:00:00.000', details: { local_notificaton: [reminder(61, '21:30', 99)] } }),
+    careEvent({
+      id: 6,
+      eventDate: '2024-03-18 00:00:00.000',
+      details: { local_notificaton: [reminder(61, '21:30', 99)] },
+    }),
   ];
 }
 
 const scheduled = () =>
-  context.notifications.scheduled().map((n) => [n.content.id, n.schedule.year, n.schedule.month, n.schedule.day, n.schedule.hour, n.schedule.minute]);
+  context.notifications
+    .scheduled()
+    .map((n) => [n.content.id, n.schedule.year, n.schedule.month, n.schedule.day, n.schedule.hour, n.schedule.minute]);
 
 describe('scheduleReminders', () => {
   it('schedules every readable entry on its event day and records every entry, past a broken one', async () => {
@@ -92,14 +112,18 @@ describe('scheduleReminders', () => {
   it('replaces the earlier schedules and the list object keeps its identity', async () => {
     await scheduleReminders(context.events, eventsWithBrokenEntries());
     const list = context.events.reminders;
-    await scheduleReminders(context.events, [careEvent({ id: 7, eventDate: '2024-04-01', details: { local_notificaton: [reminder(71, '10:00')] } })]);
+    await scheduleReminders(context.events, [
+      careEvent({ id: 7, eventDate: '2024-04-01', details: { local_notificaton: [reminder(71, '10:00')] } }),
+    ]);
     expect(scheduled()).toEqual([[71, 2024, 4, 1, 10, 0]]);
     expect(context.events.reminders).toBe(list);
     expect(list.map((r) => r.id)).toEqual([71]);
   });
 
   it('fixes the texts in the language of the moment of scheduling', async () => {
-    const events = [careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00')] } })];
+    const events = [
+      careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00')] } }),
+    ];
     await scheduleReminders(context.events, events);
     expect(context.notifications.scheduled()[0].content).toMatchObject({ title: 'title_11', body: 'text_11' });
     await stringsBox().put('title_11', new ServerString({ id: 'title_11', text: 'Erinnerung' }));
@@ -108,9 +132,15 @@ describe('scheduleReminders', () => {
   });
 
   it('builds the reminder with the channel, the calendar trigger and the "Done" button', async () => {
-    await scheduleReminders(context.events, [careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00')] } })]);
+    await scheduleReminders(context.events, [
+      careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00')] } }),
+    ]);
     const [notification] = context.notifications.scheduled();
-    expect(notification.content).toMatchObject({ channelKey: 'scheduled_notification_channel', autoDismissible: true, locked: false });
+    expect(notification.content).toMatchObject({
+      channelKey: 'scheduled_notification_channel',
+      autoDismissible: true,
+      locked: false,
+    });
     expect(notification.schedule).toMatchObject({
       second: 0,
       repeats: false,
@@ -118,7 +148,9 @@ describe('scheduleReminders', () => {
       allowWhileIdle: false,
       delayToleranceMs: 600000,
     });
-    expect(notification.actionButtons).toEqual([expect.objectContaining({ key: 'MARK_DONE', label: 'Done', autoDismissible: true })]);
+    expect(notification.actionButtons).toEqual([
+      expect.objectContaining({ key: 'MARK_DONE', label: 'Done', autoDismissible: true }),
+    ]);
   });
 
   it('cancelling all leaves nothing scheduled', async () => {
@@ -129,27 +161,46 @@ describe('scheduleReminders', () => {
 });
 
 describe('the reminders write-back racing a session save', () => {
-  const events = [careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00'), reminder(12, '20:00')] } })];
+  const events = [
+    careEvent({
+      id: 1,
+      eventDate: '2024-03-15',
+      details: { local_notificaton: [reminder(11, '08:00'), reminder(12, '20:00')] },
+    }),
+  ];
   /** A new session record of the same patient (a renewed token), as a save from elsewhere writes it. */
-  const renewed = () => new PatientData({ ...session([]), accessToken: new AccessToken({ token: 'renewed', expiry: '2030-01-01 00:00:00.000' }) });
+  const renewed = () =>
+    new PatientData({
+      ...session([]),
+      accessToken: new AccessToken({ token: 'renewed', expiry: '2030-01-01 00:00:00.000' }),
+    });
   const save = () => context.patient.savePatientData(renewed());
   const reschedule = () => scheduleReminders(context.events, events);
 
   it.each([
-    ['the reminders written first', async () => {
-      await reschedule();
-      await save();
-    }],
-    ['the session saved first', async () => {
-      await save();
-      await reschedule();
-    }],
+    [
+      'the reminders written first',
+      async () => {
+        await reschedule();
+        await save();
+      },
+    ],
+    [
+      'the session saved first',
+      async () => {
+        await save();
+        await reschedule();
+      },
+    ],
     ['both at once', () => Promise.all([reschedule(), save()])],
-    ['a save while the rescheduling runs', async () => {
-      const running = reschedule();
-      await save();
-      await running;
-    }],
+    [
+      'a save while the rescheduling runs',
+      async () => {
+        const running = reschedule();
+        await save();
+        await running;
+      },
+    ],
   ])('keeps both: %s', async (_order, race) => {
     await race();
     const inMemory = patientDataBox().first()!;
@@ -178,9 +229,15 @@ describe('the reminder service', () => {
   it('registers the channel in its group', async () => {
     await initReminderService();
     expect(context.notifications.registeredChannels()).toEqual([
-      expect.objectContaining({ key: 'scheduled_notification_channel', groupKey: 'tessaran_notification_channel', importance: 4 }),
+      expect.objectContaining({
+        key: 'scheduled_notification_channel',
+        groupKey: 'tessaran_notification_channel',
+        importance: 4,
+      }),
     ]);
-    expect(context.notifications.registeredGroups()).toEqual([{ key: 'tessaran_notification_channel', name: 'Tessaran Group' }]);
+    expect(context.notifications.registeredGroups()).toEqual([
+      { key: 'tessaran_notification_channel', name: 'Tessaran Group' },
+    ]);
   });
 
   it('a tap on a shown reminder writes the two log lines and marks nothing', async () => {
@@ -197,13 +254,19 @@ describe('the reminder service', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2024, 2, 15, 7, 59));
     await setNotificationListeners();
-    const event = careEvent({ id: 1, eventDate: '2024-03-15', details: { local_notificaton: [reminder(11, '08:00')] } });
+    const event = careEvent({
+      id: 1,
+      eventDate: '2024-03-15',
+      details: { local_notificaton: [reminder(11, '08:00')] },
+    });
     await scheduleReminders(context.events, [event]);
     await vi.advanceTimersByTimeAsync(61_000);
     expect(shown).toHaveLength(1);
     expect(recentLogLines()).toContain('notification clicked, notification id: 11');
     shown[0].onclick?.();
-    expect(recentLogLines()).toContain('notification clicked, notification id: 11, notification channel key scheduled_notification_channel');
+    expect(recentLogLines()).toContain(
+      'notification clicked, notification id: 11, notification channel key scheduled_notification_channel',
+    );
     expect(recentLogLines()).toContain('clicked');
     expect(event.details.eventStatus).toBe('undone');
   });
@@ -212,7 +275,10 @@ describe('the reminder service', () => {
 describe('requestNotificationPermission', () => {
   function fakeService(allowed: boolean) {
     const requestPermission = vi.fn(async () => true);
-    const service = { isNotificationAllowed: vi.fn(async () => allowed), requestPermission } as unknown as LocalNotificationService;
+    const service = {
+      isNotificationAllowed: vi.fn(async () => allowed),
+      requestPermission,
+    } as unknown as LocalNotificationService;
     setLocalNotifications(service);
     return requestPermission;
   }

@@ -12,7 +12,17 @@ import { translate } from '../data/storage/translate';
 import { patientProvider } from './patientController';
 import type { CareEvent } from '../data/models/careEvent';
 import { ScheduledReminder } from '../data/models/scheduledReminder';
-import { getLocalNotifications, isValidNotificationId, type DisplayedNotification, type NotificationActionButton, type NotificationChannel, type NotificationChannelGroup, type ReceivedAction, type ScheduledNotification, type PermissionKind } from '../platform/localNotifications';
+import {
+  getLocalNotifications,
+  isValidNotificationId,
+  type DisplayedNotification,
+  type NotificationActionButton,
+  type NotificationChannel,
+  type NotificationChannelGroup,
+  type ReceivedAction,
+  type ScheduledNotification,
+  type PermissionKind,
+} from '../platform/localNotifications';
 import { permissionsPlatform, type NotificationPermissionState } from '../platform/permissions';
 import { parseClockTime, tryParseDayDate } from '../services/care/dates';
 import { rawReminderEntries, readReminderEntry } from '../services/care/eventFields';
@@ -178,12 +188,21 @@ async function reschedule(holder: ReminderHolder, events: readonly CareEvent[]):
         if (allowed) {
           const clock = parseClockTime(entry.time);
           if (!clock) {
-            devLog(`reminder ${String(entry.id)} of event ${event.id} not scheduled: time "${String(entry.time)}" cannot be read`);
+            devLog(
+              `reminder ${String(entry.id)} of event ${event.id} not scheduled: time "${String(entry.time)}" cannot be read`,
+            );
           } else if (!isValidNotificationId(entry.id)) {
             devLog(`reminder of event ${event.id} not scheduled: id ${String(entry.id)} is not a 32-bit whole number`);
           } else {
             batch.push(
-              buildReminderNotification(entry.titleKey ?? '', entry.textKey ?? '', entry.id, date, clock.hour, clock.minute),
+              buildReminderNotification(
+                entry.titleKey ?? '',
+                entry.textKey ?? '',
+                entry.id,
+                date,
+                clock.hour,
+                clock.minute,
+              ),
             );
           }
         }
@@ -250,7 +269,9 @@ export const HelperNotification = {
     devLog('clicked');
   },
   onNotificationDisplayedMethod(notification: DisplayedNotification): void {
-    devLog(`notification clicked, notification id: ${notification.id}, notification channel key ${notification.channelKey}`);
+    devLog(
+      `notification clicked, notification id: ${notification.id}, notification channel key ${notification.channelKey}`,
+    );
   },
   onNotificationCreatedMethod(_notification?: unknown): void {},
   onDismissActionReceivedMethod(_action?: unknown): void {},

@@ -30,7 +30,10 @@ async function signedInSession(secondsLeft: number) {
   record.events = [new CareEvent({ id: 1, eventDate: '2024-05-02' })];
   record.phases = [new TreatmentPhase({ startDate: '2024-05-01', endDate: '2024-05-10' })];
   await patientDataBox().save(record);
-  await operationsBox().put('op-1', new Operation({ zohoId: 'op-1', session: 1, date: new Date(2024, 4, 1), actuallyPlantedGrafts: 3000 }));
+  await operationsBox().put(
+    'op-1',
+    new Operation({ zohoId: 'op-1', session: 1, date: new Date(2024, 4, 1), actuallyPlantedGrafts: 3000 }),
+  );
   await eventsBox().put(1, new CareEvent({ id: 1 }));
   await credentialsBox().add(new PatientCredentials({ username: 'demo@tessaran.test', loginMethod: 'email' }));
   return record;
@@ -81,14 +84,17 @@ describe('patientLogout', () => {
     ['online', { json: { status: 1, message: 'logged out' } } as FakeReply],
     ['offline', 'connection' as FakeReply],
     ['with a token the back end refuses', { status: 401, json: { status: 0, message: 'Unauthorized' } } as FakeReply],
-  ])('%s: tells the back end when it can, sets the flags and clears the session on the device', async (_name, reply) => {
-    await signedInSession(3600);
-    http.on('POST', logoutUrl(), reply);
-    await expect(patientLogout(patient)).resolves.toBe(true);
-    expect(sent(logoutUrl()).map((r) => r.body)).toEqual([{ username: 'demo.patient' }]);
-    expect([patient.isLoggedOut, patient.isLoggedIn, patient.isLogoutRunning]).toEqual([true, false, true]);
-    await expectCleared();
-  });
+  ])(
+    '%s: tells the back end when it can, sets the flags and clears the session on the device',
+    async (_name, reply) => {
+      await signedInSession(3600);
+      http.on('POST', logoutUrl(), reply);
+      await expect(patientLogout(patient)).resolves.toBe(true);
+      expect(sent(logoutUrl()).map((r) => r.body)).toEqual([{ username: 'demo.patient' }]);
+      expect([patient.isLoggedOut, patient.isLoggedIn, patient.isLogoutRunning]).toEqual([true, false, true]);
+      await expectCleared();
+    },
+  );
 
   it('with an expired token whose renewal is refused sends nothing and still clears the session', async () => {
     await signedInSession(-3600);

@@ -41,7 +41,9 @@ function markLoggedOut(patient: PatientController): void {
 }
 
 function startCleanUp(patient: PatientController): void {
-  void clearSessionAfterLogout(patient).catch((error: unknown) => devLog('clean-up after logout failed: ' + String(error)));
+  void clearSessionAfterLogout(patient).catch((error: unknown) =>
+    devLog('clean-up after logout failed: ' + String(error)),
+  );
 }
 
 export function onLogoutSuccess(patient: PatientController): void {

@@ -23,7 +23,9 @@ export type ShopCart =
   | Cart
   | {
       readonly id?: string;
-      readonly lines?: { readonly edges?: readonly { readonly node: { readonly id?: string; readonly quantity?: number } }[] };
+      readonly lines?: {
+        readonly edges?: readonly { readonly node: { readonly id?: string; readonly quantity?: number } }[];
+      };
     };
 
 const loadStorefront = () => import('../data/api/storefront');
@@ -241,7 +243,9 @@ export class ShopController extends ChangeNotifier {
       const cartId = this.cart?.id;
       if (!cartId || cartId.trim() === '') throw new Error(translate('error_text_something_went_wrong'));
       const storefront = await loadStorefront();
-      const answer = await storefront.runStorefrontMutation(new storefront.CartLineQuantityRequest(cartId, lineId, quantity));
+      const answer = await storefront.runStorefrontMutation(
+        new storefront.CartLineQuantityRequest(cartId, lineId, quantity),
+      );
       await this.retrieveCart();
       devLog(() => 'changeItemQuantity response: ' + redactForLog(answer));
     } catch (error) {

@@ -18,7 +18,14 @@ function loginData(user: Record<string, unknown> = {}): Record<string, unknown> 
   return {
     accessToken: { token: 'access-new', exp: Math.floor(Date.now() / 1000) + 3600 },
     refreshToken: 'refresh-new',
-    user: { patientId: 7, username: 'anna', firstName: 'Anna', email: 'anna@example.com', operationDate: '2024-03-01', ...user },
+    user: {
+      patientId: 7,
+      username: 'anna',
+      firstName: 'Anna',
+      email: 'anna@example.com',
+      operationDate: '2024-03-01',
+      ...user,
+    },
     deviceId: 'device-new',
   };
 }
@@ -51,9 +58,19 @@ afterEach(async () => {
 
 describe('patientLogin', () => {
   it('stores the signed-in session, the phases, the calendar and the photo records', async () => {
-    await saveEvents([careEvent({ id: 1, phase: 2, onDay: 1 }), careEvent({ id: 2, phase: 2, onDay: 3, details: { eventStatus: 'done' } })]);
+    await saveEvents([
+      careEvent({ id: 1, phase: 2, onDay: 1 }),
+      careEvent({ id: 2, phase: 2, onDay: 3, details: { eventStatus: 'done' } }),
+    ]);
     const imagesRecords = [
-      { image1: 'https://img/1a', image2: 'https://img/1b', image3: '', eventId: 11, createdDate: '2024-03-05 10:00', recordName: 'R1' },
+      {
+        image1: 'https://img/1a',
+        image2: 'https://img/1b',
+        image3: '',
+        eventId: 11,
+        createdDate: '2024-03-05 10:00',
+        recordName: 'R1',
+      },
       { image1: 'https://img/2a' },
       { image1: 'https://img/3a', eventId: 13 },
     ];
@@ -61,7 +78,12 @@ describe('patientLogin', () => {
 
     const record = await patientLogin(patient, 'anna@example.com', 'Demo1234!', 'email');
 
-    expect(http.seen[0].body).toEqual({ email: 'anna@example.com', password: 'Demo1234!', method: 'email', fcmToken: '' });
+    expect(http.seen[0].body).toEqual({
+      email: 'anna@example.com',
+      password: 'Demo1234!',
+      method: 'email',
+      fcmToken: '',
+    });
     expect(record?.signedIn).toBe(true);
     const stored = patientDataBox().first()!;
     expect(stored.signedIn).toBe(true);
@@ -86,16 +108,27 @@ describe('patientLogin', () => {
   });
 
   it('keeps the photo records before a malformed one and still signs in', async () => {
-    http.on('POST', LOGIN, { json: { status: 1, data: loginData({ imagesRecords: [{ image1: 'https://a' }, { image1: 5 }, { image1: 'https://c' }] }) } });
+    http.on('POST', LOGIN, {
+      json: {
+        status: 1,
+        data: loginData({ imagesRecords: [{ image1: 'https://a' }, { image1: 5 }, { image1: 'https://c' }] }),
+      },
+    });
     const record = await patientLogin(patient, 'anna@example.com', 'pw', 'email');
     expect(record).not.toBeNull();
-    expect(imageObjectBox().values().map((r) => r.stageOrder)).toEqual([1]);
+    expect(
+      imageObjectBox()
+        .values()
+        .map((r) => r.stageOrder),
+    ).toEqual([1]);
     expect(recentLogLines().some((line) => line.startsWith('error on image records '))).toBe(true);
   });
 
   it('builds nothing for a patient without an operation date', async () => {
     await imageObjectBox().add(new ImageRecord({ stageOrder: 1 }));
-    http.on('POST', LOGIN, { json: { status: 1, data: loginData({ operationDate: '', imagesRecords: [{ image1: 'https://a' }] }) } });
+    http.on('POST', LOGIN, {
+      json: { status: 1, data: loginData({ operationDate: '', imagesRecords: [{ image1: 'https://a' }] }) },
+    });
     const record = await patientLogin(patient, '+491701234567', 'pw', 'phoneNumber');
     expect(http.seen[0].body).toMatchObject({ phoneNumber: '+491701234567', method: 'phoneNumber' });
     expect(record!.phases).toEqual([]);
@@ -104,7 +137,9 @@ describe('patientLogin', () => {
 
   it('gives null with the server text for refused credentials and stores nothing', async () => {
     const before = await storeSession(patient, 600);
-    http.on('POST', LOGIN, { json: { status: 0, message: 'Login failed', data: { err: { message: 'Incorrect username or password.' } } } });
+    http.on('POST', LOGIN, {
+      json: { status: 0, message: 'Login failed', data: { err: { message: 'Incorrect username or password.' } } },
+    });
     expect(await patientLogin(patient, 'anna@example.com', 'wrong', 'email')).toBeNull();
     expect(banners()).toEqual([{ type: 'invalidCredintials', message: 'Incorrect username or password.' }]);
     expect(patientDataBox().first()?.accessToken?.token).toBe(before.accessToken?.token);

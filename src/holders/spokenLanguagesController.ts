@@ -45,4 +45,7 @@ export class SpokenLanguagesController extends ChangeNotifier {
   }
 }
 
-export const spokenLanguagesProvider = provider<SpokenLanguagesController>('spokenLanguages', () => new SpokenLanguagesController());
+export const spokenLanguagesProvider = provider<SpokenLanguagesController>(
+  'spokenLanguages',
+  () => new SpokenLanguagesController(),
+);

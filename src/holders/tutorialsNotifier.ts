@@ -31,7 +31,9 @@ export class TutorialsNotifier extends ChangeNotifier {
 
   constructor(private readonly client: ApiClient) {
     super();
-    this.current = new TutorialsState(new Map(directionsVideoKeys.map((key) => [key, LoadingState.loading<Video | null>()])));
+    this.current = new TutorialsState(
+      new Map(directionsVideoKeys.map((key) => [key, LoadingState.loading<Video | null>()])),
+    );
     setDownloadFileSink((path, bytes) => filesPlatform().writeFile(path, bytes));
   }
 
@@ -101,4 +103,7 @@ export class TutorialsNotifier extends ChangeNotifier {
   }
 }
 
-export const tutorialsProvider = provider<TutorialsNotifier>('tutorials', (scope) => new TutorialsNotifier(scope.read(apiClientProvider)));
+export const tutorialsProvider = provider<TutorialsNotifier>(
+  'tutorials',
+  (scope) => new TutorialsNotifier(scope.read(apiClientProvider)),
+);

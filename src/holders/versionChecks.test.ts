@@ -16,10 +16,15 @@ vi.mock('../core/banners', () => ({
 const content = useContentBackend({ events: '8', strings: '8', faq: '8' });
 
 function values(): Record<string, string> {
-  return Object.fromEntries(miscBox().values().map((entry) => [entry.key, entry.value]));
+  return Object.fromEntries(
+    miscBox()
+      .values()
+      .map((entry) => [entry.key, entry.value]),
+  );
 }
 
-const listRequests = () => content.http.seen.map((r) => r.url).filter((url) => /stringslist|eventslist|list-categories/.test(url));
+const listRequests = () =>
+  content.http.seen.map((r) => r.url).filter((url) => /stringslist|eventslist|list-categories/.test(url));
 
 /** A later start: first start done, every version stored as "7". */
 async function storeVersions(version = '7'): Promise<void> {
@@ -38,7 +43,11 @@ describe('the first start', () => {
     expect(values()).toMatchObject({ isFirstStart: 'false', stringsVersion: '8', eventVersion: '8', faqVersion: '8' });
     expect(stringsBox().get('greeting')?.text).toBe('Hello');
     // The event's title was taken from the strings stored just before.
-    expect(eventsBox().values().map((e) => e.title)).toEqual(['Hello']);
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => e.title),
+    ).toEqual(['Hello']);
     expect(faqBox().get(3)?.name).toBe('General');
     expect(marker.value).toBe(false);
   });
@@ -142,13 +151,27 @@ describe('the settings entries', () => {
     ]);
     const older = new MiscController(rootScope());
     const entries = older.readMiscEntries();
-    expect(entries.map((e) => e.key)).toEqual(['isFirstStart', 'stringsVersion', 'faqVersion', 'eventVersion', 'AppVersion', 'AppBuildNumber', 'AppLanguageCode', 'deviceModel']);
+    expect(entries.map((e) => e.key)).toEqual([
+      'isFirstStart',
+      'stringsVersion',
+      'faqVersion',
+      'eventVersion',
+      'AppVersion',
+      'AppBuildNumber',
+      'AppLanguageCode',
+      'deviceModel',
+    ]);
     expect(entries.find((e) => e.key === 'stringsVersion')?.value).toBe('5');
     // A write of the added entry goes under its own key, not over the entry stored under its id.
     const events = entries.find((e) => e.key === 'eventVersion')!;
     events.value = '9';
     await older.saveMiscEntry(events.id, events);
     expect(miscBox().get(2)?.key).toBe('faqVersion');
-    expect(miscBox().values().filter((e) => e.key === 'eventVersion').map((e) => e.value)).toEqual(['9']);
+    expect(
+      miscBox()
+        .values()
+        .filter((e) => e.key === 'eventVersion')
+        .map((e) => e.value),
+    ).toEqual(['9']);
   });
 });

@@ -15,7 +15,12 @@ import { patientProvider } from './patientController';
 import { stringsProvider } from './stringsController';
 import { ApiException } from '../data/api/errors';
 import { sendGetRequest } from '../data/api/executors';
-import { EventsVersionRequest, FaqVersionRequest, StringsVersionRequest, readVersionText } from '../data/api/endpoints/content';
+import {
+  EventsVersionRequest,
+  FaqVersionRequest,
+  StringsVersionRequest,
+  readVersionText,
+} from '../data/api/endpoints/content';
 import { startEventListDownload } from '../data/api/endpoints/events';
 import { eventsProvider } from './events';
 import { startFaqDownload } from '../services/caches/faq';
@@ -75,8 +80,10 @@ export async function getVersionApi(misc: MiscController): Promise<VersionChange
     const versions = await fetchVersions();
     const changes: VersionChanges = { strings: false, events: false, faq: false, versions };
     for (const entry of misc.readMiscEntries()) {
-      if (entry.key === MiscKeys.stringsVersion && entry.value !== '' && entry.value !== versions.strings) changes.strings = true;
-      if (entry.key === MiscKeys.eventVersion && entry.value !== '' && entry.value !== versions.events) changes.events = true;
+      if (entry.key === MiscKeys.stringsVersion && entry.value !== '' && entry.value !== versions.strings)
+        changes.strings = true;
+      if (entry.key === MiscKeys.eventVersion && entry.value !== '' && entry.value !== versions.events)
+        changes.events = true;
       if (entry.key === MiscKeys.faqVersion && entry.value !== '' && entry.value !== versions.faq) changes.faq = true;
     }
     return changes;
@@ -176,7 +183,12 @@ export async function runVersionChecks(marker: ChangedDataMarker, scope: Scope):
  * `besideChecks` runs once the language is set (the request headers carry
  * it), just before the version requests: work that can travel beside them.
  */
-export async function checkMisc(marker: ChangedDataMarker, scope: Scope, loggedIn: boolean, besideChecks?: () => void): Promise<boolean> {
+export async function checkMisc(
+  marker: ChangedDataMarker,
+  scope: Scope,
+  loggedIn: boolean,
+  besideChecks?: () => void,
+): Promise<boolean> {
   scope.read(miscProvider);
   const strings = scope.read(stringsProvider);
   const events = scope.read(eventsProvider);

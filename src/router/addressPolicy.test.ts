@@ -73,14 +73,19 @@ describe('opening server addresses', () => {
     const opened = fakeLauncher();
     clearLogLines();
 
-    await expect(openServerAddress('https://www.tessaran.com/kontakt', { router })).resolves.toEqual({ where: 'inside', result: 'closed' });
+    await expect(openServerAddress('https://www.tessaran.com/kontakt', { router })).resolves.toEqual({
+      where: 'inside',
+      result: 'closed',
+    });
     expect((pushed[0].args as WebViewRouteArgs).url).toBe('https://www.tessaran.com/kontakt');
 
     await expect(openServerAddress('https://elsewhere.example/x', { router })).resolves.toEqual({ where: 'outside' });
     expect(opened).toEqual([['https://elsewhere.example/x', 'default']]);
 
     await expect(openServerAddress('javascript:alert(1)', { router })).resolves.toEqual({ where: 'nowhere' });
-    await expect(openServerAddress('https://elsewhere.example/pay?cart=1', { router, use: 'checkout' })).resolves.toEqual({ where: 'nowhere' });
+    await expect(
+      openServerAddress('https://elsewhere.example/pay?cart=1', { router, use: 'checkout' }),
+    ).resolves.toEqual({ where: 'nowhere' });
     expect(pushed).toHaveLength(1);
     expect(opened).toHaveLength(1);
     expect(recentLogLines().filter((line) => line.startsWith('address not opened'))).toEqual([
@@ -93,9 +98,13 @@ describe('opening server addresses', () => {
     const { router, pushed } = fakeRouter();
     const opened = fakeLauncher();
     const fallback = 'http://contact.test:8080/contact.html';
-    await expect(openServerAddress('contact_form_webview_url', { router, fallback })).resolves.toEqual({ where: 'outside' });
+    await expect(openServerAddress('contact_form_webview_url', { router, fallback })).resolves.toEqual({
+      where: 'outside',
+    });
     expect(opened).toEqual([[fallback, 'default']]);
-    await expect(openServerAddress('contact_form_webview_url', { router, fallback: `${own}/media/contact.html` })).resolves.toEqual({ where: 'nowhere' });
+    await expect(
+      openServerAddress('contact_form_webview_url', { router, fallback: `${own}/media/contact.html` }),
+    ).resolves.toEqual({ where: 'nowhere' });
     await expect(openOutsideOnly(`${own}/media/contact.html`)).resolves.toBe(false);
     expect(opened).toHaveLength(1);
     expect(pushed).toHaveLength(0);

@@ -19,9 +19,7 @@ import { settings } from '../core/settings';
 export type AddressUse = 'page' | 'checkout';
 
 export type AddressDecision =
-  | { where: 'inside'; url: URL }
-  | { where: 'outside'; url: URL }
-  | { where: 'nowhere'; reason: string };
+  { where: 'inside'; url: URL } | { where: 'outside'; url: URL } | { where: 'nowhere'; reason: string };
 
 /** Hosts of the video service, whose links play in the app's own video player. */
 const VIDEO_HOSTS = ['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtu.be', 'www.youtube-nocookie.com'];
@@ -140,10 +138,17 @@ export function insideAddress(address: unknown): URL | null {
 export function resolveAddress(address: unknown, use: AddressUse = 'page', fallback?: string): AddressDecision {
   const decision = decideAddress(address, use);
   if (decision.where !== 'nowhere') return decision;
-  devLog('address not opened (' + decision.reason + '): ' + addressForLog(address) + (fallback !== undefined ? '; opening the fallback' : ''));
+  devLog(
+    'address not opened (' +
+      decision.reason +
+      '): ' +
+      addressForLog(address) +
+      (fallback !== undefined ? '; opening the fallback' : ''),
+  );
   if (fallback === undefined) return decision;
   const instead = decideAddress(fallback, 'page', fallback);
-  if (instead.where === 'nowhere') devLog('fallback address not opened (' + instead.reason + '): ' + addressForLog(fallback));
+  if (instead.where === 'nowhere')
+    devLog('fallback address not opened (' + instead.reason + '): ' + addressForLog(fallback));
   return instead;
 }
 
@@ -173,7 +178,9 @@ export type Opened = { where: 'inside'; result: unknown } | { where: 'outside' }
 export async function openServerAddress(address: unknown, options: OpenAddressOptions): Promise<Opened> {
   const decision = resolveAddress(address, options.use ?? 'page', options.fallback);
   if (decision.where === 'inside') {
-    const result = await options.router.push(new WebViewRoute({ url: decision.url.href, onLoadStart: options.onLoadStart }));
+    const result = await options.router.push(
+      new WebViewRoute({ url: decision.url.href, onLoadStart: options.onLoadStart }),
+    );
     return { where: 'inside', result };
   }
   if (decision.where === 'outside' && (await openOutside(decision.url))) return { where: 'outside' };

@@ -147,7 +147,11 @@ describe('nested routers of the shell', () => {
 
   it('opens the shell with nested children (home tab showing the calendar)', () => {
     const root = new StackRouter({
-      initial: [new BottomNavigationRoute({}, [new PageRouteInfo('HomeRoute', 'home', undefined, [new CalendarRoute({ containerHeight: 50 })])])],
+      initial: [
+        new BottomNavigationRoute({}, [
+          new PageRouteInfo('HomeRoute', 'home', undefined, [new CalendarRoute({ containerHeight: 50 })]),
+        ]),
+      ],
       childFactory: childRouterFor,
     });
     expect(addressOf(root)).toBe('/bottomNavigationScreen/home/calendar');

@@ -69,7 +69,8 @@ describe('listenForEntryLinks', () => {
     };
     return screen;
   }
-  const codes = (screen: { pushed: RouteInfo[] }) => screen.pushed.map((r) => (r.args as EntryCodeRouteArgs).dynamicLinkCode);
+  const codes = (screen: { pushed: RouteInfo[] }) =>
+    screen.pushed.map((r) => (r.args as EntryCodeRouteArgs).dynamicLinkCode);
 
   it('opens the entry-code screen for the launch link once per process, then for each link arriving', async () => {
     launch = `https://${HOST}/join/AB12CD`;

@@ -19,7 +19,10 @@ describe('the home shell preload', () => {
 
   it('leaves the calendar ready to draw in the very render that shows it', async () => {
     await preloadHomeShell();
-    const router = new StackRouter({ initial: [new CalendarRoute({ containerHeight: 120 })], childFactory: childRouterFor });
+    const router = new StackRouter({
+      initial: [new CalendarRoute({ containerHeight: 120 })],
+      childFactory: childRouterFor,
+    });
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);

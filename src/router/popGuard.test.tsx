@@ -34,7 +34,9 @@ describe('a page guard', () => {
       element: route.name === 'Guarded' ? <Lazy /> : <p>below</p>,
       transition: noTransition,
     });
-    const router = new StackRouter({ initial: [new PageRouteInfo('Below', 'below'), new PageRouteInfo('Guarded', 'guarded')] });
+    const router = new StackRouter({
+      initial: [new PageRouteInfo('Below', 'below'), new PageRouteInfo('Guarded', 'guarded')],
+    });
     render(<RouterView router={router} resolve={resolve} />);
 
     // A back action sent as soon as the page's title is in the document, as a

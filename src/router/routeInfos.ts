@@ -509,7 +509,11 @@ export class ShopifyDetailsRoute extends PageRouteInfo<ShopifyDetailsRouteArgs> 
 
 export class HotelUpgradeDetailsScreenRoute extends PageRouteInfo<HotelUpgradeDetailsScreenRouteArgs> {
   constructor(values: HotelUpgradeValues) {
-    super('HotelUpgradeDetailsScreenRoute', routePaths.HotelUpgradeDetailsScreenRoute, new HotelUpgradeDetailsScreenRouteArgs(values));
+    super(
+      'HotelUpgradeDetailsScreenRoute',
+      routePaths.HotelUpgradeDetailsScreenRoute,
+      new HotelUpgradeDetailsScreenRouteArgs(values),
+    );
   }
 }
 
@@ -539,7 +543,13 @@ export interface AddressOnlyPage {
 }
 
 /** The five tabs of the bottom-navigation shell, tab index 0 to 4. */
-export const bottomNavigationTabs: readonly RouteInfo[] = [HistoryRoute, GalleryRoute, ProfileRoute, SettingsRoute, HomeRoute];
+export const bottomNavigationTabs: readonly RouteInfo[] = [
+  HistoryRoute,
+  GalleryRoute,
+  ProfileRoute,
+  SettingsRoute,
+  HomeRoute,
+];
 
 export const TAB_SETTINGS = 3;
 export const TAB_HOME = 4;

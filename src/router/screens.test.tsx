@@ -37,6 +37,8 @@ describe('every route of the table', () => {
         resolve={buildPage}
       />,
     );
-    await waitFor(() => expect(screen.queryAllByRole('heading', { level: 1 }).length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByRole('heading', { level: 1 }).length).toBeGreaterThan(0), {
+      timeout: 10_000,
+    });
   });
 });

@@ -63,7 +63,11 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 function useRouterVersion(router: RouterNode): number {
-  return useSyncExternalStore(router.subscribe, () => router.version, () => router.version);
+  return useSyncExternalStore(
+    router.subscribe,
+    () => router.version,
+    () => router.version,
+  );
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' };
@@ -211,7 +215,13 @@ export function TabsView({ router }: { router: TabsRouter }) {
       {router.visitedIndices.map((index) => {
         const entry = router.entryAt(index);
         return (
-          <PageHost key={entry.key} entry={entry} router={router} active={index === router.activeIndex} animateIn={false} />
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            router={router}
+            active={index === router.activeIndex}
+            animateIn={false}
+          />
         );
       })}
     </div>

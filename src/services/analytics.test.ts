@@ -32,7 +32,10 @@ describe('analytics', () => {
     const { sent } = recording();
     await trackEvent('login');
     await trackEvent('user_update_event', { parameters: { eventId: 12, status: 'done' } });
-    expect(sent).toEqual([{ name: 'login_android' }, { name: 'user_update_event_android', parameters: { eventId: 12, status: 'done' } }]);
+    expect(sent).toEqual([
+      { name: 'login_android' },
+      { name: 'user_update_event_android', parameters: { eventId: 12, status: 'done' } },
+    ]);
     expect(recentLogLines()).toEqual([
       'event name login_android is logged with paramteres: null',
       'event name user_update_event_android is logged with paramteres: {eventId: 12, status: done}',

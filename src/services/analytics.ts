@@ -56,7 +56,9 @@ export function parametersText(parameters: AnalyticsParameters | undefined): str
   if (!parameters) return 'null';
   // Parameters may carry the patient's e-mail or name: masked as in every log line.
   const safe = redacted(parameters) as Record<string, unknown>;
-  const entries = Object.entries(safe).map(([key, value]) => `${key}: ${value === null || value === undefined ? 'null' : String(value)}`);
+  const entries = Object.entries(safe).map(
+    ([key, value]) => `${key}: ${value === null || value === undefined ? 'null' : String(value)}`,
+  );
   return '{' + entries.join(', ') + '}';
 }
 

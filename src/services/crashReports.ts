@@ -58,7 +58,11 @@ export async function recordErrorRecord(record: ErrorRecord, options: { fatal?: 
 }
 
 /** Reports an error object with its stack and no information lines (a reason only where a caller gives one). */
-export async function recordError(error: unknown, stack?: string | null, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
+export async function recordError(
+  error: unknown,
+  stack?: string | null,
+  options: { fatal?: boolean; reason?: string } = {},
+): Promise<void> {
   await crashReportsPlatform().record({
     message: errorText(error),
     stack: stackOrHere(stack ?? stackOf(error)),

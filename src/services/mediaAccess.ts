@@ -19,5 +19,8 @@ export async function mediaAccessFlags(): Promise<{ photosAllowed: boolean; came
   const permissions = mediaPermissions();
   const photos = await permissions.photosStatus();
   devLog('Permission status ' + photos);
-  return { photosAllowed: photos === 'granted' || photos === 'limited', cameraGranted: (await permissions.cameraStatus()) === 'granted' };
+  return {
+    photosAllowed: photos === 'granted' || photos === 'limited',
+    cameraGranted: (await permissions.cameraStatus()) === 'granted',
+  };
 }

@@ -32,7 +32,11 @@ export async function endHttpTest(http: FakeHttp): Promise<void> {
 }
 
 /** Stores a signed-in session whose token runs out `secondsLeft` from now. */
-export async function storeSession(patient: PatientController, secondsLeft: number, fields: Partial<Patient> = {}): Promise<PatientData> {
+export async function storeSession(
+  patient: PatientController,
+  secondsLeft: number,
+  fields: Partial<Patient> = {},
+): Promise<PatientData> {
   const record = new PatientData({
     accessToken: new AccessToken({ token: 'access-1', expiry: formatExpiry(Date.now() + secondsLeft * 1000) }),
     refreshToken: 'refresh-1',

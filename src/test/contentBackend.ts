@@ -19,16 +19,34 @@ export const STRING_TEXTS: Record<string, string> = { en: 'Hello', de: 'Hallo', 
 const serverError: FakeReply = { status: 500, json: { status: 0, message: 'Internal Server Error' } };
 
 export function serveContent(http: FakeHttp, versions = { events: '1', strings: '1', faq: '1' }): ContentBackend {
-  const backend: ContentBackend = { versions: { ...versions }, failing: new Set(), faqData: [{ id: 3, name: 'General', questions: [] }] };
+  const backend: ContentBackend = {
+    versions: { ...versions },
+    failing: new Set(),
+    faqData: [{ id: 3, name: 'General', questions: [] }],
+  };
   const route = (name: string, answer: (lang: string) => FakeReply) => {
-    http.on('GET', endpointUrl(name), (req) => (backend.failing.has(name) ? serverError : answer(String(req.params.lang ?? ''))));
+    http.on('GET', endpointUrl(name), (req) =>
+      backend.failing.has(name) ? serverError : answer(String(req.params.lang ?? '')),
+    );
   };
   route('events/version', () => ({ json: { status: 1, data: backend.versions.events } }));
   route('strings/version', () => ({ json: { status: 1, data: backend.versions.strings } }));
   route('faq/version', () => ({ json: { status: 1, data: backend.versions.faq } }));
   route('strings/stringslist', () => ({ json: { status: 1, data: [{ id: 'greeting', ...STRING_TEXTS }] } }));
   route('events/eventslist', () => ({
-    json: { status: 1, data: [{ id: 1, title: 'greeting', onDay: 1, phase: 1, isTask: true, details: { type: 'task', eventStatus: 'undone' } }] },
+    json: {
+      status: 1,
+      data: [
+        {
+          id: 1,
+          title: 'greeting',
+          onDay: 1,
+          phase: 1,
+          isTask: true,
+          details: { type: 'task', eventStatus: 'undone' },
+        },
+      ],
+    },
   }));
   route('faq/list-categories', () => ({ json: { status: 1, data: backend.faqData } }));
   route('config/version', () => ({ json: { status: 1, data: '30' } }));

@@ -5,11 +5,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 import { setHttpAdapterForTests } from '../data/api/client';
 
 export type FakeReply =
-  | { status?: number; json?: unknown; text?: string }
-  | 'timeout'
-  | 'connection'
-  | 'cancel'
-  | 'other';
+  { status?: number; json?: unknown; text?: string } | 'timeout' | 'connection' | 'cancel' | 'other';
 
 export interface SeenRequest {
   method: string;
@@ -19,11 +15,19 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Route = { method: string; match: (url: string) => boolean; reply: (req: SeenRequest) => FakeReply | Promise<FakeReply> };
+type Route = {
+  method: string;
+  match: (url: string) => boolean;
+  reply: (req: SeenRequest) => FakeReply | Promise<FakeReply>;
+};
 
 export interface FakeHttp {
   seen: SeenRequest[];
-  on(method: string, url: string | RegExp, reply: FakeReply | ((req: SeenRequest) => FakeReply | Promise<FakeReply>)): FakeHttp;
+  on(
+    method: string,
+    url: string | RegExp,
+    reply: FakeReply | ((req: SeenRequest) => FakeReply | Promise<FakeReply>),
+  ): FakeHttp;
   restore(): void;
 }
 
@@ -46,7 +50,13 @@ export function installFakeHttp(): FakeHttp {
         // a text body
       }
     }
-    const req: SeenRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, params: config.params ?? {}, body };
+    const req: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      headers,
+      params: config.params ?? {},
+      body,
+    };
     seen.push(req);
     const route = routes.find((r) => r.method === req.method && r.match(url));
     const reply: FakeReply = route ? await route.reply(req) : { status: 404, json: { message: 'no route' } };
@@ -58,7 +68,13 @@ export function installFakeHttp(): FakeHttp {
     const data = reply.text !== undefined ? reply.text : JSON.stringify(reply.json ?? {});
     const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
     if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };
@@ -66,7 +82,8 @@ export function installFakeHttp(): FakeHttp {
   const fake: FakeHttp = {
     seen,
     on(method, url, reply) {
-      const match = typeof url === 'string' ? (u: string) => u === url || u.split('?')[0] === url : (u: string) => url.test(u);
+      const match =
+        typeof url === 'string' ? (u: string) => u === url || u.split('?')[0] === url : (u: string) => url.test(u);
       routes.unshift({ method, match, reply: typeof reply === 'function' ? reply : () => reply });
       return fake;
     },

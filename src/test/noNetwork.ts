@@ -27,7 +27,6 @@ function refuse(what: string): Error {
   return new Error(`a unit test made a real request: ${what}; answer it in the test`);
 }
 
-
 /** The requests refused since the last call, emptied (the guard's own tests). */
 export function takeRefusedRequests(): string[] {
   return refused.splice(0);
@@ -101,7 +100,10 @@ for (const [scheme, module] of [
 
 function failOnRefused(): void {
   const list = takeRefusedRequests();
-  if (list.length > 0) throw new Error(`A unit test reached for the network (${list.length}): ${list.join(', ')}. Answer every request in the test.`);
+  if (list.length > 0)
+    throw new Error(
+      `A unit test reached for the network (${list.length}): ${list.join(', ')}. Answer every request in the test.`,
+    );
 }
 
 afterEach(failOnRefused);

@@ -33,14 +33,32 @@ export interface AppUpdateCheckOptions {
 }
 
 const texts: Record<string, { title: string; body: string; update: string; later: string }> = {
-  en: { title: 'Update available', body: 'A new version of the app is available. Please update to keep using all functions.', update: 'Update', later: 'Later' },
-  de: { title: 'Update verfügbar', body: 'Eine neue Version der App ist verfügbar. Bitte aktualisieren Sie, um alle Funktionen weiter zu nutzen.', update: 'Aktualisieren', later: 'Später' },
-  tr: { title: 'Güncelleme mevcut', body: 'Uygulamanın yeni bir sürümü mevcut. Tüm işlevleri kullanmaya devam etmek için lütfen güncelleyin.', update: 'Güncelle', later: 'Daha sonra' },
+  en: {
+    title: 'Update available',
+    body: 'A new version of the app is available. Please update to keep using all functions.',
+    update: 'Update',
+    later: 'Later',
+  },
+  de: {
+    title: 'Update verfügbar',
+    body: 'Eine neue Version der App ist verfügbar. Bitte aktualisieren Sie, um alle Funktionen weiter zu nutzen.',
+    update: 'Aktualisieren',
+    later: 'Später',
+  },
+  tr: {
+    title: 'Güncelleme mevcut',
+    body: 'Uygulamanın yeni bir sürümü mevcut. Tüm işlevleri kullanmaya devam etmek için lütfen güncelleyin.',
+    update: 'Güncelle',
+    later: 'Daha sonra',
+  },
 };
 
 /** The number parts of a version text ("2.3.1+45" -> [2, 3, 1]); null when it has none. */
 function versionParts(version: string): number[] | null {
-  const core = version.trim().replace(/^v/i, '').split(/[+\s-]/)[0];
+  const core = version
+    .trim()
+    .replace(/^v/i, '')
+    .split(/[+\s-]/)[0];
   if (!/^\d+(\.\d+)*$/.test(core)) return null;
   return core.split('.').map(Number);
 }
@@ -70,7 +88,10 @@ function storeListingUrl(packageName: string): string {
 }
 
 /** Runs the check once: compares with the store and the minimum version and shows the dialog when due. */
-export async function runAppUpdateCheck(options: AppUpdateCheckOptions, now: () => number = Date.now): Promise<boolean> {
+export async function runAppUpdateCheck(
+  options: AppUpdateCheckOptions,
+  now: () => number = Date.now,
+): Promise<boolean> {
   const info = await appInfoPlatform().packageInfo();
   // The store check is loaded on demand: the welcome screen is part of the first screen.
   const { appUpdatePlatform } = await import('../platform/appUpdate');
@@ -85,7 +106,16 @@ export async function runAppUpdateCheck(options: AppUpdateCheckOptions, now: () 
   const t = texts[options.languageCode] ?? texts.en;
   const choice = await showAppDialog<'update' | 'later'>(
     (close) => (
-      <div style={{ background: colors.white, color: colors.black, borderRadius: 4, padding: 24, maxWidth: 320, boxShadow: '0 8px 24px rgba(0,0,0,0.3)' }}>
+      <div
+        style={{
+          background: colors.white,
+          color: colors.black,
+          borderRadius: 4,
+          padding: 24,
+          maxWidth: 320,
+          boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+        }}
+      >
         <h2 id="app-update-title" style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 500 }}>
           {t.title}
         </h2>
@@ -102,7 +132,8 @@ export async function runAppUpdateCheck(options: AppUpdateCheckOptions, now: () 
     ),
     { labelledBy: 'app-update-title', barrierDismissible: true },
   );
-  if (choice === 'update' && !(await appUpdatePlatform().openStore())) await launchUrl(storeListingUrl(info.packageName));
+  if (choice === 'update' && !(await appUpdatePlatform().openStore()))
+    await launchUrl(storeListingUrl(info.packageName));
   return true;
 }
 

@@ -5,7 +5,8 @@ import { isAcceptedUploadAddress } from '../data/api/endpoints/images';
 
 export const AVATAR_ASSET = 'assets/images/avatar.svg';
 
-export type AvatarSource = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'network'; address: string } | { kind: 'asset' };
+export type AvatarSource =
+  { kind: 'bytes'; bytes: Uint8Array } | { kind: 'network'; address: string } | { kind: 'asset' };
 
 /**
  * The avatar to show: the uploaded bytes, else the patient's avatar address
@@ -14,7 +15,8 @@ export type AvatarSource = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'netwo
  */
 export function avatarSource(bytes: Uint8Array | null | undefined, avatarPath: string | undefined): AvatarSource {
   if (bytes && bytes.length > 0) return { kind: 'bytes', bytes };
-  if (avatarPath && avatarPath.startsWith('http') && isAcceptedUploadAddress(avatarPath)) return { kind: 'network', address: avatarPath };
+  if (avatarPath && avatarPath.startsWith('http') && isAcceptedUploadAddress(avatarPath))
+    return { kind: 'network', address: avatarPath };
   return { kind: 'asset' };
 }
 

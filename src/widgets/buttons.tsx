@@ -79,7 +79,12 @@ export function AppButton(props: AppButtonProps) {
 }
 
 /** A round icon button with the back chevron. */
-export function RoundBackButton(props: { onTap?: () => void; iconColor?: string; circleColor?: string; label?: string }) {
+export function RoundBackButton(props: {
+  onTap?: () => void;
+  iconColor?: string;
+  circleColor?: string;
+  label?: string;
+}) {
   const screen = useScreenSize();
   const padding = screen.isSmall ? screen.w(1) : screen.w(1.5);
   return (

@@ -25,11 +25,22 @@ function renderGrip(follow: boolean) {
   return { grip, calls };
 }
 
-type Step = ['down' | 'move' | 'up' | 'cancel', number, number, number, { pointerId?: number; button?: number; pointerType?: string }?];
+type Step = [
+  'down' | 'move' | 'up' | 'cancel',
+  number,
+  number,
+  number,
+  { pointerId?: number; button?: number; pointerType?: string }?,
+];
 
 /** Fires pointer events of pointer 1 (a touch unless told) at (x, y) and the given time stamp. */
 function gesture(grip: HTMLElement, steps: Step[]) {
-  const kinds = { down: createEvent.pointerDown, move: createEvent.pointerMove, up: createEvent.pointerUp, cancel: createEvent.pointerCancel };
+  const kinds = {
+    down: createEvent.pointerDown,
+    move: createEvent.pointerMove,
+    up: createEvent.pointerUp,
+    cancel: createEvent.pointerCancel,
+  };
   for (const [kind, x, y, t, extra] of steps) {
     const event = kinds[kind](grip, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, ...extra });
     Object.defineProperty(event, 'timeStamp', { value: t });
@@ -61,8 +72,24 @@ describe('the calendar grip following a drag', () => {
   });
 
   it.each<[string, Step[], boolean]>([
-    ['a move inside the slop is still a tap', [['down', 50, 200, 0], ['move', 55, 205, 10], ['up', 55, 205, 20]], false],
-    ['a cancelled drag ends it', [['down', 50, 200, 0], ['move', 50, 100, 10], ['cancel', 50, 100, 20]], true],
+    [
+      'a move inside the slop is still a tap',
+      [
+        ['down', 50, 200, 0],
+        ['move', 55, 205, 10],
+        ['up', 55, 205, 20],
+      ],
+      false,
+    ],
+    [
+      'a cancelled drag ends it',
+      [
+        ['down', 50, 200, 0],
+        ['move', 50, 100, 10],
+        ['cancel', 50, 100, 20],
+      ],
+      true,
+    ],
   ])('%s', (_, steps, dragged) => {
     const { grip, calls } = renderGrip(true);
     gesture(grip, steps);
@@ -71,8 +98,22 @@ describe('the calendar grip following a drag', () => {
   });
 
   it.each<[string, Step[]]>([
-    ['another pointer', [['down', 50, 200, 0], ['move', 50, 100, 10, { pointerId: 2 }], ['up', 50, 100, 20, { pointerId: 2 }]]],
-    ['a press of the right mouse button', [['down', 50, 200, 0, { button: 2, pointerType: 'mouse' }], ['move', 50, 100, 10], ['up', 50, 100, 20]]],
+    [
+      'another pointer',
+      [
+        ['down', 50, 200, 0],
+        ['move', 50, 100, 10, { pointerId: 2 }],
+        ['up', 50, 100, 20, { pointerId: 2 }],
+      ],
+    ],
+    [
+      'a press of the right mouse button',
+      [
+        ['down', 50, 200, 0, { button: 2, pointerType: 'mouse' }],
+        ['move', 50, 100, 10],
+        ['up', 50, 100, 20],
+      ],
+    ],
   ])('ignores %s', (_, steps) => {
     const { grip, calls } = renderGrip(true);
     gesture(grip, steps);
@@ -98,15 +139,31 @@ describe('the calendar grip not following a drag', () => {
 
   it('reports from the press when the release comes without a move, and nothing for a release it saw no press of', () => {
     const { grip, calls } = renderGrip(false);
-    gesture(grip, [['up', 50, 190, 5], ['down', 50, 100, 10], ['up', 50, 104, 30]]);
+    gesture(grip, [
+      ['up', 50, 190, 5],
+      ['down', 50, 100, 10],
+      ['up', 50, 104, 30],
+    ]);
     expect(calls.release.mock.calls).toEqual([[{ dragged: false, dy: 4, ms: 20 }]]);
   });
 });
 
 it('draws the arrow above the label when it points up and below it when down', () => {
-  for (const [arrow, order] of [['up', ['I', 'SPAN']], ['down', ['SPAN', 'I']]] as const) {
+  for (const [arrow, order] of [
+    ['up', ['I', 'SPAN']],
+    ['down', ['SPAN', 'I']],
+  ] as const) {
     const { unmount } = render(
-      <CalendarGrip label="Grip" arrow={arrow} icon={<i />} labelStyle={{ color: '#000', fontSize: 12 }} style={{}} testId="grip" onTap={() => {}} onRelease={() => {}} />,
+      <CalendarGrip
+        label="Grip"
+        arrow={arrow}
+        icon={<i />}
+        labelStyle={{ color: '#000', fontSize: 12 }}
+        style={{}}
+        testId="grip"
+        onTap={() => {}}
+        onRelease={() => {}}
+      />,
     );
     expect([...screen.getByTestId('grip').children].map((child) => child.tagName)).toEqual(order);
     unmount();

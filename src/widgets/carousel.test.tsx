@@ -81,13 +81,13 @@ describe('page cards and dots', () => {
     expect(dots).toHaveLength(3);
     expect([...dots].map((dot) => dot.hasAttribute('data-current'))).toEqual([false, true, false]);
   });
-
 });
 
 describe('auto-advance', () => {
   afterEach(() => vi.useRealTimers());
 
-  const shownIndex = () => [...screen.getByTestId('carousel-dots').children].findIndex((dot) => dot.hasAttribute('data-current'));
+  const shownIndex = () =>
+    [...screen.getByTestId('carousel-dots').children].findIndex((dot) => dot.hasAttribute('data-current'));
 
   it('advances every 3 seconds when on, wrapping to the first', () => {
     vi.useFakeTimers();
@@ -115,7 +115,9 @@ describe('auto-advance', () => {
 
   it('starts the count again at every rebuild of the page around it', () => {
     vi.useFakeTimers();
-    const view = (label: string) => <ImageCarousel images={['a.png', 'b.png']} imagesAreAssets height={200} autoAdvance showDots label={label} />;
+    const view = (label: string) => (
+      <ImageCarousel images={['a.png', 'b.png']} imagesAreAssets height={200} autoAdvance showDots label={label} />
+    );
     const { rerender } = render(view('0'));
     for (let i = 1; i <= 5; i++) {
       act(() => vi.advanceTimersByTime(2000));
@@ -127,7 +129,9 @@ describe('auto-advance', () => {
   });
 
   it('shows no dots when told not to', () => {
-    render(<ImageCarousel images={['https://cdn.test/a.png']} imagesAreAssets={false} height={400} viewportFraction={0.8} />);
+    render(
+      <ImageCarousel images={['https://cdn.test/a.png']} imagesAreAssets={false} height={400} viewportFraction={0.8} />,
+    );
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);
   });

@@ -1,7 +1,15 @@
 // The image carousel: its state and page moves, the dot row and the tilted
 // page cards, assembled into a swipeable page view with optional 3-second
 // auto-advance.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { assetUrl, NetworkImage } from './images';
 import { colors } from './theme';
 
@@ -181,7 +189,14 @@ export function CarouselPageCard(props: CarouselPageCardProps) {
         <img
           src={assetUrl(props.image)}
           alt={props.alt ?? ''}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block', imageRendering: 'auto' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            display: 'block',
+            imageRendering: 'auto',
+          }}
         />
       )}
     </div>
@@ -222,7 +237,11 @@ export function ImageCarousel(props: ImageCarouselProps) {
       setView({ page, duration: durationMs, curve });
       setTimeout(resolve, durationMs);
     });
-  const currentIndex = useSyncExternalStore(state.subscribe, () => state.currentIndex, () => state.currentIndex);
+  const currentIndex = useSyncExternalStore(
+    state.subscribe,
+    () => state.currentIndex,
+    () => state.currentIndex,
+  );
   const startX = useRef<number | null>(null);
 
   useEffect(

@@ -18,7 +18,7 @@ export const countryPickerBarrier = argbToCss(0xff1c5183);
 
 let countriesLoad: Promise<CountryCode[]> | null = null;
 
-function displayNames(): ((code: string) => string) {
+function displayNames(): (code: string) => string {
   try {
     const language = (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
     const names = new Intl.DisplayNames([language, 'en'], { type: 'region' });
@@ -48,41 +48,80 @@ export function loadCountries(): Promise<CountryCode[]> {
 export function countryForDialCode(countries: readonly CountryCode[], dialCode: string): CountryCode | undefined {
   const preferred: Record<string, string> = { '+1': 'US', '+7': 'RU', '+44': 'GB', '+49': 'DE', '+970': 'PS' };
   const exact = preferred[dialCode];
-  return countries.find((country) => country.dialCode === dialCode && (!exact || country.code === exact)) ?? countries.find((country) => country.dialCode === dialCode);
+  return (
+    countries.find((country) => country.dialCode === dialCode && (!exact || country.code === exact)) ??
+    countries.find((country) => country.dialCode === dialCode)
+  );
 }
 
 function CountryList(props: { countries: CountryCode[]; favorites: readonly string[]; title: string }) {
   const close = useDialogClose<CountryCode>();
   const [query, setQuery] = useState('');
   const favorites = useMemo(
-    () => props.favorites.map((dial) => countryForDialCode(props.countries, dial)).filter((country): country is CountryCode => Boolean(country)),
+    () =>
+      props.favorites
+        .map((dial) => countryForDialCode(props.countries, dial))
+        .filter((country): country is CountryCode => Boolean(country)),
     [props.countries, props.favorites],
   );
   const needle = query.trim().toLowerCase();
   const matches = props.countries.filter(
-    (country) => !needle || country.name.toLowerCase().includes(needle) || country.dialCode.includes(needle) || country.code.toLowerCase() === needle,
+    (country) =>
+      !needle ||
+      country.name.toLowerCase().includes(needle) ||
+      country.dialCode.includes(needle) ||
+      country.code.toLowerCase() === needle,
   );
   const row = (country: CountryCode, key: string) => (
     <li key={key} style={{ listStyle: 'none' }}>
       <button
         type="button"
         onClick={() => close(country)}
-        style={{ display: 'flex', width: '100%', gap: 12, padding: '10px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          gap: 12,
+          padding: '10px 16px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
       >
         <AppText text={country.dialCode} color={colors.black} fontWeight={600} style={{ minWidth: 56 }} />
         <AppText text={country.name} color={colors.black} />
       </button>
     </li>
   );
-  const input: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: '10px 12px', fontFamily: appFontFamily, fontSize: 16, border: `1px solid ${colors.grey}`, borderRadius: 8 };
+  const input: CSSProperties = {
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '10px 12px',
+    fontFamily: appFontFamily,
+    fontSize: 16,
+    border: `1px solid ${colors.grey}`,
+    borderRadius: 8,
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <div style={{ padding: 16 }}>
-        <input aria-label={props.title} type="search" value={query} onChange={(event) => setQuery(event.target.value)} style={input} data-autofocus />
+        <input
+          aria-label={props.title}
+          type="search"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          style={input}
+          data-autofocus
+        />
       </div>
       <ul style={{ margin: 0, padding: 0, overflowY: 'auto' }}>
         {needle ? null : favorites.map((country) => row(country, 'fav-' + country.code))}
-        {needle || favorites.length === 0 ? null : <li aria-hidden="true" style={{ listStyle: 'none', borderTop: `1px solid ${colors.grey}`, margin: '4px 16px' }} />}
+        {needle || favorites.length === 0 ? null : (
+          <li
+            aria-hidden="true"
+            style={{ listStyle: 'none', borderTop: `1px solid ${colors.grey}`, margin: '4px 16px' }}
+          />
+        )}
         {matches.map((country) => row(country, country.code))}
       </ul>
     </div>
@@ -90,7 +129,10 @@ function CountryList(props: { countries: CountryCode[]; favorites: readonly stri
 }
 
 /** Opens the country list; the chosen country, or undefined when closed without one. */
-export async function showCountryCodePickerDialog(favorites: readonly string[] = [], title = 'Country'): Promise<CountryCode | undefined> {
+export async function showCountryCodePickerDialog(
+  favorites: readonly string[] = [],
+  title = 'Country',
+): Promise<CountryCode | undefined> {
   const countries = await loadCountries();
   return showAppDialog<CountryCode>(<CountryList countries={countries} favorites={favorites} title={title} />, {
     barrierColor: countryPickerBarrier,
@@ -128,7 +170,16 @@ export function CountryCodePicker(props: CountryCodePickerProps) {
       type="button"
       onClick={() => void open()}
       aria-label={`${label}: ${dialCode}`}
-      style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: '8px 10px', fontFamily: appFontFamily, fontSize: 16, color: colors.black, ...props.style }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: '8px 10px',
+        fontFamily: appFontFamily,
+        fontSize: 16,
+        color: colors.black,
+        ...props.style,
+      }}
     >
       {dialCode}
     </button>

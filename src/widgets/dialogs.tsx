@@ -73,7 +73,10 @@ function close(dialog: OpenDialog, result: unknown): void {
  * Opens a modal dialog; the promise completes with the value it is closed
  * with (undefined when closed by the back key or the barrier).
  */
-export function showAppDialog<T = unknown>(content: ReactNode | ((close: (result?: T) => void) => ReactNode), options: DialogOptions = {}): Promise<T | undefined> {
+export function showAppDialog<T = unknown>(
+  content: ReactNode | ((close: (result?: T) => void) => ReactNode),
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   ensureDialogHost();
   const returnFocus = typeof document !== 'undefined' ? document.activeElement : null;
   // Focus goes back to where it was once the dialog has left the page.
@@ -118,7 +121,9 @@ const focusableSelector = [
 ].join(',');
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter((element) => !element.closest('[inert]'));
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (element) => !element.closest('[inert]'),
+  );
 }
 
 function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
@@ -257,7 +262,9 @@ export function DialogLayer() {
 
   if (!container || !isActive) return null;
   return createPortal(
-    dialogs.map((dialog, index) => <DialogFrame key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} />),
+    dialogs.map((dialog, index) => (
+      <DialogFrame key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} />
+    )),
     container,
   );
 }

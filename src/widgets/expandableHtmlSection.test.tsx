@@ -34,7 +34,11 @@ describe('HtmlText', () => {
     const opened: string[] = [];
     setLauncherPlatform({ open: async (url) => (opened.push(url.href), true) });
     const pushed = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
-    render(<HtmlText html={`<a href="https://elsewhere.test/">offer</a> <a href="https://www.tessaran.com/kontakt">clinic</a> <a href="${location.origin}/media/planted.html">own</a> <a href="javascript:alert(1)">script</a>`} />);
+    render(
+      <HtmlText
+        html={`<a href="https://elsewhere.test/">offer</a> <a href="https://www.tessaran.com/kontakt">clinic</a> <a href="${location.origin}/media/planted.html">own</a> <a href="javascript:alert(1)">script</a>`}
+      />,
+    );
     for (const text of ['offer', 'clinic', 'own', 'script']) {
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
       screen.getByText(text).dispatchEvent(click);

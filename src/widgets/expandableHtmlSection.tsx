@@ -80,14 +80,21 @@ export function ExpandableHtmlSection(props: { title: string; htmlBody: string }
           height={24}
           fill={colors.white}
           className="app-motion"
-          style={{ flex: 'none', transition: 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)', transform: expanded ? 'rotate(180deg)' : undefined }}
+          style={{
+            flex: 'none',
+            transition: 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)',
+            transform: expanded ? 'rotate(180deg)' : undefined,
+          }}
         >
           <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" />
         </svg>
       </button>
       <div id={bodyId}>
         {expanded ? (
-          <div className="app-expandable-body app-motion" style={{ background: BODY_GREY, borderBottomRightRadius: 40, padding: '12px 24px 16px 16px' }}>
+          <div
+            className="app-expandable-body app-motion"
+            style={{ background: BODY_GREY, borderBottomRightRadius: 40, padding: '12px 24px 16px 16px' }}
+          >
             <HtmlText html={props.htmlBody} />
           </div>
         ) : null}

@@ -18,7 +18,15 @@ export interface FlightCardFields {
 
 const NOT_AVAILABLE = 'N/A';
 
-type FlightField = 'arrivalFlightNum' | 'arrivalDate' | 'arrivalTime' | 'arrivalAirport' | 'departureFlightNum' | 'departureDate' | 'departureTime' | 'departureAirport';
+type FlightField =
+  | 'arrivalFlightNum'
+  | 'arrivalDate'
+  | 'arrivalTime'
+  | 'arrivalAirport'
+  | 'departureFlightNum'
+  | 'departureDate'
+  | 'departureTime'
+  | 'departureAirport';
 
 /** Per kind: the heading key, then the patient fields of number, date, time and airport. */
 const flightFieldsByKind: Record<number, readonly [string, FlightField, FlightField, FlightField, FlightField]> = {
@@ -32,7 +40,13 @@ export function flightCardFields(patient: Patient | null | undefined, kind: numb
   if (!fields) return { heading: '', flightNumber: '', date: '', time: '', airport: '' };
   const [headingKey, number, date, time, airport] = fields;
   const shown = (field: FlightField) => (patient?.[field] as string | null | undefined) ?? NOT_AVAILABLE;
-  return { heading: translate(headingKey), flightNumber: shown(number), date: shown(date), time: shown(time), airport: shown(airport) };
+  return {
+    heading: translate(headingKey),
+    flightNumber: shown(number),
+    date: shown(date),
+    time: shown(time),
+    airport: shown(airport),
+  };
 }
 
 export function FlightDetailsCard({ kind }: { kind: number }) {
@@ -64,7 +78,14 @@ export function FlightDetailsCard({ kind }: { kind: number }) {
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 }}>
         {[fields.date, fields.time, fields.airport].map((line, index) => (
-          <AppText key={index} text={line} fontWeight={300} maxLines={1} color={colors.black} style={{ minHeight: '1.2em' }} />
+          <AppText
+            key={index}
+            text={line}
+            fontWeight={300}
+            maxLines={1}
+            color={colors.black}
+            style={{ minHeight: '1.2em' }}
+          />
         ))}
       </div>
     </section>

@@ -31,7 +31,10 @@ describe('localisation service', () => {
     expect(service.t('unknown_key')).toBe('unknown_key');
     await service.changeLanguage('en');
     await service.changeLanguage('de');
-    expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual([`/${TRANSLATIONS_PATH}/de.json`, `/${TRANSLATIONS_PATH}/en.json`]);
+    expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual([
+      `/${TRANSLATIONS_PATH}/de.json`,
+      `/${TRANSLATIONS_PATH}/en.json`,
+    ]);
   });
 
   test('a missing file leaves the keys and the app goes on; an unsupported locale becomes "en"', async () => {

@@ -6,7 +6,12 @@
 // the locale or a table changes.
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { devLog } from '../core/log';
-import { resolveSupportedLocale, setLocaleReassembler, supportedLocales, type SupportedLocale } from '../holders/localeService';
+import {
+  resolveSupportedLocale,
+  setLocaleReassembler,
+  supportedLocales,
+  type SupportedLocale,
+} from '../holders/localeService';
 
 /** Where the translation files lie, relative to the page. */
 export const TRANSLATIONS_PATH = 'assets/translations';
@@ -97,7 +102,7 @@ let initialising: Promise<unknown> | null = null;
 
 /** The locale the service picks by itself: the device's, when supported. */
 function deviceLocale(): SupportedLocale {
-  const tag = typeof navigator !== 'undefined' ? navigator.languages?.[0] ?? navigator.language : undefined;
+  const tag = typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : undefined;
   return resolveSupportedLocale(tag);
 }
 

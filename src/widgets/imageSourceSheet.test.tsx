@@ -41,10 +41,30 @@ describe('pickCheckedImage', () => {
     ['a photo', picked('image/jpeg', 1000), true, null],
     ['a cancelled pick', null, false, null],
     ['a photo without a content type', picked('', 1000, 'IMG_1.HEIC'), true, null],
-    ['a file without a content type that is not a photo', picked('', 1000, 'notes.txt'), false, 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.'],
-    ['an SVG drawing', picked('image/svg+xml', 1000, 'logo.svg'), false, 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.'],
-    ['a file that is not an image', picked('application/pdf', 1000), false, 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.'],
-    ['a photo over the upload limit', picked('image/png', maxImageUploadBytes + 1), false, 'This photo is too large. Please choose one under 10 MB.'],
+    [
+      'a file without a content type that is not a photo',
+      picked('', 1000, 'notes.txt'),
+      false,
+      'This file is not a photo. Please choose a JPEG, PNG or HEIC image.',
+    ],
+    [
+      'an SVG drawing',
+      picked('image/svg+xml', 1000, 'logo.svg'),
+      false,
+      'This file is not a photo. Please choose a JPEG, PNG or HEIC image.',
+    ],
+    [
+      'a file that is not an image',
+      picked('application/pdf', 1000),
+      false,
+      'This file is not a photo. Please choose a JPEG, PNG or HEIC image.',
+    ],
+    [
+      'a photo over the upload limit',
+      picked('image/png', maxImageUploadBytes + 1),
+      false,
+      'This photo is too large. Please choose one under 10 MB.',
+    ],
   ])('%s', async (_name, image, accepted, banner) => {
     render(<SnackbarLayer />);
     setImagePicker({ pickImage: async () => image, pickImages: async () => [] });
@@ -53,6 +73,8 @@ describe('pickCheckedImage', () => {
       result = await pickCheckedImage('gallery');
     });
     expect(result).toBe(accepted ? image : null);
-    expect(currentSnackbars().map((entry) => [entry.type, entry.message])).toEqual(banner ? [['serverError', banner]] : []);
+    expect(currentSnackbars().map((entry) => [entry.type, entry.message])).toEqual(
+      banner ? [['serverError', banner]] : [],
+    );
   });
 });

@@ -40,7 +40,12 @@ function SourceRow(props: { icon: string; text: string; onTap: () => void; fit?:
       >
         <SvgAsset src={props.icon} width={28} height={28} />
         {props.fit ? (
-          <AutoSizeAppText text={props.text} color={colors.black} maxLines={1} style={{ minWidth: 0, flex: '1 1 auto' }} />
+          <AutoSizeAppText
+            text={props.text}
+            color={colors.black}
+            maxLines={1}
+            style={{ minWidth: 0, flex: '1 1 auto' }}
+          />
         ) : (
           <AppText text={props.text} color={colors.black} />
         )}
@@ -57,7 +62,11 @@ export function ImageSourceSheet(props: ImageSourceSheetProps) {
   const patient = rootScope().read(patientProvider);
   return (
     <ul style={{ margin: 0, padding: `${screen.h(2)}px 0`, overflowY: 'auto' }}>
-      <SourceRow icon="assets/svg/ic_camera.svg" text={translate('ui_helper_text_camera')} onTap={() => props.onCamera(patient, () => close())} />
+      <SourceRow
+        icon="assets/svg/ic_camera.svg"
+        text={translate('ui_helper_text_camera')}
+        onTap={() => props.onCamera(patient, () => close())}
+      />
       <li aria-hidden="true" style={{ listStyle: 'none', padding: `${screen.h(1)}px ${screen.w(2)}px` }} />
       <SourceRow
         icon="assets/svg/ic_gallery.svg"
@@ -71,7 +80,9 @@ export function ImageSourceSheet(props: ImageSourceSheetProps) {
 
 /** Opens the chooser as a dialog (closed also by a tap outside). */
 export function showImageSourceSheet(props: ImageSourceSheetProps): Promise<unknown> {
-  return showAppDialog(<ImageSourceSheet {...props} />, { label: translate('ui_helper_text_camera') + ' / ' + translate('ui_helper_text_select_from_gallery') });
+  return showAppDialog(<ImageSourceSheet {...props} />, {
+    label: translate('ui_helper_text_camera') + ' / ' + translate('ui_helper_text_select_from_gallery'),
+  });
 }
 
 const acceptedImageTypes = /^image\/(jpeg|jpg|png|heic|heif|webp|gif)$/i;
@@ -92,13 +103,20 @@ export function pickedImageProblem(image: PickedImage): 'notAnImage' | 'tooLarge
 function acceptPickedImage(image: PickedImage): boolean {
   const problem = pickedImageProblem(image);
   if (problem === 'notAnImage') {
-    showSnackbar(translate('snackbar_image_not_an_image', { fallback: 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.' }), SnackbarType.serverError);
+    showSnackbar(
+      translate('snackbar_image_not_an_image', {
+        fallback: 'This file is not a photo. Please choose a JPEG, PNG or HEIC image.',
+      }),
+      SnackbarType.serverError,
+    );
     return false;
   }
   if (problem === 'tooLarge') {
     const limit = Math.round(maxImageUploadBytes / (1024 * 1024));
     showSnackbar(
-      translate('snackbar_image_too_large', { fallback: `This photo is too large. Please choose one under ${limit} MB.` }),
+      translate('snackbar_image_too_large', {
+        fallback: `This photo is too large. Please choose one under ${limit} MB.`,
+      }),
       SnackbarType.serverError,
     );
     return false;
@@ -117,7 +135,10 @@ export async function pickCheckedImage(source: ImageSource): Promise<PickedImage
     image = await imagePicker().pickImage(source);
   } catch (error) {
     devLog('image pick failed: ' + (error instanceof Error ? error.message : String(error)));
-    showSnackbar(translate('snackbar_image_pick_failed', { fallback: 'The photo could not be opened. Please try again.' }), SnackbarType.serverError);
+    showSnackbar(
+      translate('snackbar_image_pick_failed', { fallback: 'The photo could not be opened. Please try again.' }),
+      SnackbarType.serverError,
+    );
     return null;
   }
   return image && acceptPickedImage(image) ? image : null;

@@ -21,7 +21,14 @@ export function assetUrl(path: string): string {
 }
 
 /** A vector asset drawn in one colour (the asset is used as a mask). */
-export function TintedIcon(props: { src: string; color: string; size?: number; width?: number; height?: number; style?: CSSProperties }) {
+export function TintedIcon(props: {
+  src: string;
+  color: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+}) {
   const url = `url("${assetUrl(props.src)}")`;
   const width = props.width ?? props.size ?? 24;
   const height = props.height ?? props.size ?? width;
@@ -99,13 +106,27 @@ const glyphs: Record<number, ReactNode> = {
   ),
 };
 
-export const materialIcons = { arrowBack: 0xe093, arrowBackIos: 0xe094, error: 0xe237, webBack: 0xf570, refresh: 0xe514, rowForward: 0xf82d } as const;
+export const materialIcons = {
+  arrowBack: 0xe093,
+  arrowBackIos: 0xe094,
+  error: 0xe237,
+  webBack: 0xf570,
+  refresh: 0xe514,
+  rowForward: 0xf82d,
+} as const;
 
 /**
  * One of the app's icon glyphs; `mirrored` flips it in right-to-left text.
  * A glyph that only a screen loaded later uses comes with that screen (`glyph`).
  */
-export function MaterialIcon(props: { codePoint: number; glyph?: ReactNode; color?: string; size?: number; mirrored?: boolean; label?: string }) {
+export function MaterialIcon(props: {
+  codePoint: number;
+  glyph?: ReactNode;
+  color?: string;
+  size?: number;
+  mirrored?: boolean;
+  label?: string;
+}) {
   const size = props.size ?? 24;
   return (
     <svg
@@ -155,7 +176,13 @@ export function progressValue(progress: ImageProgress | null | undefined): numbe
 }
 
 /** A circular progress indicator; without a value it spins. */
-export function CircularProgress(props: { value?: number | null; size?: number; strokeWidth?: number; color?: string; label?: string }) {
+export function CircularProgress(props: {
+  value?: number | null;
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  label?: string;
+}) {
   const size = props.size ?? 36;
   const stroke = props.strokeWidth ?? 4;
   const radius = (size - stroke) / 2;
@@ -239,7 +266,11 @@ export function NetworkImage(props: NetworkImageProps) {
     ...props.style,
   };
   if (state === 'failed') {
-    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.errorContent ?? failure}</div>;
+    return (
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {props.errorContent ?? failure}
+      </div>
+    );
   }
   return (
     <div style={box}>
@@ -251,7 +282,14 @@ export function NetworkImage(props: NetworkImageProps) {
         decoding="async"
         onLoad={() => setState('loaded')}
         onError={onError}
-        style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', objectPosition: 'center', display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: props.fit ?? 'cover',
+          objectPosition: 'center',
+          display: 'block',
+          opacity: state === 'loaded' ? 1 : 0,
+        }}
       />
     </div>
   );
@@ -266,7 +304,11 @@ export interface ReportedSize {
  * Lays out its child like a plain wrapper and, after the frame, reports the
  * child's size whenever it differs from the size reported last.
  */
-export function SizeReporter(props: { children: ReactNode; onChange: (size: ReportedSize) => void; style?: CSSProperties }) {
+export function SizeReporter(props: {
+  children: ReactNode;
+  onChange: (size: ReportedSize) => void;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   const last = useRef<ReportedSize | null>(null);
   const onChange = useRef(props.onChange);

@@ -46,7 +46,9 @@ export function InfoRow(props: InfoRowProps) {
         >
           <SvgAsset src={props.asset} width={screen.w(15)} style={{ maxWidth: '100%' }} />
         </div>
-        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', paddingRight: screen.w(4), minWidth: 0 }}>
+        <div
+          style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', paddingRight: screen.w(4), minWidth: 0 }}
+        >
           <AutoSizeAppText text={props.text} color={colors.black} fontWeight={300} />
         </div>
       </div>
@@ -61,9 +63,21 @@ export function ImportantChip(props: { onTap: () => void }) {
     <button
       type="button"
       onClick={props.onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+      }}
     >
-      <AppText text={translate('button_text_important')} fontSize={screen.sp(12)} color={colors.white} fontWeight={500} />
+      <AppText
+        text={translate('button_text_important')}
+        fontSize={screen.sp(12)}
+        color={colors.white}
+        fontWeight={500}
+      />
       <span style={{ width: screen.w(4), flex: 'none' }} />
       <TintedIcon src="assets/svg/ic_info.svg" color={colors.white} size={screen.w(9)} />
     </button>
@@ -73,7 +87,9 @@ export function ImportantChip(props: { onTap: () => void }) {
 /** A message with a retry button (the video page when its videos fail). */
 export function ErrorRetryView(props: { message: string; onRetry: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 10 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 10 }}
+    >
       <AppText as="p" text={props.message} fontSize={16} color={colors.black} fontWeight={600} textAlign="center" />
       <div style={{ height: 16 }} />
       <AppButton radius={15} color={colors.darkBrandBlue} elevation={10} enabled onPressed={props.onRetry}>

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { InlineSvg } from './inlineSvg';
 import cartIcon from '../../public/assets/svg/ic_empty_home_cart.svg?raw';
 
-const wide = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><path fill="#fff" d="M0 0h40v20z"/><path fill="none" stroke="#2569A8" d="M0 0"/></svg>';
+const wide =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><path fill="#fff" d="M0 0h40v20z"/><path fill="none" stroke="#2569A8" d="M0 0"/></svg>';
 
 describe('an own asset drawn inline', () => {
   it.each([
@@ -38,7 +39,11 @@ describe('an own asset drawn inline', () => {
     const svg = container.querySelector('svg')!;
     const [filled, outlined] = [...svg.querySelectorAll('path')];
     expect(svg.style.color).toBe('rgb(180, 194, 23)');
-    expect([filled.getAttribute('fill'), outlined.getAttribute('fill'), outlined.getAttribute('stroke')]).toEqual(['currentColor', 'none', 'currentColor']);
+    expect([filled.getAttribute('fill'), outlined.getAttribute('fill'), outlined.getAttribute('stroke')]).toEqual([
+      'currentColor',
+      'none',
+      'currentColor',
+    ]);
     // untinted, the file's own colours
     const plain = render(<InlineSvg markup={wide} />).container.querySelector('path')!;
     expect(plain.getAttribute('fill')).toBe('#fff');

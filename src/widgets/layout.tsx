@@ -96,7 +96,11 @@ export function AppCard(props: AppCardProps) {
       onPointerLeave={props.onLongPress ? cancelPress : undefined}
       style={style}
     >
-      {props.behaviour === 'deferToChild' ? <div style={{ pointerEvents: 'auto' }}>{props.children}</div> : props.children}
+      {props.behaviour === 'deferToChild' ? (
+        <div style={{ pointerEvents: 'auto' }}>{props.children}</div>
+      ) : (
+        props.children
+      )}
     </div>
   );
 }
@@ -162,7 +166,16 @@ export function BackAppBar(props: { title?: ReactNode; onBack?: () => void; heig
         type="button"
         onClick={() => (props.onBack ? props.onBack() : popRoute())}
         aria-label={translate('button_text_zurueck', { fallback: 'Back' })}
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          padding: '0 12px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <MaterialIcon codePoint={materialIcons.arrowBack} color={colors.white} mirrored />
       </button>
@@ -174,11 +187,19 @@ export function BackAppBar(props: { title?: ReactNode; onBack?: () => void; heig
 /** A header box of the given height in the brand gradient, bottom corners rounded. */
 export function GradientHeader(props: { height: number | string; children?: ReactNode }) {
   return (
-    <div style={{ height: props.height, background: brandGradientVertical, borderRadius: '0 0 20px 20px' }}>{props.children}</div>
+    <div style={{ height: props.height, background: brandGradientVertical, borderRadius: '0 0 20px 20px' }}>
+      {props.children}
+    </div>
   );
 }
 
 /** A full-size box in the brand gradient, top-left to bottom-right. */
 export function GradientBackground(props: { children?: ReactNode; style?: CSSProperties }) {
-  return <div style={{ width: '100%', height: '100%', minHeight: '100%', background: brandGradientDiagonal, ...props.style }}>{props.children}</div>;
+  return (
+    <div
+      style={{ width: '100%', height: '100%', minHeight: '100%', background: brandGradientDiagonal, ...props.style }}
+    >
+      {props.children}
+    </div>
+  );
 }

@@ -14,7 +14,14 @@ export function AppLoader(props: { label?: string }) {
         role="progressbar"
         aria-label={props.label ?? 'Loading'}
         data-testid="app-loader"
-        style={{ width: side, height: side, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{
+          width: side,
+          height: side,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
       >
         {Array.from({ length: BARS }, (_, index) => (
           <span

@@ -35,7 +35,13 @@ export function SettingsTile({ iconAsset, label, onTap }: SettingsTileProps) {
       }}
     >
       <SvgAsset src={iconAsset} width={screen.isSmall ? screen.w(5) : undefined} />
-      <AppText text={label} color={colors.black} fontWeight={400} fontSize={16} style={{ transition: 'font-size 100ms, color 100ms, font-weight 100ms' }} />
+      <AppText
+        text={label}
+        color={colors.black}
+        fontWeight={400}
+        fontSize={16}
+        style={{ transition: 'font-size 100ms, color 100ms, font-weight 100ms' }}
+      />
     </button>
   );
 }
@@ -63,12 +69,23 @@ export function LabelledRow({ label, children, tappable, onTap }: LabelledRowPro
         {tappable ? (
           <MaterialIcon codePoint={materialIcons.rowForward} color={colors.brandBlue} size={trailing} mirrored />
         ) : (
-          <span data-testid="labelled-row-spacer" style={{ display: 'block', width: 0, height: trailing, flex: 'none' }} />
+          <span
+            data-testid="labelled-row-spacer"
+            style={{ display: 'block', width: 0, height: trailing, flex: 'none' }}
+          />
         )}
       </span>
     </>
   );
-  const style = { display: 'block', width: '100%', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start' as const };
+  const style = {
+    display: 'block',
+    width: '100%',
+    padding: 0,
+    margin: 0,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start' as const,
+  };
   // A row that opens something is one button; a row that holds a field stays a plain box.
   return onTap && tappable ? (
     <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>

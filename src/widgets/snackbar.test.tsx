@@ -43,7 +43,9 @@ describe('showSnackbar', () => {
     render(<SnackbarLayer />);
     act(() => showSnackbar('saved', SnackbarType.success));
     act(() => showSnackbar('offline', SnackbarType.noConnection));
-    const [older, newer] = ['saved', 'offline'].map((text) => screen.getByText(text).closest<HTMLElement>('[data-testid="snackbar"]')!);
+    const [older, newer] = ['saved', 'offline'].map((text) =>
+      screen.getByText(text).closest<HTMLElement>('[data-testid="snackbar"]')!,
+    );
     expect(Number(newer.style.zIndex)).toBeGreaterThan(Number(older.style.zIndex));
   });
 

@@ -38,23 +38,57 @@ export function StatusFrame(props: StatusFrameProps) {
   const logoPadding = screen.w(4);
   const logoWidth = props.logoWidth ?? screen.w(40) - logoPadding;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%', background: colors.white }}>
-      <header style={{ flex: 'none', minHeight: 56, background: statusColors.appBar, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: screen.w(40), boxSizing: 'border-box', paddingLeft: logoPadding, display: 'flex', alignItems: 'center' }}>
-          <SvgAsset src="assets/svg/ic_certificate_logo.svg" width={logoWidth} alt="Tessaran" style={{ maxHeight: 48 }} />
+    <div
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%', background: colors.white }}
+    >
+      <header
+        style={{ flex: 'none', minHeight: 56, background: statusColors.appBar, display: 'flex', alignItems: 'center' }}
+      >
+        <div
+          style={{
+            width: screen.w(40),
+            boxSizing: 'border-box',
+            paddingLeft: logoPadding,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SvgAsset
+            src="assets/svg/ic_certificate_logo.svg"
+            width={logoWidth}
+            alt="Tessaran"
+            style={{ maxHeight: 48 }}
+          />
         </div>
       </header>
       <main
         aria-labelledby={props.labelledBy}
-        style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${screen.h(3)}px ${screen.w(6)}px`, boxSizing: 'border-box' }}
+        style={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${screen.h(3)}px ${screen.w(6)}px`,
+          boxSizing: 'border-box',
+        }}
       >
-        <div style={{ margin: 'auto 0', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{ margin: 'auto 0', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <img
             src={assetUrl(props.picture)}
             alt=""
             aria-hidden="true"
             width={props.pictureWidth}
-            style={{ display: 'block', width: props.pictureWidth ?? '100%', maxWidth: '100%', height: 'auto', maxHeight: screen.h(35), objectFit: 'contain' }}
+            style={{
+              display: 'block',
+              width: props.pictureWidth ?? '100%',
+              maxWidth: '100%',
+              height: 'auto',
+              maxHeight: screen.h(35),
+              objectFit: 'contain',
+            }}
           />
           <section
             style={{
@@ -81,14 +115,31 @@ export function StatusFrame(props: StatusFrameProps) {
 /** A page title: 16 units, bold, black, centred; fitted to its lines when given. */
 export function StatusTitle(props: { id: string; text: string; fittedLines?: number }) {
   const screen = useScreenSize();
-  const common = { as: 'h1' as const, id: props.id, text: props.text, fontSize: screen.sp(16), fontWeight: 700, color: colors.black, textAlign: 'center' as const, style: { width: '100%' } };
+  const common = {
+    as: 'h1' as const,
+    id: props.id,
+    text: props.text,
+    fontSize: screen.sp(16),
+    fontWeight: 700,
+    color: colors.black,
+    textAlign: 'center' as const,
+    style: { width: '100%' },
+  };
   return props.fittedLines ? <AutoSizeAppText {...common} maxLines={props.fittedLines} /> : <AppText {...common} />;
 }
 
 /** A body text: 12 units, regular, black, centred; fitted to its lines when given. */
 export function StatusBody(props: { text: string; fittedLines?: number }) {
   const screen = useScreenSize();
-  const common = { as: 'p' as const, text: props.text, fontSize: screen.sp(12), fontWeight: 400, color: colors.black, textAlign: 'center' as const, style: { width: '100%' } };
+  const common = {
+    as: 'p' as const,
+    text: props.text,
+    fontSize: screen.sp(12),
+    fontWeight: 400,
+    color: colors.black,
+    textAlign: 'center' as const,
+    style: { width: '100%' },
+  };
   return props.fittedLines ? <AutoSizeAppText {...common} maxLines={props.fittedLines} /> : <AppText {...common} />;
 }
 
@@ -96,8 +147,23 @@ export function StatusBody(props: { text: string; fittedLines?: number }) {
 export function StatusButton(props: { text: string; onPressed: () => void; radius: number; fontWeight?: number }) {
   const screen = useScreenSize();
   return (
-    <AppButton width={screen.w(60)} height={screen.h(6)} radius={props.radius} color={statusColors.button} elevation={10} enabled onPressed={props.onPressed} style={{ minHeight: 44 }}>
-      <AppText text={props.text} fontSize={screen.sp(12)} fontWeight={props.fontWeight ?? 700} color={statusColors.buttonText} textAlign="center" />
+    <AppButton
+      width={screen.w(60)}
+      height={screen.h(6)}
+      radius={props.radius}
+      color={statusColors.button}
+      elevation={10}
+      enabled
+      onPressed={props.onPressed}
+      style={{ minHeight: 44 }}
+    >
+      <AppText
+        text={props.text}
+        fontSize={screen.sp(12)}
+        fontWeight={props.fontWeight ?? 700}
+        color={statusColors.buttonText}
+        textAlign="center"
+      />
     </AppButton>
   );
 }

@@ -12,7 +12,13 @@ export function argbToCss(argb: number): string {
   const green = (value >>> 8) & 0xff;
   const blue = value & 0xff;
   if (alpha === 0xff) {
-    return '#' + [red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('').toUpperCase();
+    return (
+      '#' +
+      [red, green, blue]
+        .map((part) => part.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
   }
   return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }

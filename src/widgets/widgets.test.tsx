@@ -109,7 +109,9 @@ describe('image helpers', () => {
 
   it('shows a placeholder while a network image loads and the error icon once it fails, logging no query', () => {
     clearLogLines();
-    const { container, rerender } = render(<NetworkImage src="https://cdn.tessaran.test/p/1.jpg?X-Amz-Signature=secret" alt="Photo" />);
+    const { container, rerender } = render(
+      <NetworkImage src="https://cdn.tessaran.test/p/1.jpg?X-Amz-Signature=secret" alt="Photo" />,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     rerender(<NetworkImage src="https://cdn.tessaran.test/p/1.jpg?X-Amz-Signature=secret" alt="Photo" />);
@@ -141,7 +143,9 @@ describe('the brand colours under white text', () => {
   /** WCAG contrast of two "#RRGGBB" colours. */
   const contrast = (a: string, b: string) => {
     const luminance = (hex: string) => {
-      const [r, g, blue] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      const [r, g, blue] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * blue;
     };
     const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);

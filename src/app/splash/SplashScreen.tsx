@@ -79,7 +79,16 @@ export function SplashScreen({ preloadHomeShell, preloadWelcome, addressOnlyPage
   return (
     <main aria-label="Tessaran" aria-busy="true" style={{ height: '100%' }}>
       <GradientBackground style={{ position: 'relative', height: '100%' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SplashCross width={screen.w(20)} />
           <div style={{ height: screen.h(2) }} />
           <SvgAsset src="assets/svg/ic_app_name.svg" width={screen.w(50)} alt="Tessaran" />

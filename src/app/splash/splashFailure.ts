@@ -9,7 +9,9 @@ import { SomethingWrongRoute } from '../../router/routeInfos';
 export const SPLASH_ERROR_PREFIX = 'Error in animated splash: ';
 
 export function failSplash(page: { readonly mounted: boolean; readonly router: Router }, error: unknown): void {
-  void recordNonFatal(error, SPLASH_ERROR_PREFIX).catch((reportError: unknown) => devLog('splash error not reported: ' + String(reportError)));
+  void recordNonFatal(error, SPLASH_ERROR_PREFIX).catch((reportError: unknown) =>
+    devLog('splash error not reported: ' + String(reportError)),
+  );
   devLog(SPLASH_ERROR_PREFIX + String(error));
   if (page.mounted) void page.router.replace(SomethingWrongRoute);
 }

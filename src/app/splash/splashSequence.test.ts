@@ -48,7 +48,15 @@ function patientAnswer(fields: Record<string, unknown> = {}): FakeReply {
   return {
     json: {
       status: 1,
-      data: { patientId: 101, username: 'demo.patient', email: 'demo@tessaran.test', operationDate: '2024-05-01', infoVersion: 1, isLocked: 0, ...fields },
+      data: {
+        patientId: 101,
+        username: 'demo.patient',
+        email: 'demo@tessaran.test',
+        operationDate: '2024-05-01',
+        infoVersion: 1,
+        isLocked: 0,
+        ...fields,
+      },
     },
   };
 }
@@ -162,15 +170,25 @@ describe('the first-screen choice', () => {
     ]);
     expect(records[1].images.map((slot) => slot.imageNetworkUrl)).toEqual(['', 'https://img/b2.jpg', '', '', '']);
     // After every start of a logged-in session the saved login is the stored e-mail with nothing else.
-    await vi.waitFor(() => expect(credentialsBox().first()).toMatchObject({ username: 'demo@tessaran.test', password: '', loginMethod: '' }));
+    await vi.waitFor(() =>
+      expect(credentialsBox().first()).toMatchObject({ username: 'demo@tessaran.test', password: '', loginMethod: '' }),
+    );
   });
 
   it('an equally new fetched record leaves the photo records alone', async () => {
     await signedIn(3600);
     await imageObjectBox().add(new ImageRecord({ zohoRecordName: 'kept' }));
-    http.on('GET', patientUrl, patientAnswer({ infoVersion: 1, firstName: 'Ada', imagesRecords: [{ recordName: 'R1' }] }));
+    http.on(
+      'GET',
+      patientUrl,
+      patientAnswer({ infoVersion: 1, firstName: 'Ada', imagesRecords: [{ recordName: 'R1' }] }),
+    );
     await runSplash();
-    expect(imageObjectBox().values().map((r) => r.zohoRecordName)).toEqual(['kept']);
+    expect(
+      imageObjectBox()
+        .values()
+        .map((r) => r.zohoRecordName),
+    ).toEqual(['kept']);
     expect(patientDataBox().first()?.user?.firstName).toBe('Ada');
   });
 
@@ -181,7 +199,13 @@ describe('the first-screen choice', () => {
     const sent = () => http.seen.map((r) => r.url).filter((url) => url === patientUrl || url.endsWith('/version'));
     backend.failing.add('strings/version');
     const router = new StackRouter({ initial: [MyAppRoute] });
-    startSplash({ mounted: true, dataChanged: { value: false }, router, scope: rootScope(), preloadHomeShell: preloaded });
+    startSplash({
+      mounted: true,
+      dataChanged: { value: false },
+      router,
+      scope: rootScope(),
+      preloadHomeShell: preloaded,
+    });
     await routerReaches(router, () => router.stack.length > 1);
     expect(router.stack.map((e) => e.route.name)).toEqual(['MyAppRoute', 'SomethingWrongRoute']);
     // Sent although the checks failed: it travelled beside them.
@@ -199,13 +223,20 @@ describe('the first-screen choice', () => {
   it.each([
     ['an FAQ list that is not a list', () => void (backend.faqData = 'not a list'), 'TypeError'],
     // a number is no version text, whatever it would read as
-    ['a version that is not a text', () => void ((backend.versions as Record<string, unknown>).strings = 7), 'ResponseFormatError'],
-  ])('an error in the sequence (%s) is reported and replaces the splash with the something-went-wrong page', async (_name, arrange, kind) => {
-    arrange();
-    const { names } = await runSplash();
-    expect(names).toEqual(['SomethingWrongRoute']);
-    expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: ' + kind))).toBe(true);
-  });
+    [
+      'a version that is not a text',
+      () => void ((backend.versions as Record<string, unknown>).strings = 7),
+      'ResponseFormatError',
+    ],
+  ])(
+    'an error in the sequence (%s) is reported and replaces the splash with the something-went-wrong page',
+    async (_name, arrange, kind) => {
+      arrange();
+      const { names } = await runSplash();
+      expect(names).toEqual(['SomethingWrongRoute']);
+      expect(recentLogLines().some((line) => line.startsWith('Error in animated splash: ' + kind))).toBe(true);
+    },
+  );
 });
 
 describe('a start at the address of a page that no screen pushes', () => {

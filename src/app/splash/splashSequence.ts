@@ -11,14 +11,26 @@ import { galleryProvider } from '../../holders/galleryController';
 import { patientProvider, type PatientController } from '../../holders/patientController';
 import type { Router } from '../../router/core';
 import { takeStartAddress } from '../../router/browserHistory';
-import { BottomNavigationRoute, LockedOutRoute, SomethingWrongRoute, TAB_HOME, WelcomeRoute, type AddressOnlyPage } from '../../router/routeInfos';
+import {
+  BottomNavigationRoute,
+  LockedOutRoute,
+  SomethingWrongRoute,
+  TAB_HOME,
+  WelcomeRoute,
+  type AddressOnlyPage,
+} from '../../router/routeInfos';
 import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from '../../data/api/endpoints/config';
 import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { clearImageRecords, saveCredentials, saveImageRecord } from '../../data/storage/records';
 import { eventsProvider, type EventsController } from '../../holders/events';
 import { requestNotificationPermission } from '../../holders/reminders';
-import { buildTreatmentPhases, currentTreatmentPhase, treatmentPhaseProvider, type TreatmentPhaseController } from '../../holders/treatmentPhaseController';
+import {
+  buildTreatmentPhases,
+  currentTreatmentPhase,
+  treatmentPhaseProvider,
+  type TreatmentPhaseController,
+} from '../../holders/treatmentPhaseController';
 import { checkMisc, type ChangedDataMarker } from '../../holders/versionChecks';
 import { checkLoggedIn, hasStoredSignIn } from '../../holders/session';
 import { imageRecordFrom } from '../../holders/signIn';
@@ -135,7 +147,10 @@ async function refreshPatient(page: SplashPage, holders: SplashHolders, early?: 
   const stored = session.user;
   if (!stored) return;
   const answer = await (early ?? fetchPatientById(patient, String(stored.patientId)));
-  void saveCredentials(patient, new PatientCredentials({ username: stored.email ?? '', password: '', loginMethod: '' }));
+  void saveCredentials(
+    patient,
+    new PatientCredentials({ username: stored.email ?? '', password: '', loginMethod: '' }),
+  );
   const fetched = answer?.patient;
   if (!answer || !fetched) return;
 
@@ -156,7 +171,9 @@ async function refreshPatient(page: SplashPage, holders: SplashHolders, early?: 
       let stageOrder = 1;
       for (const entry of list) {
         if (entry === null || entry === undefined) continue;
-        void saveImageRecord(imageRecordFrom(entry, stageOrder, fetched.patientId)).catch(logged('photo record not stored'));
+        void saveImageRecord(imageRecordFrom(entry, stageOrder, fetched.patientId)).catch(
+          logged('photo record not stored'),
+        );
         stageOrder += 1;
       }
     }
@@ -172,7 +189,12 @@ async function refreshPatient(page: SplashPage, holders: SplashHolders, early?: 
  * The navigation at the end of the sequence. `patientAnswer` is the patient
  * fetch when it was sent ahead; without it the patient is fetched here.
  */
-export async function chooseFirstScreen(page: SplashPage, prepared: boolean, holders: SplashHolders, patientAnswer?: PatientAnswer): Promise<FirstScreen | undefined> {
+export async function chooseFirstScreen(
+  page: SplashPage,
+  prepared: boolean,
+  holders: SplashHolders,
+  patientAnswer?: PatientAnswer,
+): Promise<FirstScreen | undefined> {
   const { patient } = holders;
   if (!prepared) {
     // A locked patient gets the locked-out page, also when the back end cannot be reached.

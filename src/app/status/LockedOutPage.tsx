@@ -13,10 +13,26 @@ export function LockedOutScreen() {
   const screen = useScreenSize();
   const titleId = useId();
   return (
-    <StatusFrame picture="assets/images/server_error.png" logoWidth={screen.w(screen.isSmall ? 25 : 30)} labelledBy={titleId}>
+    <StatusFrame
+      picture="assets/images/server_error.png"
+      logoWidth={screen.w(screen.isSmall ? 25 : 30)}
+      labelledBy={titleId}
+    >
       <StatusTitle id={titleId} text={translate('locked_out_title')} />
-      <AppText as="p" text={translate('lcoked_out_subtitle')} fontSize={screen.sp(14)} fontWeight={700} color={statusColors.subtitle} textAlign="center" />
-      <StatusButton text={translate('reload_app_text')} radius={30} fontWeight={400} onPressed={() => void goToRoot(router)} />
+      <AppText
+        as="p"
+        text={translate('lcoked_out_subtitle')}
+        fontSize={screen.sp(14)}
+        fontWeight={700}
+        color={statusColors.subtitle}
+        textAlign="center"
+      />
+      <StatusButton
+        text={translate('reload_app_text')}
+        radius={30}
+        fontWeight={400}
+        onPressed={() => void goToRoot(router)}
+      />
     </StatusFrame>
   );
 }

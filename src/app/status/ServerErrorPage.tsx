@@ -10,9 +10,20 @@ export function ServerErrorScreen() {
   const titleId = useId();
   return (
     <StatusFrame picture="assets/images/server_error.png" labelledBy={titleId}>
-      <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
-      <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
-      <StatusButton text={translate('reload_app_text', { fallback: 'App neu laden' })} radius={50} onPressed={() => void router.push(MyAppRoute)} />
+      <StatusTitle
+        id={titleId}
+        text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })}
+        fittedLines={1}
+      />
+      <StatusBody
+        text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })}
+        fittedLines={2}
+      />
+      <StatusButton
+        text={translate('reload_app_text', { fallback: 'App neu laden' })}
+        radius={50}
+        onPressed={() => void router.push(MyAppRoute)}
+      />
     </StatusFrame>
   );
 }

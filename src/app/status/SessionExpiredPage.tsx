@@ -15,7 +15,11 @@ export function SessionExpiredScreen() {
     <StatusFrame picture="assets/images/token_expired.png" pictureWidth={screen.w(40)} labelledBy={titleId}>
       <StatusTitle id={titleId} text={translate('session_expired_title')} fittedLines={1} />
       <StatusBody text={translate('session_expired_body')} fittedLines={2} />
-      <StatusButton text={translate('button_text_anmelden')} radius={50} onPressed={() => router.replaceAll([WelcomeRoute, LoginRoute])} />
+      <StatusButton
+        text={translate('button_text_anmelden')}
+        radius={50}
+        onPressed={() => router.replaceAll([WelcomeRoute, LoginRoute])}
+      />
     </StatusFrame>
   );
 }

@@ -34,11 +34,26 @@ export function SomethingWrongScreen() {
 
   return (
     <StatusFrame picture="assets/images/something_wrong.png" labelledBy={titleId}>
-      <StatusTitle id={titleId} text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })} fittedLines={1} />
-      <StatusBody text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })} fittedLines={2} />
+      <StatusTitle
+        id={titleId}
+        text={translate('something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' })}
+        fittedLines={1}
+      />
+      <StatusBody
+        text={translate('something_wrong_body', { fallback: 'Bitte laden Sie die App erneut, um fortzufahren' })}
+        fittedLines={2}
+      />
       {/* The splash, opened again over this page, makes itself the only page. */}
-      <StatusButton text={translate('reload_app_text', { fallback: 'App neu laden' })} radius={50} onPressed={() => void router.push(MyAppRoute)} />
-      <StatusButton text={translate('report_problem_text', { fallback: 'Ein Problem melden' })} radius={50} onPressed={() => openContactFormWebView(router)} />
+      <StatusButton
+        text={translate('reload_app_text', { fallback: 'App neu laden' })}
+        radius={50}
+        onPressed={() => void router.push(MyAppRoute)}
+      />
+      <StatusButton
+        text={translate('report_problem_text', { fallback: 'Ein Problem melden' })}
+        radius={50}
+        onPressed={() => openContactFormWebView(router)}
+      />
       {choice === 'offline' ? (
         <StatusButton
           text={translate('offline_btn_text', { fallback: 'Proceed offline' })}

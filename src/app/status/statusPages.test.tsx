@@ -10,7 +10,13 @@ import { resetRootScope } from '../../core/scope';
 import { settings } from '../../core/settings';
 import { appRouter } from '../../router/appRouter';
 import { StackRouter } from '../../router/core';
-import { LockedOutRoute, ServerErrorRoute, SessionExpiredRoute, SomethingWrongRoute, routePaths } from '../../router/routeInfos';
+import {
+  LockedOutRoute,
+  ServerErrorRoute,
+  SessionExpiredRoute,
+  SomethingWrongRoute,
+  routePaths,
+} from '../../router/routeInfos';
 import { PageRouteInfo } from '../../router/routeInfo';
 import { RouterView } from '../../router/view';
 import { buildPage } from '../routes';
@@ -96,11 +102,15 @@ describe('status pages with storage open', () => {
   it('never leaves a status page with the back action', async () => {
     const names = ['LockedOutRoute', 'SomethingWrongRoute', 'ServerErrorRoute', 'SessionExpiredRoute'] as const;
     for (const name of names) {
-      const router = new StackRouter({ initial: [new PageRouteInfo('WelcomeRoute', '/welcome'), new PageRouteInfo(name, routePaths[name])] });
+      const router = new StackRouter({
+        initial: [new PageRouteInfo('WelcomeRoute', '/welcome'), new PageRouteInfo(name, routePaths[name])],
+      });
       const { unmount } = render(<RouterView router={router} resolve={buildPage} />);
       // The pages' code loads on demand, which takes a while on a busy machine;
       // the welcome page below shows a heading of its own meanwhile.
-      await waitFor(() => expect(document.querySelector(`[data-route="${name}"] h1`)).not.toBeNull(), { timeout: 10_000 });
+      await waitFor(() => expect(document.querySelector(`[data-route="${name}"] h1`)).not.toBeNull(), {
+        timeout: 10_000,
+      });
       // The page's back guard is set by an effect after its first paint.
       await act(async () => {});
       await expect(router.maybePop()).resolves.toBe(false);

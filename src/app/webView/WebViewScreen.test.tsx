@@ -41,7 +41,12 @@ describe('the in-app web view', () => {
   it('shows the loader from every page start until 100 %, calling the page-start callback after it is switched on', () => {
     const platform = fakePlatform();
     const starts: [WebViewController, string][] = [];
-    render(<WebViewScreen url="https://www.tessaran.com/shop" onLoadStart={(controller, url) => starts.push([controller, url])} />);
+    render(
+      <WebViewScreen
+        url="https://www.tessaran.com/shop"
+        onLoadStart={(controller, url) => starts.push([controller, url])}
+      />,
+    );
     expect(platform.attached).toEqual(['https://www.tessaran.com/shop']);
 
     act(() => platform.events!.onLoadStart('https://www.tessaran.com/shop'));

@@ -41,9 +41,22 @@ function BarButton(props: { label: string; codePoint: number; onPress: () => voi
       type="button"
       aria-label={props.label}
       onClick={props.onPress}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
-      <MaterialIcon codePoint={props.codePoint} color={colors.white} mirrored={props.codePoint === materialIcons.webBack} />
+      <MaterialIcon
+        codePoint={props.codePoint}
+        color={colors.white}
+        mirrored={props.codePoint === materialIcons.webBack}
+      />
     </button>
   );
 }
@@ -125,7 +138,16 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
   const headingId = useId();
   const title = video ? translate('button_text_video', { fallback: 'Video' }) : address ? address.host : 'Web page';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', background: colors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top)',
+        background: colors.white,
+      }}
+    >
       {portrait ? (
         <header
           style={{
@@ -138,9 +160,17 @@ export function WebViewScreen({ url, onLoadStart, onClose }: WebViewScreenProps)
             padding: '0 4px',
           }}
         >
-          <BarButton label={translate('button_text_zurueck', { fallback: 'Back' })} codePoint={materialIcons.webBack} onPress={() => void handleWebViewBack()} />
+          <BarButton
+            label={translate('button_text_zurueck', { fallback: 'Back' })}
+            codePoint={materialIcons.webBack}
+            onPress={() => void handleWebViewBack()}
+          />
           {!isVideo && address ? (
-            <BarButton label={translate('button_text_reload', { fallback: 'Reload' })} codePoint={materialIcons.refresh} onPress={() => void page.current?.reload()} />
+            <BarButton
+              label={translate('button_text_reload', { fallback: 'Reload' })}
+              codePoint={materialIcons.refresh}
+              onPress={() => void page.current?.reload()}
+            />
           ) : null}
         </header>
       ) : null}

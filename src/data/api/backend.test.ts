@@ -21,7 +21,12 @@ import { uploadPhotoSet } from './endpoints/images';
 
 const banners = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/banners', () => ({
-  SnackbarType: { serverError: 'serverError', noConnection: 'noConnection', success: 'success', invalidCredintials: 'invalidCredintials' },
+  SnackbarType: {
+    serverError: 'serverError',
+    noConnection: 'noConnection',
+    success: 'success',
+    invalidCredintials: 'invalidCredintials',
+  },
   showSnackbar: (_message: string, type: string) => banners.push(type),
 }));
 

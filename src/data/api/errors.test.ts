@@ -45,19 +45,107 @@ function run(site: Site): Promise<unknown> {
   }
 }
 
-const timeoutBanner = { type: 'serverError', title: 'error_text_something_went_wrong', message: 'error_text_try_later' };
-const connectionBanner = { type: 'noConnection', title: 'error_text_something_went_wrong', message: 'error_text_check_connection' };
+const timeoutBanner = {
+  type: 'serverError',
+  title: 'error_text_something_went_wrong',
+  message: 'error_text_try_later',
+};
+const connectionBanner = {
+  type: 'noConnection',
+  title: 'error_text_something_went_wrong',
+  message: 'error_text_check_connection',
+};
 
 // reply, then per site: [message, status, banner]
 const table: [string, FakeReply, Record<Site, [string, number | undefined]>, object | null][] = [
-  ['time-out', 'timeout', { post: ['Timeout request', undefined], put: ['Timeout request', undefined], get: ['Timeout request', undefined], plain: ['Timeout request', undefined] }, timeoutBanner],
-  ['lost connection', 'connection', { post: ['No internet connection', undefined], put: ['No Internet connection', undefined], get: ['No Internet connection', undefined], plain: ['No Internet connection', undefined] }, connectionBanner],
-  ['cancelled', 'cancel', { post: ['Request cancelled', undefined], put: ['Request cancelled', undefined], get: ['Request cancelled', undefined], plain: ['Request cancelled', undefined] }, null],
-  ['any other client failure', 'other', { post: ['Something wrong', undefined], put: ['Something Wrong', undefined], get: ['error_text_something_went_wrong', undefined], plain: ['Something Wrong', undefined] }, null],
-  ['412 with a message', { status: 412, json: { message: 'already registered' } }, { post: ['already registered', 412], put: ['already registered', 412], get: ['already registered', 412], plain: ['already registered', 412] }, null],
-  ['500 without a message', { status: 500, json: { status: 0 } }, { post: ['snackbar_failure', 500], put: ['snackbar_failure', 500], get: ['snackbar_failure', 500], plain: ['snackbar_failure', 500] }, null],
-  ['404 with an empty message', { status: 404, json: { message: '' } }, { post: ['snackbar_failure', 404], put: ['snackbar_failure', 404], get: ['snackbar_failure', 404], plain: ['snackbar_failure', 404] }, null],
-  ['503 with a plain-text body', { status: 503, text: 'Service Unavailable' }, { post: ['error_text_something_went_wrong', 503], put: ['error_text_something_went_wrong', 503], get: ['error_text_something_went_wrong', 503], plain: ['error_text_something_went_wrong', 503] }, null],
+  [
+    'time-out',
+    'timeout',
+    {
+      post: ['Timeout request', undefined],
+      put: ['Timeout request', undefined],
+      get: ['Timeout request', undefined],
+      plain: ['Timeout request', undefined],
+    },
+    timeoutBanner,
+  ],
+  [
+    'lost connection',
+    'connection',
+    {
+      post: ['No internet connection', undefined],
+      put: ['No Internet connection', undefined],
+      get: ['No Internet connection', undefined],
+      plain: ['No Internet connection', undefined],
+    },
+    connectionBanner,
+  ],
+  [
+    'cancelled',
+    'cancel',
+    {
+      post: ['Request cancelled', undefined],
+      put: ['Request cancelled', undefined],
+      get: ['Request cancelled', undefined],
+      plain: ['Request cancelled', undefined],
+    },
+    null,
+  ],
+  [
+    'any other client failure',
+    'other',
+    {
+      post: ['Something wrong', undefined],
+      put: ['Something Wrong', undefined],
+      get: ['error_text_something_went_wrong', undefined],
+      plain: ['Something Wrong', undefined],
+    },
+    null,
+  ],
+  [
+    '412 with a message',
+    { status: 412, json: { message: 'already registered' } },
+    {
+      post: ['already registered', 412],
+      put: ['already registered', 412],
+      get: ['already registered', 412],
+      plain: ['already registered', 412],
+    },
+    null,
+  ],
+  [
+    '500 without a message',
+    { status: 500, json: { status: 0 } },
+    {
+      post: ['snackbar_failure', 500],
+      put: ['snackbar_failure', 500],
+      get: ['snackbar_failure', 500],
+      plain: ['snackbar_failure', 500],
+    },
+    null,
+  ],
+  [
+    '404 with an empty message',
+    { status: 404, json: { message: '' } },
+    {
+      post: ['snackbar_failure', 404],
+      put: ['snackbar_failure', 404],
+      get: ['snackbar_failure', 404],
+      plain: ['snackbar_failure', 404],
+    },
+    null,
+  ],
+  [
+    '503 with a plain-text body',
+    { status: 503, text: 'Service Unavailable' },
+    {
+      post: ['error_text_something_went_wrong', 503],
+      put: ['error_text_something_went_wrong', 503],
+      get: ['error_text_something_went_wrong', 503],
+      plain: ['error_text_something_went_wrong', 503],
+    },
+    null,
+  ],
 ];
 
 let http: FakeHttp;
@@ -96,14 +184,21 @@ describe('answers that are not maps', () => {
     ['a proxy page', '<!DOCTYPE html><html><body>Gateway login</body></html>'],
     ['a list', '[1, 2]'],
     ['an empty body', ''],
-  ])('POST, PUT and postJson fail on a success answer with %s as "Bad response format", without a banner', async (_name, text) => {
-    http.on('POST', /probe/, { text }).on('PUT', /probe/, { text });
-    const client = rootScope().read(apiClientProvider);
-    for (const call of [sendPostRequest(new ProbeRequest()), sendPutRequest(new ProbeRequest()), postJson(client, { a: 1 }, endpointUrl('probe'))]) {
-      await expect(call).rejects.toMatchObject({ message: 'Bad response format', statusCode: undefined });
-    }
-    expect(banners).toEqual([]);
-  });
+  ])(
+    'POST, PUT and postJson fail on a success answer with %s as "Bad response format", without a banner',
+    async (_name, text) => {
+      http.on('POST', /probe/, { text }).on('PUT', /probe/, { text });
+      const client = rootScope().read(apiClientProvider);
+      for (const call of [
+        sendPostRequest(new ProbeRequest()),
+        sendPutRequest(new ProbeRequest()),
+        postJson(client, { a: 1 }, endpointUrl('probe')),
+      ]) {
+        await expect(call).rejects.toMatchObject({ message: 'Bad response format', statusCode: undefined });
+      }
+      expect(banners).toEqual([]);
+    },
+  );
 
   it('a request that reads no answer takes an empty body', async () => {
     class UploadProbe extends ProbeRequest {
@@ -117,7 +212,10 @@ describe('answers that are not maps', () => {
 
   it('GET fails with "Bad response format" and no banner', async () => {
     http.on('GET', /probe/, { text: 'Service temporarily unavailable' });
-    await expect(sendGetRequest(new ProbeRequest())).rejects.toMatchObject({ message: 'Bad response format', statusCode: undefined });
+    await expect(sendGetRequest(new ProbeRequest())).rejects.toMatchObject({
+      message: 'Bad response format',
+      statusCode: undefined,
+    });
     http.on('GET', /probe/, { json: [1, 2] });
     await expect(sendGetRequest(new ProbeRequest())).rejects.toMatchObject({ message: 'Bad response format' });
     expect(banners).toEqual([]);

@@ -56,7 +56,8 @@ export function classifyHttpError(error: AxiosError): HttpErrorKind {
   if (code === 'ERR_CANCELED') return 'cancelled';
   if (error.response) return 'badResponse';
   if (CONNECTION_CODES.has(code)) return 'connection';
-  if (code === 'ERR_BAD_RESPONSE' || error.cause instanceof SyntaxError || error.cause instanceof TypeError) return 'format';
+  if (code === 'ERR_BAD_RESPONSE' || error.cause instanceof SyntaxError || error.cause instanceof TypeError)
+    return 'format';
   return 'other';
 }
 
@@ -129,7 +130,10 @@ export function toApiException(error: AxiosError, site: MappingSite): ApiExcepti
  */
 export function mapHttpError(error: unknown): never {
   if (!isHttpClientError(error)) throw error;
-  devLog(() => `request failed (${classifyHttpError(error)}): ${(error.config?.method ?? 'get').toUpperCase()} ${redactUrl(fullAddress(error))}`);
+  devLog(
+    () =>
+      `request failed (${classifyHttpError(error)}): ${(error.config?.method ?? 'get').toUpperCase()} ${redactUrl(fullAddress(error))}`,
+  );
   throw toApiException(error, 'plain');
 }
 

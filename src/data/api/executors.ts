@@ -33,11 +33,7 @@ function formatFailure(method: string, url: string): ApiException {
   return new ApiException('Bad response format');
 }
 
-async function send(
-  request: ApiRequest,
-  method: 'POST' | 'PUT',
-  site: MappingSite,
-): Promise<JsonMap> {
+async function send(request: ApiRequest, method: 'POST' | 'PUT', site: MappingSite): Promise<JsonMap> {
   const url = request.url;
   const headers = headersForUrl(url, method === 'PUT' ? (request.headers ?? standardHeaders()) : standardHeaders());
   // Browsers set "Content-Length" themselves and refuse a given one.
@@ -116,10 +112,17 @@ export async function postJson(client: ApiClient, body: unknown, url: string): P
 }
 
 /** GET on the shared client with its default headers and the given query. */
-export async function getJson(client: ApiClient, url: string, queryParameters?: Record<string, unknown>): Promise<ApiAnswer> {
+export async function getJson(
+  client: ApiClient,
+  url: string,
+  queryParameters?: Record<string, unknown>,
+): Promise<ApiAnswer> {
   devLog(() => 'GET: ' + redactUrl(url));
   try {
-    const response = await client.http.get(url, { params: queryParameters, headers: headersForUrl(url, client.headers) });
+    const response = await client.http.get(url, {
+      params: queryParameters,
+      headers: headersForUrl(url, client.headers),
+    });
     return answerOf(response);
   } catch (error) {
     mapHttpError(error);

@@ -33,7 +33,9 @@ const faults: [string, FakeReply][] = [
 
 /** The back end's own success answers. */
 const answers = {
-  book: { json: { status: 1, message: 'Room booked', data: { roomId: 'R-100', numberOfNights: 4, roomType: 'single_room' } } },
+  book: {
+    json: { status: 1, message: 'Room booked', data: { roomId: 'R-100', numberOfNights: 4, roomType: 'single_room' } },
+  },
   event: { json: { status: 1, message: 'Event updated', data: null } },
   message: { json: { status: 1, message: 'Message sent', data: null } },
   update: { json: { status: 1, message: 'Updated', data: null } },
@@ -48,7 +50,13 @@ beforeEach(async () => {
   banners.length = 0;
   pushed.length = 0;
   ({ http, patient } = await startHttpTest());
-  const record = await storeSession(patient, 3600, { firstName: 'Dana', lastName: 'Demo', email: 'demo@tessaran.test', zohoId: 'Z-101', languages: [] });
+  const record = await storeSession(patient, 3600, {
+    firstName: 'Dana',
+    lastName: 'Demo',
+    email: 'demo@tessaran.test',
+    zohoId: 'Z-101',
+    languages: [],
+  });
   await patient.savePatientData(Object.assign(record, { signedIn: true }));
   patient.hotelBannerVisible = true;
 });
@@ -70,11 +78,26 @@ const families: {
     path: /hotels\/rooms\/book$/,
     run: () =>
       bookHotelUpgrade(
-        { scope: rootScope(), mounted: () => true, setBusy: () => {}, router: { push: async (route: RouteInfo) => void pushed.push(route) } as unknown as Router },
-        { arrival: '2027-01-10', departure: '2027-01-14', patientZohoID: 'Z-101', operationId: 'Z-101-OP1', isDeluxeRoom: false },
+        {
+          scope: rootScope(),
+          mounted: () => true,
+          setBusy: () => {},
+          router: { push: async (route: RouteInfo) => void pushed.push(route) } as unknown as Router,
+        },
+        {
+          arrival: '2027-01-10',
+          departure: '2027-01-14',
+          patientZohoID: 'Z-101',
+          operationId: 'Z-101-OP1',
+          isDeluxeRoom: false,
+        },
         false,
       ),
-    outcome: () => ({ booked: pushed.map((route) => route.name), homeBanner: patient.hotelBannerVisible, failureBanner: banners.some((b) => b.type === 'serverError') }),
+    outcome: () => ({
+      booked: pushed.map((route) => route.name),
+      homeBanner: patient.hotelBannerVisible,
+      failureBanner: banners.some((b) => b.type === 'serverError'),
+    }),
     failed: { booked: [], homeBanner: true, failureBanner: true },
     succeeded: { booked: ['HotelUpgradeBookedScreenRoute'], homeBanner: false, failureBanner: false },
   },

@@ -27,7 +27,13 @@ async function loadRequestPath(mode: string) {
   const { HttpClient } = await import('./http');
   const log = await import('../../core/log');
   log.setLogSink(() => undefined);
-  return { renders, http: installFakeHttp(), executors, client: new ApiClient(new HttpClient(backendClientOptions())), log };
+  return {
+    renders,
+    http: installFakeHttp(),
+    executors,
+    client: new ApiClient(new HttpClient(backendClientOptions())),
+    log,
+  };
 }
 
 /** Runs one request of each executor, and a failing one. */
@@ -40,7 +46,10 @@ async function runEach({ executors, client, http }: Awaited<ReturnType<typeof lo
       return { password: 'secret', note: 'x'.repeat(10_000) };
     }
   }
-  http.on('POST', /probe/, { json: { status: 1 } }).on('PUT', /probe/, { json: { status: 1 } }).on('GET', /probe/, { json: { data: 1 } });
+  http
+    .on('POST', /probe/, { json: { status: 1 } })
+    .on('PUT', /probe/, { json: { status: 1 } })
+    .on('GET', /probe/, { json: { data: 1 } });
   http.on('GET', /broken/, { status: 500, json: { message: 'down' } });
   await executors.sendPostRequest(new Probe());
   await executors.sendPutRequest(new Probe());

@@ -32,19 +32,36 @@ describe('redactForLog', () => {
 
   it('masks header secrets whatever their case', () => {
     const parsed = JSON.parse(
-      redactForLog({ Authorization: 'tok', 'device-id': 'd', 'X-Shopify-Storefront-Access-Token': 's', authorization: 'x', OS: 'android' }),
+      redactForLog({
+        Authorization: 'tok',
+        'device-id': 'd',
+        'X-Shopify-Storefront-Access-Token': 's',
+        authorization: 'x',
+        OS: 'android',
+      }),
     );
-    expect(parsed).toEqual({ Authorization: MASK, 'device-id': MASK, 'X-Shopify-Storefront-Access-Token': MASK, authorization: MASK, OS: 'android' });
+    expect(parsed).toEqual({
+      Authorization: MASK,
+      'device-id': MASK,
+      'X-Shopify-Storefront-Access-Token': MASK,
+      authorization: MASK,
+      OS: 'android',
+    });
   });
 
   it('reads a JSON text body and masks inside it', () => {
-    expect(JSON.parse(redactForLog('{"oldPassword":"a","newPassword":"b"}'))).toEqual({ oldPassword: MASK, newPassword: MASK });
+    expect(JSON.parse(redactForLog('{"oldPassword":"a","newPassword":"b"}'))).toEqual({
+      oldPassword: MASK,
+      newPassword: MASK,
+    });
     expect(redactForLog('plain text')).toBe('plain text');
   });
 
   it('masks e-mail and phone query values and the query of signed addresses', () => {
     expect(redactForLog({ email: 'a@b.test' }, { query: true })).toBe(`{"email":"${MASK}"}`);
-    expect(redactForLog('https://api.test/api/x?phone=49170&lang=de')).toBe(`https://api.test/api/x?phone=${MASK}&lang=de`);
+    expect(redactForLog('https://api.test/api/x?phone=49170&lang=de')).toBe(
+      `https://api.test/api/x?phone=${MASK}&lang=de`,
+    );
     const signed = 'https://bucket.test/photos/a.jpg?X-Amz-Credential=AK&X-Amz-Signature=abc';
     expect(redactForLog({ urls: [signed] })).toBe(`{"urls":["https://bucket.test/photos/a.jpg?${MASK}"]}`);
   });
@@ -53,8 +70,20 @@ describe('redactForLog', () => {
     const record = {
       deviceId: 'd-1',
       patientId: 101,
-      user: { firstName: 'Dana', lastName: 'Demo', username: 'dana', email: 'dana@tessaran.test', phoneNumber: '+491701234567', dateOfBirth: '1990-01-01' },
-      message: { senderName: 'Dana Demo', senderEmail: 'dana@tessaran.test', fullName: 'Dana Demo', user_email: 'x@y.test' },
+      user: {
+        firstName: 'Dana',
+        lastName: 'Demo',
+        username: 'dana',
+        email: 'dana@tessaran.test',
+        phoneNumber: '+491701234567',
+        dateOfBirth: '1990-01-01',
+      },
+      message: {
+        senderName: 'Dana Demo',
+        senderEmail: 'dana@tessaran.test',
+        fullName: 'Dana Demo',
+        user_email: 'x@y.test',
+      },
       note: 'write to dana@tessaran.test today',
       name: 'hairwash',
       event_id: 7,
@@ -72,11 +101,19 @@ describe('redactForLog', () => {
 
   it('writes file content by its size only', () => {
     const base64 = 'A'.repeat(400);
-    const parsed = JSON.parse(redactForLog({ avatar: 'data:image/jpeg;base64,' + base64, photo: base64, caption: 'short text' }));
-    expect(parsed).toEqual({ avatar: '<423 characters of file content>', photo: '<400 characters of file content>', caption: 'short text' });
+    const parsed = JSON.parse(
+      redactForLog({ avatar: 'data:image/jpeg;base64,' + base64, photo: base64, caption: 'short text' }),
+    );
+    expect(parsed).toEqual({
+      avatar: '<423 characters of file content>',
+      photo: '<400 characters of file content>',
+      caption: 'short text',
+    });
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(5)]));
-    expect(redactForLog({ upload: form, blob: new Blob([new Uint8Array(3)]) })).toBe('{"upload":"<form data of 1 fields>","blob":"<3 bytes>"}');
+    expect(redactForLog({ upload: form, blob: new Blob([new Uint8Array(3)]) })).toBe(
+      '{"upload":"<form data of 1 fields>","blob":"<3 bytes>"}',
+    );
   });
 
   it('renders bytes, cycles and nothing without failing', () => {

@@ -31,7 +31,8 @@ const PERSONAL_QUERY_KEYS = new Set(['email', 'phone', 'phonenumber']);
  * Keys whose values identify a person, at any depth: the device id, e-mail and
  * phone values (any key naming them), person names and dates of birth.
  */
-const PERSONAL_KEY = /^device-?id$|e-?mail|phone|mobile|telefon|^(first|last|full|sur|given|middle|sender|user|patient|display|family)_?name$|^name_?(first|last)$|^vorname$|^nachname$|birth|geburt|^dob$/i;
+const PERSONAL_KEY =
+  /^device-?id$|e-?mail|phone|mobile|telefon|^(first|last|full|sur|given|middle|sender|user|patient|display|family)_?name$|^name_?(first|last)$|^vorname$|^nachname$|birth|geburt|^dob$/i;
 
 /** Characters that end the parts of an e-mail address in a text: blanks, quotes, brackets and separators. */
 const ADDRESS_BREAK = /[\s@"'<>,;]/;
@@ -112,7 +113,8 @@ export function isPersonalKey(key: string): boolean {
 
 /** A text for a log line: file content by its size, e-mail addresses masked, addresses redacted. */
 function redactText(text: string): string {
-  if (/^data:[^,]*;base64,/i.test(text) || BASE64_TEXT.test(text.replace(/\s+/g, ''))) return `<${text.length} characters of file content>`;
+  if (/^data:[^,]*;base64,/i.test(text) || BASE64_TEXT.test(text.replace(/\s+/g, '')))
+    return `<${text.length} characters of file content>`;
   return maskEmailAddresses(redactUrl(text));
 }
 
@@ -152,7 +154,8 @@ function redactValue(value: unknown, seen: WeakSet<object>, queryMap: boolean): 
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `<${value.size} bytes>`;
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return `<form data of ${[...value.keys()].length} fields>`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return `<form data of ${[...value.keys()].length} fields>`;
   if (seen.has(value)) return '<cycle>';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redactValue(v, seen, false));

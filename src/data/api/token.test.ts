@@ -23,7 +23,10 @@ afterEach(() => endHttpTest(http));
 const renewUrl = () => endpointUrl('patients/renew-access');
 const renewals = () => http.seen.filter((r) => r.url === renewUrl());
 const renewed: FakeReply = {
-  json: { status: 1, data: { accessToken: { token: 'access-2', exp: Math.floor(Date.now() / 1000) + 3600 }, refreshToken: 'refresh-2' } },
+  json: {
+    status: 1,
+    data: { accessToken: { token: 'access-2', exp: Math.floor(Date.now() / 1000) + 3600 }, refreshToken: 'refresh-2' },
+  },
 };
 
 describe('the expiry rule', () => {
@@ -56,7 +59,12 @@ describe('ensureValidAccessToken', () => {
     await storeSession(patient, -3600);
     http.on('POST', renewUrl(), renewed);
     await expect(ensureValidAccessToken(patient)).resolves.toBe(true);
-    expect(renewals()[0].body).toEqual({ username: 'demo.patient', refreshToken: 'refresh-1', deviceId: 'device-1', fcmToken: '' });
+    expect(renewals()[0].body).toEqual({
+      username: 'demo.patient',
+      refreshToken: 'refresh-1',
+      deviceId: 'device-1',
+      fcmToken: '',
+    });
     const record = patient.readPatientData();
     expect(record.accessToken?.token).toBe('access-2');
     expect(record.refreshToken).toBe('refresh-2');

@@ -26,13 +26,17 @@ export class RenewAccessRequest extends ApiRequest {
   }
 
   override get body(): Record<string, string> {
-    return { username: this.username, refreshToken: this.refreshToken, deviceId: this.deviceId, fcmToken: this.fcmToken };
+    return {
+      username: this.username,
+      refreshToken: this.refreshToken,
+      deviceId: this.deviceId,
+      fcmToken: this.fcmToken,
+    };
   }
 }
 
 /** The outcome of one renewal: new tokens, a refusal by the back end, or no answer. */
 export type RenewalOutcome = 'renewed' | 'refused' | 'unavailable';
-
 
 /** True when less than one second of the token's validity is left (counted from the start of its expiry minute). */
 export function isExpiring(expiry: string, now: number = Date.now()): boolean {
@@ -65,11 +69,17 @@ function isRefusal(error: unknown): boolean {
 export async function renewSession(patient: PatientStore, record: PatientData): Promise<RenewalOutcome> {
   try {
     const fcm = await readFcmToken(undefined);
-    const request = new RenewAccessRequest(record.user?.username ?? '', record.refreshToken ?? '', record.deviceId ?? '', fcm.token);
+    const request = new RenewAccessRequest(
+      record.user?.username ?? '',
+      record.refreshToken ?? '',
+      record.deviceId ?? '',
+      fcm.token,
+    );
     const answer = await sendPostRequest(request);
     if (answer.status === 0) throw new ResponseFormatError('renewal refused with status 0');
     const data = answer.data;
-    if (!isJsonMap(data) || !isJsonMap(data.accessToken)) throw new ResponseFormatError('no access token in the answer');
+    if (!isJsonMap(data) || !isJsonMap(data.accessToken))
+      throw new ResponseFormatError('no access token in the answer');
     const token = data.accessToken.token;
     if (typeof token !== 'string' || token.length === 0 || typeof data.accessToken.exp !== 'number') {
       throw new ResponseFormatError('no access token in the answer');

@@ -61,7 +61,8 @@ export type FieldValues<F extends FieldTable> = { -readonly [K in keyof F]: F[K]
 type RequiredNames<F extends FieldTable> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
 
 /** What a record is built from: its required fields, and any of the others. */
-export type FieldInit<F extends FieldTable> = Pick<FieldValues<F>, RequiredNames<F>> & Partial<Omit<FieldValues<F>, RequiredNames<F>>>;
+export type FieldInit<F extends FieldTable> = Pick<FieldValues<F>, RequiredNames<F>> &
+  Partial<Omit<FieldValues<F>, RequiredNames<F>>>;
 
 /** A record class built from its table (see `recordClass`). */
 export interface TableRecordClass<F extends FieldTable> {
@@ -86,7 +87,8 @@ export function recordClass<F extends FieldTable>(fields: F): TableRecordClass<F
   for (const [name, field] of Object.entries(fields)) {
     defaults[name] = field.initial;
     if (field.required) requiredNames.add(name);
-    if (Array.isArray(field.initial) || isPlainMap(field.initial)) copied.push([name, field.initial as unknown[] | JsonMap]);
+    if (Array.isArray(field.initial) || isPlainMap(field.initial))
+      copied.push([name, field.initial as unknown[] | JsonMap]);
   }
   class TableRecord {
     static readonly fields = fields;

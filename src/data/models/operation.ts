@@ -2,7 +2,16 @@
 // loading state of the operation list. An operation is a value: it has no
 // defaults, and its required fields must be present wherever it is read.
 import { parseISO } from 'date-fns';
-import { fieldNames, fieldsEqual, fieldsHash, optional, recordClass, required, type FieldInit, type FieldValues } from './fields';
+import {
+  fieldNames,
+  fieldsEqual,
+  fieldsHash,
+  optional,
+  recordClass,
+  required,
+  type FieldInit,
+  type FieldValues,
+} from './fields';
 import { jsonValue } from './jsonRead';
 import { isDateTime, type JsonMap, type ValueKind } from './kinds';
 import { LoadingState, textOf } from './loadingState';

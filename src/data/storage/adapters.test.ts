@@ -14,7 +14,15 @@ import { ServerString } from '../models/serverString';
 import { TreatmentPhase } from '../models/treatmentPhase';
 import { UploadEvent } from '../models/uploadEvent';
 import { registerStorageAdapters, storageAdapters, PatientAdapter } from './adapters';
-import { ByteReader, ByteWriter, decodeValue, encodeValue, readValue, resetAdaptersForTests, writeValue } from './codec';
+import {
+  ByteReader,
+  ByteWriter,
+  decodeValue,
+  encodeValue,
+  readValue,
+  resetAdaptersForTests,
+  writeValue,
+} from './codec';
 
 // The case tables below encode records while the tests are collected.
 resetAdaptersForTests();
@@ -48,30 +56,113 @@ function writtenIndices(record: object): number[] {
   return indices;
 }
 
-const slot = new ImageSlot({ base64: 'QUJD', path: '/p/1.jpg', imageNetworkUrl: 'https://x/1.jpg', imageBytes: new Uint8Array([1, 2, 255]), imageSuffix: '.jpg' });
-const imageRecord = new ImageRecord({ images: [slot, new ImageSlot()], zohoRecordName: 'Set 1', stageOrder: 1, eventId: 40, uploadedDate: '2024-05-01 10:00:00', patientId: 7 });
+const slot = new ImageSlot({
+  base64: 'QUJD',
+  path: '/p/1.jpg',
+  imageNetworkUrl: 'https://x/1.jpg',
+  imageBytes: new Uint8Array([1, 2, 255]),
+  imageSuffix: '.jpg',
+});
+const imageRecord = new ImageRecord({
+  images: [slot, new ImageSlot()],
+  zohoRecordName: 'Set 1',
+  stageOrder: 1,
+  eventId: 40,
+  uploadedDate: '2024-05-01 10:00:00',
+  patientId: 7,
+});
 const event = new CareEvent({
-  id: 12, onDay: 3, phase: 2, title: 'Wash', eventDate: '2024-05-03', condition: 'after', details: { eventStatus: 'done', n: 1.5, list: [1, 'a', null], nested: { ok: true } },
-  isClickable: true, showPopup: true, isFired: true, isTask: true, hasLocalNotification: true, content: { text: 't' }, eventPopup: 'medicine',
-  prerequisiteEvents: { '3': 1 }, bound_events: { a: [2] }, timeOfDay: '08:00', counterStartedAt: '2024-05-03 08:00:00.000',
+  id: 12,
+  onDay: 3,
+  phase: 2,
+  title: 'Wash',
+  eventDate: '2024-05-03',
+  condition: 'after',
+  details: { eventStatus: 'done', n: 1.5, list: [1, 'a', null], nested: { ok: true } },
+  isClickable: true,
+  showPopup: true,
+  isFired: true,
+  isTask: true,
+  hasLocalNotification: true,
+  content: { text: 't' },
+  eventPopup: 'medicine',
+  prerequisiteEvents: { '3': 1 },
+  bound_events: { a: [2] },
+  timeOfDay: '08:00',
+  counterStartedAt: '2024-05-03 08:00:00.000',
 });
 const patient = new Patient({
-  zugangscode: 'ABC123', username: 'anna@example.org', firstName: 'Anna', lastName: 'B', email: 'anna@example.org', operationDate: '2024-04-10',
-  deleteFlag: 1, isActive: 1, isRegistered: 1, userId: 9, avatar: 'me.jpg', avatarPath: 'pics/me.jpg', phoneNumber: '+4912', address: 'Street 1',
-  currentPhase: 2, grafts: 3000, methode: 'FUE', bereich: 'front', imageObjects: [imageRecord], zohoId: 'Z1', arrivalDate: '2024-04-09',
-  arrivalTime: '10:00', arrivalAirport: 'IST', arrivalFlightNum: 'TK1', departureDate: '2024-04-12', departureTime: '12:00', departureAirport: 'IST',
-  departureFlightNum: 'TK2', ticket1: 't1', patientId: 77, isLocked: 1, isRequiredInfoChecked: 1, infoVersion: 4, empfehlungslink: 'https://r',
-  languages: ['de', 'en'], defaultCurrency: 'usd', department: 'hair',
+  zugangscode: 'ABC123',
+  username: 'anna@example.org',
+  firstName: 'Anna',
+  lastName: 'B',
+  email: 'anna@example.org',
+  operationDate: '2024-04-10',
+  deleteFlag: 1,
+  isActive: 1,
+  isRegistered: 1,
+  userId: 9,
+  avatar: 'me.jpg',
+  avatarPath: 'pics/me.jpg',
+  phoneNumber: '+4912',
+  address: 'Street 1',
+  currentPhase: 2,
+  grafts: 3000,
+  methode: 'FUE',
+  bereich: 'front',
+  imageObjects: [imageRecord],
+  zohoId: 'Z1',
+  arrivalDate: '2024-04-09',
+  arrivalTime: '10:00',
+  arrivalAirport: 'IST',
+  arrivalFlightNum: 'TK1',
+  departureDate: '2024-04-12',
+  departureTime: '12:00',
+  departureAirport: 'IST',
+  departureFlightNum: 'TK2',
+  ticket1: 't1',
+  patientId: 77,
+  isLocked: 1,
+  isRequiredInfoChecked: 1,
+  infoVersion: 4,
+  empfehlungslink: 'https://r',
+  languages: ['de', 'en'],
+  defaultCurrency: 'usd',
+  department: 'hair',
 });
 const session = new PatientData({
-  accessToken: new AccessToken({ token: 'tok', expiry: '2024-05-01 14:30:00.000+02:00' }), refreshToken: 'ref', user: patient,
-  phases: [new TreatmentPhase({ id: 1, phase: 2, startDate: 'a', endDate: 'b' })], events: [event], uploadEvents: [new UploadEvent({ eventId: 40, startDate: 's', endDate: 'e' })],
-  currentUploadEventId: 40, reminders: [new ScheduledReminder({ read: true, eventDate: 'd', eventId: 12, textKey: 'tk', titleKey: 'ti', id: 5, time: '08:00' })],
-  reservedFlag: false, deviceId: 'dev', signedIn: true,
+  accessToken: new AccessToken({ token: 'tok', expiry: '2024-05-01 14:30:00.000+02:00' }),
+  refreshToken: 'ref',
+  user: patient,
+  phases: [new TreatmentPhase({ id: 1, phase: 2, startDate: 'a', endDate: 'b' })],
+  events: [event],
+  uploadEvents: [new UploadEvent({ eventId: 40, startDate: 's', endDate: 'e' })],
+  currentUploadEventId: 40,
+  reminders: [
+    new ScheduledReminder({
+      read: true,
+      eventDate: 'd',
+      eventId: 12,
+      textKey: 'tk',
+      titleKey: 'ti',
+      id: 5,
+      time: '08:00',
+    }),
+  ],
+  reservedFlag: false,
+  deviceId: 'dev',
+  signedIn: true,
 });
 const operation = new Operation({
-  zohoId: 'OP1', session: 1, date: new Date(Date.UTC(2024, 3, 10, 8)), actuallyPlantedGrafts: 2800, method: 'FUE', grafts: 3000,
-  arrivalDate: new Date(Date.UTC(2024, 3, 9)), ticket1: 't1', ticket2: 't2',
+  zohoId: 'OP1',
+  session: 1,
+  date: new Date(Date.UTC(2024, 3, 10, 8)),
+  actuallyPlantedGrafts: 2800,
+  method: 'FUE',
+  grafts: 3000,
+  arrivalDate: new Date(Date.UTC(2024, 3, 9)),
+  ticket1: 't1',
+  ticket2: 't2',
 });
 
 describe('record adapters', () => {
@@ -91,11 +182,29 @@ describe('record adapters', () => {
     ['AccessToken', new AccessToken({ token: 't', expiry: 'e' })],
     ['ImageSlot', slot],
     ['ImageRecord', imageRecord],
-    ['FaqCategory', new FaqCategory({ id: 2, name: 'Care', questions: [new FaqQuestion({ id: 1, title: 'q', text: 'a', buttons: { b: 'x' } })] })],
+    [
+      'FaqCategory',
+      new FaqCategory({
+        id: 2,
+        name: 'Care',
+        questions: [new FaqQuestion({ id: 1, title: 'q', text: 'a', buttons: { b: 'x' } })],
+      }),
+    ],
     ['FaqQuestion', new FaqQuestion({ id: 1, title: 'q', text: 'a', buttons: { b: 'x' } })],
     ['UploadEvent', new UploadEvent({ eventId: 1, startDate: 's', endDate: 'e' })],
     ['PatientCredentials', new PatientCredentials({ username: 'u', password: '', loginMethod: 'email' })],
-    ['ScheduledReminder', new ScheduledReminder({ read: true, eventDate: 'd', eventId: 1, textKey: 't', titleKey: 'k', id: 2, time: '09:30' })],
+    [
+      'ScheduledReminder',
+      new ScheduledReminder({
+        read: true,
+        eventDate: 'd',
+        eventId: 1,
+        textKey: 't',
+        titleKey: 'k',
+        id: 2,
+        time: '09:30',
+      }),
+    ],
     ['FcmTokenRecord', new FcmTokenRecord({ token: 'push', reservedText: 'r' })],
     ['Operation', operation],
   ])('round-trips a %s with every field set', (_name, record) => {
@@ -105,30 +214,90 @@ describe('record adapters', () => {
   });
 
   it.each<[string, Uint8Array, object]>([
-    ['PatientData without field 8 reads it as true', storedRecord(0, [[1, 'r'], [9, 'd']]), new PatientData({ refreshToken: 'r', deviceId: 'd', reservedFlag: true, signedIn: false })],
-    ['Patient without fields 14 and 36', storedRecord(1, [[0, 'code']]), new Patient({ zugangscode: 'code', currentPhase: 1, defaultCurrency: 'eur' })],
-    ['TreatmentPhase without field 1 reads phase 1', storedRecord(2, [[0, 5]]), new TreatmentPhase({ id: 5, phase: 1 })],
-    ['CareEvent without field 13 reads an empty popup', storedRecord(3, [[0, 4]]), new CareEvent({ id: 4, eventPopup: '' })],
-    ['null values keep their defaults', storedRecord(1, [[14, null], [35, null], [2, null]]), new Patient()],
-    ['an unknown index is ignored', storedRecord(5, [[0, 1], [99, 'x']]), new MiscEntry({ id: 1 })],
-    ['a later duplicate index replaces an earlier one', storedRecord(5, [[2, 'a'], [2, 'b']]), new MiscEntry({ value: 'b' })],
-    ['ImageSlot without bytes has none', storedRecord(7, [[0, 'b64']]), new ImageSlot({ base64: 'b64', imageBytes: null })],
+    [
+      'PatientData without field 8 reads it as true',
+      storedRecord(0, [
+        [1, 'r'],
+        [9, 'd'],
+      ]),
+      new PatientData({ refreshToken: 'r', deviceId: 'd', reservedFlag: true, signedIn: false }),
+    ],
+    [
+      'Patient without fields 14 and 36',
+      storedRecord(1, [[0, 'code']]),
+      new Patient({ zugangscode: 'code', currentPhase: 1, defaultCurrency: 'eur' }),
+    ],
+    [
+      'TreatmentPhase without field 1 reads phase 1',
+      storedRecord(2, [[0, 5]]),
+      new TreatmentPhase({ id: 5, phase: 1 }),
+    ],
+    [
+      'CareEvent without field 13 reads an empty popup',
+      storedRecord(3, [[0, 4]]),
+      new CareEvent({ id: 4, eventPopup: '' }),
+    ],
+    [
+      'null values keep their defaults',
+      storedRecord(1, [
+        [14, null],
+        [35, null],
+        [2, null],
+      ]),
+      new Patient(),
+    ],
+    [
+      'an unknown index is ignored',
+      storedRecord(5, [
+        [0, 1],
+        [99, 'x'],
+      ]),
+      new MiscEntry({ id: 1 }),
+    ],
+    [
+      'a later duplicate index replaces an earlier one',
+      storedRecord(5, [
+        [2, 'a'],
+        [2, 'b'],
+      ]),
+      new MiscEntry({ value: 'b' }),
+    ],
+    [
+      'ImageSlot without bytes has none',
+      storedRecord(7, [[0, 'b64']]),
+      new ImageSlot({ base64: 'b64', imageBytes: null }),
+    ],
   ])('reads defaults: %s', (_name, bytes, expected) => {
     expect(decodeValue(bytes)).toEqual(expected);
   });
 
   it.each<[string, Uint8Array, RegExp]>([
-    ['a text where a whole number belongs', storedRecord(3, [[0, 'seven']]), /CareEvent.id" must be a whole number, found text/],
+    [
+      'a text where a whole number belongs',
+      storedRecord(3, [[0, 'seven']]),
+      /CareEvent.id" must be a whole number, found text/,
+    ],
     ['a number where a nested record belongs', storedRecord(0, [[2, 5]]), /must be a Patient/],
     ['a list of other records', storedRecord(0, [[3, [new UploadEvent()]]]), /must be a list of TreatmentPhase/],
-    ['an operation without its date', storedRecord(15, [[1, 'Z'], [2, 1], [4, 10]]), /"date"\) is required/],
+    [
+      'an operation without its date',
+      storedRecord(15, [
+        [1, 'Z'],
+        [2, 1],
+        [4, 10],
+      ]),
+      /"date"\) is required/,
+    ],
     ['a cut-off record', storedRecord(5, [[0, 1]]).slice(0, 8), /Not enough bytes available\./],
   ])('fails on %s', (_name, bytes, error) => {
     expect(() => decodeValue(bytes)).toThrow(error);
   });
 
   it('writes the fixed field indices', () => {
-    expect(writtenIndices(new Patient())).toEqual([...Array(29).keys(), ...Array.from({ length: 8 }, (_, i) => 30 + i)]);
+    expect(writtenIndices(new Patient())).toEqual([
+      ...Array(29).keys(),
+      ...Array.from({ length: 8 }, (_, i) => 30 + i),
+    ]);
     expect(writtenIndices(new ImageSlot())).toEqual([0, 1, 3, 4, 5]);
     expect(writtenIndices(operation)).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
     expect(writtenIndices(session)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -141,7 +310,9 @@ describe('record adapters', () => {
   });
 
   it('never writes a saved password', () => {
-    const back = decodeValue(encodeValue(new PatientCredentials({ username: 'u', password: 'secret', loginMethod: 'email' })));
+    const back = decodeValue(
+      encodeValue(new PatientCredentials({ username: 'u', password: 'secret', loginMethod: 'email' })),
+    );
     expect(back).toEqual(new PatientCredentials({ username: 'u', password: '', loginMethod: 'email' }));
   });
 

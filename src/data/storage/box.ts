@@ -73,7 +73,9 @@ export interface StoredBox {
 export function readStoredBoxes(db: IDBDatabase | IDBTransaction, names: readonly string[]): Promise<StoredBox>[] {
   const tx = 'objectStore' in db ? db : db.transaction([...names, META_STORE], 'readonly');
   // The counters of all boxes in one request, issued first.
-  const counters = readStore(tx.objectStore(META_STORE)).then(([keys, values]) => new Map(keys.map((key, i) => [key, values[i]])));
+  const counters = readStore(tx.objectStore(META_STORE)).then(
+    ([keys, values]) => new Map(keys.map((key, i) => [key, values[i]])),
+  );
   return names.map(async (name) => {
     const [[keys, values], counterOf] = await Promise.all([readStore(tx.objectStore(name)), counters]);
     return { keys, values, counter: counterOf.get(name) };
@@ -123,7 +125,11 @@ function storedEntries(name: string, stored: StoredBox): { keys: BoxKey[]; value
     if (!Array.isArray(key)) return;
     const pack = stored.values[i];
     if (isPack(pack)) pack.keys.forEach((entryKey, j) => entries.set(entryKey, pack.values[j]));
-    else reportStorageError(new TypeError('The stored pack is not a list of entries.'), `Dropped the unreadable entries of box "${name}"`);
+    else
+      reportStorageError(
+        new TypeError('The stored pack is not a list of entries.'),
+        `Dropped the unreadable entries of box "${name}"`,
+      );
   });
   stored.keys.forEach((key, i) => {
     if (Array.isArray(key)) return;
@@ -194,7 +200,13 @@ export class Box<T extends object> {
   /** The last IndexedDB write error, or null. */
   lastWriteError: unknown = null;
 
-  private constructor(db: IDBDatabase, name: string, recordClass: RecordClass<T>, cipher: BoxCipher | null, options: BoxOptions) {
+  private constructor(
+    db: IDBDatabase,
+    name: string,
+    recordClass: RecordClass<T>,
+    cipher: BoxCipher | null,
+    options: BoxOptions,
+  ) {
     this.db = db;
     this.name = name;
     this.recordClass = recordClass;
@@ -314,7 +326,8 @@ export class Box<T extends object> {
     const bytes = toBytes(value);
     if (!bytes) throw new TypeError('The stored value is not bytes.');
     const record = decodeValue(bytes);
-    if (!(record instanceof this.recordClass)) throw new TypeError(`The stored value is not a ${this.recordClass.name}.`);
+    if (!(record instanceof this.recordClass))
+      throw new TypeError(`The stored value is not a ${this.recordClass.name}.`);
     return record;
   }
 
@@ -427,7 +440,10 @@ export class Box<T extends object> {
       if (isStoreObjectClass(this.recordClass)) {
         const place = placement.get(value);
         const placedKey = keyOfObject.get(value) ?? (place ? place.key : undefined);
-        if ((place && place.box !== (this as unknown as Box<object>)) || (placedKey !== undefined && placedKey !== key)) {
+        if (
+          (place && place.box !== (this as unknown as Box<object>)) ||
+          (placedKey !== undefined && placedKey !== key)
+        ) {
           throw new Error('The same record object cannot be stored under two keys.');
         }
         keyOfObject.set(value, key);

@@ -13,8 +13,22 @@ import { ServerString } from '../models/serverString';
 import { setSecureKeyStore } from '../../platform/secureKey';
 import { PACK_KEY, saveRecord } from './box';
 import {
-  BOX_NAMES, credentialsBox, eventsBox, faqBox, fcmTokenBox, imageObjectBox, initStorage, isStorageOpen, miscBox, openBoxes,
-  operationsBox, patientDataBox, resetStorageForTests, setStorageErrorReporter, storageDatabaseForTests, stringsBox,
+  BOX_NAMES,
+  credentialsBox,
+  eventsBox,
+  faqBox,
+  fcmTokenBox,
+  imageObjectBox,
+  initStorage,
+  isStorageOpen,
+  miscBox,
+  openBoxes,
+  operationsBox,
+  patientDataBox,
+  resetStorageForTests,
+  setStorageErrorReporter,
+  storageDatabaseForTests,
+  stringsBox,
 } from './boxes';
 import { encodeValue } from './codec';
 import { createAesGcmCipher } from './encryption';
@@ -70,9 +84,31 @@ const session = () =>
 describe('initStorage', () => {
   it('opens the nine boxes with synchronous reads', () => {
     expect(isStorageOpen()).toBe(true);
-    expect(openBoxes().map((b) => b.name)).toEqual(['misc', 'patientData', 'tessString', 'tessEvent', 'imageObject', 'faq', 'patientCredentials', 'fcmTokenBox', 'operationsBox']);
+    expect(openBoxes().map((b) => b.name)).toEqual([
+      'misc',
+      'patientData',
+      'tessString',
+      'tessEvent',
+      'imageObject',
+      'faq',
+      'patientCredentials',
+      'fcmTokenBox',
+      'operationsBox',
+    ]);
     expect(BOX_NAMES).toHaveLength(9);
-    expect([miscBox(), patientDataBox(), stringsBox(), eventsBox(), imageObjectBox(), faqBox(), credentialsBox(), fcmTokenBox(), operationsBox()].every((b) => b.isOpen && b.isEmpty)).toBe(true);
+    expect(
+      [
+        miscBox(),
+        patientDataBox(),
+        stringsBox(),
+        eventsBox(),
+        imageObjectBox(),
+        faqBox(),
+        credentialsBox(),
+        fcmTokenBox(),
+        operationsBox(),
+      ].every((b) => b.isOpen && b.isEmpty),
+    ).toBe(true);
   });
 
   it('stops at the first box that cannot open; later boxes stay unopened', async () => {
@@ -89,26 +125,42 @@ describe('initStorage', () => {
   });
 
   it('keeps every box across a reload', async () => {
-    await miscBox().addAll([new MiscEntry({ id: 0, key: 'isFirstStart', value: 'true' }), new MiscEntry({ id: 1, key: 'stringsVersion', value: '3' })]);
+    await miscBox().addAll([
+      new MiscEntry({ id: 0, key: 'isFirstStart', value: 'true' }),
+      new MiscEntry({ id: 1, key: 'stringsVersion', value: '3' }),
+    ]);
     await patientDataBox().add(session());
     await stringsBox().put('button_text_weiter', new ServerString({ id: 'button_text_weiter', text: 'Weiter' }));
     await saveEvents([new CareEvent({ id: 5, title: 'a', details: { eventStatus: 'done' } })]);
-    await imageObjectBox().add(new ImageRecord({ images: [new ImageSlot({ imageBytes: new Uint8Array([1, 2]) })], eventId: 3 }));
+    await imageObjectBox().add(
+      new ImageRecord({ images: [new ImageSlot({ imageBytes: new Uint8Array([1, 2]) })], eventId: 3 }),
+    );
     await faqBox().put(2, new FaqCategory({ id: 2, name: 'n', questions: [new FaqQuestion({ id: 1 })] }));
     await saveCredentials(null, new PatientCredentials({ username: 'anna', password: 'pw', loginMethod: 'email' }));
-    await cacheOperations([new Operation({ zohoId: 'Z', session: 1, date: new Date(Date.UTC(2024, 0, 2)), actuallyPlantedGrafts: 1 })]);
+    await cacheOperations([
+      new Operation({ zohoId: 'Z', session: 1, date: new Date(Date.UTC(2024, 0, 2)), actuallyPlantedGrafts: 1 }),
+    ]);
     await setFlag('isTutorialShown', true);
     await setPreference('pending', '[1]');
 
     await reload();
 
-    expect(miscBox().values().map((e) => [miscBox().keyOf(e), e.key, e.value])).toEqual([[0, 'isFirstStart', 'true'], [1, 'stringsVersion', '3']]);
+    expect(
+      miscBox()
+        .values()
+        .map((e) => [miscBox().keyOf(e), e.key, e.value]),
+    ).toEqual([
+      [0, 'isFirstStart', 'true'],
+      [1, 'stringsVersion', '3'],
+    ]);
     expect(patientDataBox().first()).toEqual(session());
     expect(stringsBox().get('button_text_weiter')?.text).toBe('Weiter');
     expect(eventsBox().get(5)).toEqual(new CareEvent({ id: 5, title: 'a', details: { eventStatus: 'done' } }));
     expect(Array.from(imageObjectBox().first()?.images[0].imageBytes ?? [])).toEqual([1, 2]);
     expect(faqBox().get(2)?.questions).toHaveLength(1);
-    expect(readSavedCredentials(null)).toEqual(new PatientCredentials({ username: 'anna', password: '', loginMethod: 'email' }));
+    expect(readSavedCredentials(null)).toEqual(
+      new PatientCredentials({ username: 'anna', password: '', loginMethod: 'email' }),
+    );
     expect((await readCachedOperations())[0].date.getTime()).toBe(Date.UTC(2024, 0, 2));
     expect(getFlag('isTutorialShown')).toBe(true);
     expect(getFlag('isWarningShown')).toBeUndefined();
@@ -175,16 +227,31 @@ describe('Box', () => {
   });
 
   it('reads a packed box stored entry by entry (as earlier versions did) and packs it at the next write', async () => {
-    const [a, b] = [encodeValue(new CareEvent({ id: 1, title: 'a' })), encodeValue(new CareEvent({ id: 2, title: 'b' }))];
+    const [a, b] = [
+      encodeValue(new CareEvent({ id: 1, title: 'a' })),
+      encodeValue(new CareEvent({ id: 2, title: 'b' })),
+    ];
     await resetStorageForTests({ keepData: true });
     await rawStore('tessEvent', (s) => s.put(a, 1));
     await rawStore('tessEvent', (s) => s.put(b, 2));
     await initStorage();
-    expect(eventsBox().values().map((e) => e.title)).toEqual(['a', 'b']);
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => e.title),
+    ).toEqual(['a', 'b']);
     await eventsBox().put(3, new CareEvent({ id: 3, title: 'c' }));
     expect(await rawStore('tessEvent', (s) => s.getAllKeys())).toEqual([PACK_KEY]);
     await reload();
-    expect(eventsBox().values().map((e) => [eventsBox().keyOf(e), e.title])).toEqual([[1, 'a'], [2, 'b'], [3, 'c']]);
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => [eventsBox().keyOf(e), e.title]),
+    ).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'c'],
+    ]);
   });
 
   it('keeps working from memory when IndexedDB writes fail, and reports it', async () => {
@@ -234,7 +301,8 @@ describe('encryption at rest', () => {
   it('writes an unchanged record back without a new encryption, a changed one with it', async () => {
     await patientDataBox().add(session());
     await reload();
-    const ciphertext = async () => Buffer.from(new Uint8Array((await rawStore('patientData', (s) => s.get(0))) as ArrayBufferLike));
+    const ciphertext = async () =>
+      Buffer.from(new Uint8Array((await rawStore('patientData', (s) => s.get(0))) as ArrayBufferLike));
     const before = await ciphertext();
     const record = patientDataBox().first()!;
     await patientDataBox().save(record);
@@ -249,8 +317,16 @@ describe('encryption at rest', () => {
   });
 
   const flight = (zohoId: string) =>
-    new Operation({ zohoId, session: 1, date: new Date(0), actuallyPlantedGrafts: 3000, arrivalFlightNumber: 'TK-1723', arrivalAirport: 'IST' });
-  const storedBytes = async (key: string) => Buffer.from(new Uint8Array((await rawStore('operationsBox', (s) => s.get(key))) as ArrayBufferLike));
+    new Operation({
+      zohoId,
+      session: 1,
+      date: new Date(0),
+      actuallyPlantedGrafts: 3000,
+      arrivalFlightNumber: 'TK-1723',
+      arrivalAirport: 'IST',
+    });
+  const storedBytes = async (key: string) =>
+    Buffer.from(new Uint8Array((await rawStore('operationsBox', (s) => s.get(key))) as ArrayBufferLike));
 
   it('stores the operations, with their flights, encrypted and reads them back', async () => {
     await cacheOperations([flight('Z1')]);
@@ -274,7 +350,10 @@ describe('encryption at rest', () => {
     expect(bytes.includes(Buffer.from('TK-1723'))).toBe(false);
     expect([1, 2]).toContain(bytes[0]);
     expect(await rawStore('operationsBox', (s) => s.getAllKeys())).toEqual(['Z1']);
-    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'Dropped unreadable record "broken" of box "operationsBox"');
+    expect(reporter).toHaveBeenCalledWith(
+      expect.any(Error),
+      'Dropped unreadable record "broken" of box "operationsBox"',
+    );
     expect(operationsBox().values()).toEqual([flight('Z1')]);
     await reload();
     expect(operationsBox().values()).toEqual([flight('Z1')]);
@@ -293,7 +372,11 @@ describe('record operations', () => {
   it('saveEvents replaces the box and keeps the later of two events with one id', async () => {
     await saveEvents([new CareEvent({ id: 1 }), new CareEvent({ id: 2 })]);
     await saveEvents([new CareEvent({ id: 3, title: 'first' }), new CareEvent({ id: 3, title: 'second' })]);
-    expect(eventsBox().values().map((e) => [e.id, e.title])).toEqual([[3, 'second']]);
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => [e.id, e.title]),
+    ).toEqual([[3, 'second']]);
   });
 
   it('saveEvents replaces a reloaded box in one write, and a bad event changes nothing', async () => {
@@ -306,14 +389,23 @@ describe('record operations', () => {
     const moved = eventsBox().get(3)!;
     await saveEvents([Object.assign(moved, { id: 7 })]);
     await reload();
-    expect(eventsBox().values().map((e) => [eventsBox().keyOf(e), e.id])).toEqual([[7, 7]]);
+    expect(
+      eventsBox()
+        .values()
+        .map((e) => [eventsBox().keyOf(e), e.id]),
+    ).toEqual([[7, 7]]);
   });
 
   it('keeps one saved login, the second, and one operation per zohoId, the later', async () => {
     await saveCredentials(null, new PatientCredentials({ username: 'one' }));
     await saveCredentials(null, new PatientCredentials({ username: 'two' }));
-    expect(credentialsBox().values().map((c) => c.username)).toEqual(['two']);
-    const op = (grafts: number) => new Operation({ zohoId: 'Z', session: 1, date: new Date(0), actuallyPlantedGrafts: grafts });
+    expect(
+      credentialsBox()
+        .values()
+        .map((c) => c.username),
+    ).toEqual(['two']);
+    const op = (grafts: number) =>
+      new Operation({ zohoId: 'Z', session: 1, date: new Date(0), actuallyPlantedGrafts: grafts });
     await cacheOperations([op(1), op(2)]);
     expect((await readCachedOperations()).map((o) => o.actuallyPlantedGrafts)).toEqual([2]);
   });

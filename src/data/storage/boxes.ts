@@ -70,7 +70,10 @@ async function openAll(): Promise<void> {
   let cipher: BoxCipher | null = null;
   for (const [i, entry] of BOXES.entries()) {
     if (entry.encrypted) cipher ??= await cipherLoad;
-    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i], { packed: entry.packed, readsClearForm: entry.readsClearForm });
+    const box = await Box.load(db, entry.name, entry.recordClass, entry.encrypted ? cipher : null, await stored[i], {
+      packed: entry.packed,
+      readsClearForm: entry.readsClearForm,
+    });
     opened.set(entry.name, box);
   }
   applyPreferences(db, await preferences);

@@ -18,7 +18,11 @@ function taggedMap(entries: [string, string][]): Uint8Array {
 
 describe('lists and maps', () => {
   it.each<[string, unknown, number, unknown?]>([
-    ['a map of texts, numbers, truth values and null', { a: 'x', n: -1.5, big: 2 ** 60, ok: true, none: null }, TAG_JSON],
+    [
+      'a map of texts, numbers, truth values and null',
+      { a: 'x', n: -1.5, big: 2 ** 60, ok: true, none: null },
+      TAG_JSON,
+    ],
     ['nested lists and maps', [{ data: [{ id: '1', text: 'ü 😀' }] }, [], {}], TAG_JSON],
     ['a lone surrogate in a text', { t: 'a\ud800b' }, TAG_JSON],
     ['an absent list item (read as null)', [1, undefined, 2], TAG_JSON, [1, null, 2]],
@@ -39,6 +43,13 @@ describe('lists and maps', () => {
   });
 
   it('reads maps stored value by value', () => {
-    expect(decodeValue(taggedMap([['eventStatus', 'done'], ['type', 'task']]))).toEqual({ eventStatus: 'done', type: 'task' });
+    expect(
+      decodeValue(
+        taggedMap([
+          ['eventStatus', 'done'],
+          ['type', 'task'],
+        ]),
+      ),
+    ).toEqual({ eventStatus: 'done', type: 'task' });
   });
 });

@@ -365,7 +365,8 @@ export function readValue(reader: ByteReader): unknown {
         const key = reader.readText();
         const item = readValue(reader);
         // defineProperty: a "__proto__" key stays a plain entry.
-        if (key === '__proto__') Object.defineProperty(map, key, { value: item, enumerable: true, writable: true, configurable: true });
+        if (key === '__proto__')
+          Object.defineProperty(map, key, { value: item, enumerable: true, writable: true, configurable: true });
         else map[key] = item;
       }
       return map;

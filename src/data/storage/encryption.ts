@@ -74,7 +74,9 @@ export function createAesGcmCipher(key: CryptoKey, options: { compress?: boolean
         throw new Error('Unknown encrypted record format.');
       }
       const iv = stored.slice(1, 1 + IV_LENGTH);
-      const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, view(stored.subarray(1 + IV_LENGTH))));
+      const plain = new Uint8Array(
+        await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, view(stored.subarray(1 + IV_LENGTH))),
+      );
       if (format === FORMAT_PLAIN) return plain;
       if (!canCompress()) throw new Error('This engine cannot read a compressed record.');
       return transform(plain, new DecompressionStream('deflate'));

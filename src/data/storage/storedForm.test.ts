@@ -36,7 +36,13 @@ const adapters = storageAdapters();
 const samples = sampleRecords();
 const kinds = stored as StoredKinds;
 const cases = Object.entries(kinds).flatMap(([name, forms]) =>
-  (['full', 'bare'] as const).map((which) => ({ name, which, typeId: forms.typeId, form: forms[which], record: samples[name][which] })),
+  (['full', 'bare'] as const).map((which) => ({
+    name,
+    which,
+    typeId: forms.typeId,
+    form: forms[which],
+    record: samples[name][which],
+  })),
 );
 
 describe('the stored form of every record', () => {
@@ -45,27 +51,36 @@ describe('the stored form of every record', () => {
     expect(Object.keys(samples).sort()).toEqual(Object.keys(kinds).sort());
   });
 
-  it.each(cases)('$name ($which): reads the stored bytes to its values and writes them back unchanged', ({ form, record }) => {
-    const bytes = bytesOf(form.stored);
-    const back = decodeValue(bytes);
-    expect(back).toBeInstanceOf(record.constructor);
-    expect(back).toEqual(record);
-    expect(encodeValue(back)).toEqual(bytes);
-    expect(encodeValue(record)).toEqual(bytes);
-  });
+  it.each(cases)(
+    '$name ($which): reads the stored bytes to its values and writes them back unchanged',
+    ({ form, record }) => {
+      const bytes = bytesOf(form.stored);
+      const back = decodeValue(bytes);
+      expect(back).toBeInstanceOf(record.constructor);
+      expect(back).toEqual(record);
+      expect(encodeValue(back)).toEqual(bytes);
+      expect(encodeValue(record)).toEqual(bytes);
+    },
+  );
 
-  it.each(cases)('$name ($which): reads and writes the field-by-field form unchanged', ({ name, typeId, form, record }) => {
-    const adapter = adapters.find((candidate) => candidate.recordClass.name === name)!;
-    expect(adapter.typeId).toBe(typeId);
-    const bytes = bytesOf(form.tagged);
-    const back = decodeValue(bytes);
-    expect(back).toEqual(record);
-    expect(taggedBytes(adapter, back as object)).toEqual(bytes);
-  });
+  it.each(cases)(
+    '$name ($which): reads and writes the field-by-field form unchanged',
+    ({ name, typeId, form, record }) => {
+      const adapter = adapters.find((candidate) => candidate.recordClass.name === name)!;
+      expect(adapter.typeId).toBe(typeId);
+      const bytes = bytesOf(form.tagged);
+      const back = decodeValue(bytes);
+      expect(back).toEqual(record);
+      expect(taggedBytes(adapter, back as object)).toEqual(bytes);
+    },
+  );
 
-  it.each(cases.filter(({ form }) => form.json !== undefined))('$name ($which): JSON text form holds the fields by index', ({ typeId, form }) => {
-    const reader = new ByteReader(bytesOf(form.stored));
-    expect([reader.readByte(), reader.readByte()]).toEqual([TAG_RECORD_JSON, typeId]);
-    expect(reader.readText()).toBe(form.json);
-  });
+  it.each(cases.filter(({ form }) => form.json !== undefined))(
+    '$name ($which): JSON text form holds the fields by index',
+    ({ typeId, form }) => {
+      const reader = new ByteReader(bytesOf(form.stored));
+      expect([reader.readByte(), reader.readByte()]).toEqual([TAG_RECORD_JSON, typeId]);
+      expect(reader.readText()).toBe(form.json);
+    },
+  );
 });

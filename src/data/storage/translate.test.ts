@@ -54,21 +54,57 @@ beforeEach(() => {
 });
 
 describe('translate', () => {
-  type Case = [name: string, setup: () => void, key: string, options: Parameters<typeof translate>[1], expected: string];
+  type Case = [
+    name: string,
+    setup: () => void,
+    key: string,
+    options: Parameters<typeof translate>[1],
+    expected: string,
+  ];
   const filled = () => fill({ days: 'Day DAY of DAY', empty: '', welcome: 'Welcome NAME!', plain: 'Next' });
   const cases: Case[] = [
-    ['empty box: the fallback', () => {}, 'something_wrong_title', { fallback: 'Etwas ist schiefgelaufen' }, 'Etwas ist schiefgelaufen'],
+    [
+      'empty box: the fallback',
+      () => {},
+      'something_wrong_title',
+      { fallback: 'Etwas ist schiefgelaufen' },
+      'Etwas ist schiefgelaufen',
+    ],
     ['empty box: the key without a fallback', () => {}, 'something_wrong_title', {}, 'something_wrong_title'],
-    ['empty box with placeholder and value: never "Hallo"', () => {}, 'days', { placeholder: 'DAY', value: '3', fallback: 'fb' }, 'fb'],
+    [
+      'empty box with placeholder and value: never "Hallo"',
+      () => {},
+      'days',
+      { placeholder: 'DAY', value: '3', fallback: 'fb' },
+      'fb',
+    ],
     ['closed box: the fallback', () => ((fake.box.isOpen = false), filled()), 'plain', { fallback: 'fb' }, 'fb'],
     ['storage never opened: the key', () => (fake.throwOnOpen = true), 'plain', {}, 'plain'],
     ['found record', filled, 'plain', { fallback: 'fb' }, 'Next'],
     ['only the first placeholder is filled', filled, 'days', { placeholder: 'DAY', value: '3' }, 'Day 3 of DAY'],
-    ['a value with $ patterns is taken literally', filled, 'welcome', { placeholder: 'NAME', value: '$& $1' }, 'Welcome $& $1!'],
+    [
+      'a value with $ patterns is taken literally',
+      filled,
+      'welcome',
+      { placeholder: 'NAME', value: '$& $1' },
+      'Welcome $& $1!',
+    ],
     ['text without the placeholder stays', filled, 'plain', { placeholder: 'DAY', value: '3' }, 'Next'],
-    ['missing key with placeholder and value: "Hallo"', filled, 'missing', { placeholder: 'DAY', value: '3', fallback: 'fb' }, 'Hallo'],
+    [
+      'missing key with placeholder and value: "Hallo"',
+      filled,
+      'missing',
+      { placeholder: 'DAY', value: '3', fallback: 'fb' },
+      'Hallo',
+    ],
     ['empty value: text unchanged', filled, 'days', { placeholder: 'DAY', value: '' }, 'Day DAY of DAY'],
-    ['empty value, missing key: the fallback', filled, 'missing', { placeholder: 'DAY', value: '', fallback: 'fb' }, 'fb'],
+    [
+      'empty value, missing key: the fallback',
+      filled,
+      'missing',
+      { placeholder: 'DAY', value: '', fallback: 'fb' },
+      'fb',
+    ],
     ['empty record text beats the fallback', filled, 'empty', { fallback: 'fb' }, ''],
     ['missing key: the fallback', filled, 'missing', { fallback: 'fb' }, 'fb'],
     ['missing key: the key', filled, 'missing', {}, 'missing'],
@@ -115,7 +151,14 @@ describe('getStringsFromApi and storeStrings', () => {
 
   it('replaces the content in one step: a lookup while the writes run sees the new strings only', async () => {
     fill({ old_key: 'Alt' });
-    const writing = storeStrings(new StringsController(), [{ id: 'a', en: 'A' }, { id: 'b', en: 'B' }], 'en');
+    const writing = storeStrings(
+      new StringsController(),
+      [
+        { id: 'a', en: 'A' },
+        { id: 'b', en: 'B' },
+      ],
+      'en',
+    );
     expect([translate('a'), translate('b'), translate('old_key')]).toEqual(['A', 'B', 'old_key']);
     await writing;
   });

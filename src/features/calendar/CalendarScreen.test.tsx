@@ -34,13 +34,18 @@ afterEach(async () => {
 
 /** The calendar pushed over the home page. */
 function showCalendar() {
-  const router = new StackRouter({ initial: [new PageRouteInfo('Home', 'home'), new PageRouteInfo('Calendar', 'calendar')] });
+  const router = new StackRouter({
+    initial: [new PageRouteInfo('Home', 'home'), new PageRouteInfo('Calendar', 'calendar')],
+  });
   const entry = router.currentEntry!;
   render(
     <>
       <RouterView
         router={router}
-        resolve={(route) => ({ element: route.name === 'Calendar' ? <CalendarScreen containerHeight={200} /> : <p>home</p>, transition: defaultTransition })}
+        resolve={(route) => ({
+          element: route.name === 'Calendar' ? <CalendarScreen containerHeight={200} /> : <p>home</p>,
+          transition: defaultTransition,
+        })}
       />
       <DialogLayer />
     </>,
@@ -57,7 +62,12 @@ describe('CalendarScreen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     if (stored !== undefined) await setFlag('isWarningShown', stored);
     context.patient.showWarning = showWarning;
-    await storeSession(context, session([careEvent({ id: 1, eventDate: dayKey(new Date()), isTask: true, details: { eventWarning: 'another day' } })]));
+    await storeSession(
+      context,
+      session([
+        careEvent({ id: 1, eventDate: dayKey(new Date()), isTask: true, details: { eventWarning: 'another day' } }),
+      ]),
+    );
     showCalendar();
     // The check runs half a second after opening.
     expect(screen.queryByRole('button', { name: BANNER })).toBeNull();
@@ -83,7 +93,9 @@ describe('CalendarScreen', () => {
     // The lists (and their heading) follow in the frame after the grid's.
     expect(await screen.findByRole('heading', { name: "Today's tasks" })).toBeInTheDocument();
     const grid = screen.getByRole('grid');
-    const other = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"][data-day]')].find((cell) => cell.getAttribute('aria-current') !== 'date')!;
+    const other = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"][data-day]')].find(
+      (cell) => cell.getAttribute('aria-current') !== 'date',
+    )!;
     const [y, m, d] = other.dataset.day!.split('-');
     await user.click(other);
     // The lists (and their heading) follow a frame after the grid.
@@ -93,9 +105,12 @@ describe('CalendarScreen', () => {
 });
 
 describe('drawing the page', () => {
-  it('draws the top of today\'s lists with the grid, and the rest a frame later', async () => {
+  it("draws the top of today's lists with the grid, and the rest a frame later", async () => {
     const today = dayKey(new Date());
-    await storeSession(context, session(Array.from({ length: 11 }, (_, i) => careEvent({ id: i + 1, eventDate: today, isTask: true }))));
+    await storeSession(
+      context,
+      session(Array.from({ length: 11 }, (_, i) => careEvent({ id: i + 1, eventDate: today, isTask: true }))),
+    );
     showCalendar();
     const cards = () => screen.getByTestId('day-task-lists').querySelectorAll('li').length;
     expect(screen.getByRole('grid')).toBeInTheDocument();

@@ -116,7 +116,10 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   const lists = useDayTaskLists(listDay);
 
   // Month labels in the app's language, for the picker's year.
-  const labels = useMemo(() => (restShown || monthPickerShown ? monthLabels(pickerYear, language) : null), [restShown, monthPickerShown, pickerYear, language]);
+  const labels = useMemo(
+    () => (restShown || monthPickerShown ? monthLabels(pickerYear, language) : null),
+    [restShown, monthPickerShown, pickerYear, language],
+  );
   if (labels) {
     monthItems().forEach((item, i) => {
       item.label = labels[i];
@@ -188,46 +191,69 @@ export function CalendarScreen({ containerHeight }: { containerHeight: number })
   const body = (
     <>
       <div ref={viewChange.card}>
-      <AppCard radius={20} color={css(calendarColors.white)} width="100%" style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', overflow: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(2), padding: `${screen.h(1.2)}px ${screen.w(3)}px 0` }}>
-          <MonthYearBox day={focusedDay} language={language} onTap={toggleMonthPicker} />
-          <ExpandToggle expanded={expanded} onTap={toggleCalendarExpanded} />
-          <span style={{ flex: '1 1 auto' }} />
-          <CalendarPageButtons format={format} focusedDay={focusedDay} onPageChanged={changeFocusedPage} />
-          <InfoButton language={language} />
-        </div>
-        <div style={{ padding: `0 ${screen.w(2)}px` }}>
-          <CalendarGrid
-            format={format}
-            focusedDay={focusedDay}
-            selectedDay={selectedDay}
-            operationDay={opening.operationDay}
-            index={index}
-            todayHasEvents={lists.todayHasEvents}
-            todayHasTasks={lists.todayHasTasks}
-            language={language}
-            onDaySelected={selectDay}
-            onPageChanged={changeFocusedPage}
-            minRows={viewChange.heldRows}
-          />
-        </div>
-        <div ref={viewChange.tail}>
-          <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.badgeLight)}`, margin: 0 }} />
-          {showBanner ? <AftercareSetWarningBanner /> : null}
-        </div>
-      </AppCard>
+        <AppCard
+          radius={20}
+          color={css(calendarColors.white)}
+          width="100%"
+          style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', overflow: 'hidden' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: screen.w(2),
+              padding: `${screen.h(1.2)}px ${screen.w(3)}px 0`,
+            }}
+          >
+            <MonthYearBox day={focusedDay} language={language} onTap={toggleMonthPicker} />
+            <ExpandToggle expanded={expanded} onTap={toggleCalendarExpanded} />
+            <span style={{ flex: '1 1 auto' }} />
+            <CalendarPageButtons format={format} focusedDay={focusedDay} onPageChanged={changeFocusedPage} />
+            <InfoButton language={language} />
+          </div>
+          <div style={{ padding: `0 ${screen.w(2)}px` }}>
+            <CalendarGrid
+              format={format}
+              focusedDay={focusedDay}
+              selectedDay={selectedDay}
+              operationDay={opening.operationDay}
+              index={index}
+              todayHasEvents={lists.todayHasEvents}
+              todayHasTasks={lists.todayHasTasks}
+              language={language}
+              onDaySelected={selectDay}
+              onPageChanged={changeFocusedPage}
+              minRows={viewChange.heldRows}
+            />
+          </div>
+          <div ref={viewChange.tail}>
+            <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.badgeLight)}`, margin: 0 }} />
+            {showBanner ? <AftercareSetWarningBanner /> : null}
+          </div>
+        </AppCard>
       </div>
       {/* Contained: a change of the grid moves the lists without laying them out again. */}
       <div ref={viewChange.below} style={{ contain: 'layout style' }}>
         <DayListHeading text={heading} id={headingId} />
-        <DayTaskLists open={lists.open} completed={lists.completed} labelledBy={headingId} limit={restShown ? undefined : FIRST_FRAME_CARDS} />
+        <DayTaskLists
+          open={lists.open}
+          completed={lists.completed}
+          labelledBy={headingId}
+          limit={restShown ? undefined : FIRST_FRAME_CARDS}
+        />
       </div>
     </>
   );
 
   return (
     <main
-      style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: css(calendarColors.chip) }}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(calendarColors.chip),
+      }}
       data-testid="calendar-screen"
     >
       <HeaderBackground height={topBoxHeight} visible={headerVisible} containerHeight={containerHeight} />
@@ -286,11 +312,23 @@ const HideBar = memo(function HideBar({ onHide }: { onHide: () => void; language
 });
 
 /** The gradient behind the top of the page; it shrinks when the page hides. */
-const HeaderBackground = memo(function HeaderBackground(props: { height: number; visible: boolean; containerHeight: number }) {
+const HeaderBackground = memo(function HeaderBackground(props: {
+  height: number;
+  visible: boolean;
+  containerHeight: number;
+}) {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: props.height, transition: 'height 500ms linear', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: props.height,
+        transition: 'height 500ms linear',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ visibility: props.visible ? 'visible' : 'hidden' }}>
         <GradientHeader height={props.containerHeight} />

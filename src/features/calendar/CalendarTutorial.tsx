@@ -68,13 +68,30 @@ export async function finishCalendarTutorial(closeDialog: () => void, scope: Sco
 /** A chevron pointing forward, or back when turned by half a turn. */
 function Chevron(props: { size: number; color: string; turned: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" style={{ display: 'block', transform: props.turned ? 'rotate(180deg)' : undefined }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={props.size}
+      height={props.size}
+      aria-hidden="true"
+      style={{ display: 'block', transform: props.turned ? 'rotate(180deg)' : undefined }}
+    >
       <path fill={props.color} d="M6.2 3.8 8 2l10 10L8 22l-1.8-1.8L14.4 12z" />
     </svg>
   );
 }
 
-const arrowButton = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+const arrowButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  lineHeight: 0,
+  minWidth: 44,
+  minHeight: 44,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export function CalendarTutorialDialog() {
   const screen = useScreenSize();
@@ -90,7 +107,9 @@ export function CalendarTutorialDialog() {
   useEffect(() => {
     const root = box.current;
     if (!root || root.contains(document.activeElement)) return;
-    const target = holder.tutorialAtLast ? finishButton.current?.querySelector('button') : root.querySelector<HTMLElement>('[data-tutorial-forward]');
+    const target = holder.tutorialAtLast
+      ? finishButton.current?.querySelector('button')
+      : root.querySelector<HTMLElement>('[data-tutorial-forward]');
     target?.focus();
   }, [step, holder.tutorialAtLast]);
 
@@ -116,14 +135,32 @@ export function CalendarTutorialDialog() {
         gap: screen.h(3),
       }}
     >
-      <AppText as="p" id={textId} text={holder.tutorialText} fontSize={screen.sp(14)} color={css(calendarColors.black)} textAlign="center" style={{ minHeight: '3em' }} />
+      <AppText
+        as="p"
+        id={textId}
+        text={holder.tutorialText}
+        fontSize={screen.sp(14)}
+        color={css(calendarColors.black)}
+        textAlign="center"
+        style={{ minHeight: '3em' }}
+      />
       {picture ? (
-        <img src={assetUrl(picture.src)} alt={picture.alt} width={screen.w(70)} height={screen.w(70)} style={{ maxHeight: screen.h(40), objectFit: 'contain' }} />
+        <img
+          src={assetUrl(picture.src)}
+          alt={picture.alt}
+          width={screen.w(70)}
+          height={screen.w(70)}
+          style={{ maxHeight: screen.h(40), objectFit: 'contain' }}
+        />
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
         {holder.tutorialAtLast ? (
           <>
-            <RoundBackButton onTap={() => move('r')} iconColor={css(calendarColors.black)} circleColor={css(0xfff7f7f7)} />
+            <RoundBackButton
+              onTap={() => move('r')}
+              iconColor={css(calendarColors.black)}
+              circleColor={css(0xfff7f7f7)}
+            />
             <div ref={finishButton}>
               <AppButton
                 radius={50}
@@ -150,7 +187,11 @@ export function CalendarTutorialDialog() {
             >
               <Chevron size={arrowSize} color={css(holder.tutorialAtFirst ? 0xffc9c9c9 : 0xff707070)} turned />
             </button>
-            <div role="img" aria-label={`${step + 1} / ${tutorialSteps.length}`} style={{ display: 'flex', gap: screen.w(2) }}>
+            <div
+              role="img"
+              aria-label={`${step + 1} / ${tutorialSteps.length}`}
+              style={{ display: 'flex', gap: screen.w(2) }}
+            >
               {tutorialSteps.map((_, index) => (
                 <span
                   key={index}
@@ -166,7 +207,13 @@ export function CalendarTutorialDialog() {
                 />
               ))}
             </div>
-            <button type="button" data-tutorial-forward aria-label={translate('button_text_weiter', { fallback: 'Next' })} onClick={() => move('a')} style={arrowButton}>
+            <button
+              type="button"
+              data-tutorial-forward
+              aria-label={translate('button_text_weiter', { fallback: 'Next' })}
+              onClick={() => move('a')}
+              style={arrowButton}
+            >
               <Chevron size={arrowSize} color={css(0xff707070)} turned={false} />
             </button>
           </>

@@ -39,8 +39,22 @@ async function storeHistory(currentPhase: number) {
     new PatientData({
       user: new Patient({ patientId: 101, currentPhase }),
       events: [
-        careEvent({ id: 1, phase: 1, eventDate: '2024-02-20', isTask: true, title: 'Photos', details: { name: 'gallery' } }),
-        careEvent({ id: 2, phase: 1, eventDate: '2024-02-20', isTask: true, title: 'Lotion', details: { eventStatus: 'done' } }),
+        careEvent({
+          id: 1,
+          phase: 1,
+          eventDate: '2024-02-20',
+          isTask: true,
+          title: 'Photos',
+          details: { name: 'gallery' },
+        }),
+        careEvent({
+          id: 2,
+          phase: 1,
+          eventDate: '2024-02-20',
+          isTask: true,
+          title: 'Lotion',
+          details: { eventStatus: 'done' },
+        }),
         careEvent({ id: 3, phase: 1, eventDate: '2024-02-21', isTask: true, title: 'Wash' }),
         careEvent({ id: 4, phase: 1, eventDate: '2024-03-10', isTask: true, title: 'Today' }),
         careEvent({ id: 5, phase: 2, eventDate: '2024-03-12', isTask: true, title: 'Later' }),

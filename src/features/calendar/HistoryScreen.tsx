@@ -52,7 +52,9 @@ export function HistoryScreen() {
   }, []);
   const small = screen.isSmall;
   return (
-    <main style={{ position: 'relative', height: '100%', minHeight: '100%', background: '#F5F5F5', overflow: 'hidden' }}>
+    <main
+      style={{ position: 'relative', height: '100%', minHeight: '100%', background: '#F5F5F5', overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <GradientHeader height={screen.h(40)} />
       </div>
@@ -68,7 +70,14 @@ export function HistoryScreen() {
         <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
           {translate('history_title', { fallback: 'History' })}
         </h1>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: screen.h(small ? 2 : 4) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginBottom: screen.h(small ? 2 : 4),
+          }}
+        >
           <SvgAsset src="assets/svg/ic_certificate_logo.svg" width={screen.w(30)} alt="Tessaran" />
           <ImportantChip onTap={() => void showHistoryInfoPopup()} />
         </div>
@@ -98,14 +107,22 @@ function PercentRing(props: { percent: number; radius: number; visible: boolean 
   const circumference = 2 * Math.PI * inner;
   const share = Math.min(1, Math.max(0, Number.isFinite(props.percent) ? props.percent : 0));
   const text = percentText(share);
-  const textColor = share !== 0 ? legibleOn(ringColor, calendarColors.white) : legibleOn(trackColor, calendarColors.white);
+  const textColor =
+    share !== 0 ? legibleOn(ringColor, calendarColors.white) : legibleOn(trackColor, calendarColors.white);
   return (
     <div
       role="img"
       aria-label={text}
       data-testid="percent-ring"
       data-percent={text}
-      style={{ position: 'relative', width: radius * 2, height: radius * 2, flex: 'none', opacity: props.visible ? 1 : 0, transition: `opacity ${ANIMATION}` }}
+      style={{
+        position: 'relative',
+        width: radius * 2,
+        height: radius * 2,
+        flex: 'none',
+        opacity: props.visible ? 1 : 0,
+        transition: `opacity ${ANIMATION}`,
+      }}
     >
       <svg width={radius * 2} height={radius * 2} viewBox={`0 0 ${radius * 2} ${radius * 2}`} aria-hidden="true">
         <circle cx={radius} cy={radius} r={inner} fill="none" stroke={css(trackColor)} strokeWidth={stroke} />
@@ -120,7 +137,19 @@ function PercentRing(props: { percent: number; radius: number; visible: boolean 
           transform={`rotate(-90 ${radius} ${radius})`}
         />
       </svg>
-      <span aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: screen.sp(10), fontWeight: 600, color: textColor }}>
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: screen.sp(10),
+          fontWeight: 600,
+          color: textColor,
+        }}
+      >
         {text}
       </span>
     </div>
@@ -172,7 +201,18 @@ export function PhaseProgressCard(props: { percent: number; title: string; phase
         type="button"
         id={bandId}
         aria-expanded={expanded}
-        style={{ position: 'relative', flex: 'none', height: band, width: '100%', border: 'none', background: 'transparent', padding: 0, cursor: 'inherit', font: 'inherit', textAlign: 'start' }}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          height: band,
+          width: '100%',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'inherit',
+          font: 'inherit',
+          textAlign: 'start',
+        }}
       >
         <span style={{ position: 'absolute', left: -screen.w(3), top: (band - screen.w(12)) / 2 }}>
           <PercentRing percent={props.percent} radius={screen.w(6)} visible={!expanded} />
@@ -189,11 +229,22 @@ export function PhaseProgressCard(props: { percent: number; title: string; phase
             transition: `left ${ANIMATION}`,
           }}
         >
-          <AutoSizeAppText text={props.title} fontSize={screen.sp(12)} color={css(calendarColors.black)} fontWeight={expanded ? 700 : 400} maxLines={1} />
+          <AutoSizeAppText
+            text={props.title}
+            fontSize={screen.sp(12)}
+            color={css(calendarColors.black)}
+            fontWeight={expanded ? 700 : 400}
+            maxLines={1}
+          />
         </span>
       </button>
       {expanded ? (
-        <div role="region" aria-labelledby={bandId} className="history-card-scroll" style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <div
+          role="region"
+          aria-labelledby={bandId}
+          className="history-card-scroll"
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+        >
           <SizeReporter onChange={setListSize}>
             {dates.length === 0 ? (
               <AppText
@@ -218,11 +269,47 @@ export function HistoryInfoPopup() {
   const screen = useScreenSize();
   const close = useDialogClose();
   return (
-    <div style={{ width: screen.w(94), maxHeight: '90vh', overflowY: 'auto', background: '#FFFFFF', borderRadius: 16, padding: `${screen.h(3)}px ${screen.w(2)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(2) }}>
-      <AppText as="h2" text={translate('histroy_info_title')} fontWeight={600} textAlign="center" color={css(calendarColors.black)} />
-      <InfoRow compact iconBoxColor="transparent" asset="assets/svg/ic_history_info1.svg" text={translate('popup_text_histroy_info2')} />
-      <InfoRow compact iconBoxColor="transparent" asset="assets/svg/ic_history_info3.svg" text={translate('popup_text_events_info2')} />
-      <AppButton radius={50} width={screen.w(50)} color={css(calendarColors.accent)} onPressed={() => close()} style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}>
+    <div
+      style={{
+        width: screen.w(94),
+        maxHeight: '90vh',
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: `${screen.h(3)}px ${screen.w(2)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: screen.h(2),
+      }}
+    >
+      <AppText
+        as="h2"
+        text={translate('histroy_info_title')}
+        fontWeight={600}
+        textAlign="center"
+        color={css(calendarColors.black)}
+      />
+      <InfoRow
+        compact
+        iconBoxColor="transparent"
+        asset="assets/svg/ic_history_info1.svg"
+        text={translate('popup_text_histroy_info2')}
+      />
+      <InfoRow
+        compact
+        iconBoxColor="transparent"
+        asset="assets/svg/ic_history_info3.svg"
+        text={translate('popup_text_events_info2')}
+      />
+      <AppButton
+        radius={50}
+        width={screen.w(50)}
+        color={css(calendarColors.accent)}
+        onPressed={() => close()}
+        style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}
+      >
         {translate('button_text_verstanden', { fallback: 'Got it' })}
       </AppButton>
     </div>

@@ -30,7 +30,8 @@ function badge(): string | null {
   const timer = element.querySelector('[role="timer"]');
   if (timer) return timer.textContent;
   const image = element.querySelector('img');
-  const source = image?.getAttribute('src') ?? (element.querySelector('span[style]') as HTMLElement | null)?.style.maskImage ?? '';
+  const source =
+    image?.getAttribute('src') ?? (element.querySelector('span[style]') as HTMLElement | null)?.style.maskImage ?? '';
   return /([a-z_]+\.svg)/.exec(source)?.[1] ?? '';
 }
 
@@ -45,18 +46,60 @@ describe('TaskCard', () => {
   it.each([
     ['open task', card(), WHITE, null, true],
     ["today's task", card({ isToday: true }), ORANGE, null, true],
-    ['done task', card({ isDone: true, isClickable: false, indicator: 'moon', timeOfDay: '8:15 AM' }), DONE_GREY, 'sun.svg', false],
-    ['done in the evening', card({ isDone: true, isClickable: false, indicator: 'sun', timeOfDay: '20:15' }), DONE_GREY, 'moon.svg', false],
-    ['counter running', card({ isToday: true, indicatorType: 'counter', counterStartedAt: '2024-05-03 14:30:00.000' }), ORANGE, '45:00', true],
-    ['counter run out', card({ indicatorType: 'counter', counterStartedAt: '2024-05-03 13:00:00.000' }), WHITE, 'Time is up', true],
+    [
+      'done task',
+      card({ isDone: true, isClickable: false, indicator: 'moon', timeOfDay: '8:15 AM' }),
+      DONE_GREY,
+      'sun.svg',
+      false,
+    ],
+    [
+      'done in the evening',
+      card({ isDone: true, isClickable: false, indicator: 'sun', timeOfDay: '20:15' }),
+      DONE_GREY,
+      'moon.svg',
+      false,
+    ],
+    [
+      'counter running',
+      card({ isToday: true, indicatorType: 'counter', counterStartedAt: '2024-05-03 14:30:00.000' }),
+      ORANGE,
+      '45:00',
+      true,
+    ],
+    [
+      'counter run out',
+      card({ indicatorType: 'counter', counterStartedAt: '2024-05-03 13:00:00.000' }),
+      WHITE,
+      'Time is up',
+      true,
+    ],
     ['evening task', card({ indicator: 'moon', timeOfDay: '9:05 PM' }), WHITE, 'moon.svg', true],
     ['evening task, 24-hour time', card({ indicator: 'moon', timeOfDay: '21:05' }), WHITE, 'moon.svg', true],
     ['medicine task', card({ indicator: 'sun' }), WHITE, 'medizin.svg', true],
     ['not clickable', card({ isClickable: false, eventPopup: 'page', name: 'hairWash' }), WHITE, null, false],
     ['information card', card({ type: 'info', isTask: false }), WHITE, null, true],
-    ['information card, not clickable', card({ type: 'info', isTask: false, isClickable: false, eventPopup: 'popup', name: 'hairCut' }), WHITE, null, false],
-    ['operation day (today)', card({ type: 'info', isTask: false, title: 'Operation day', isToday: true, isOperationDay: true }), GREEN, null, true],
-    ['operation day card on another day', card({ type: 'info', isTask: false, title: 'Operation day', isOperationDay: true }), WHITE, null, true],
+    [
+      'information card, not clickable',
+      card({ type: 'info', isTask: false, isClickable: false, eventPopup: 'popup', name: 'hairCut' }),
+      WHITE,
+      null,
+      false,
+    ],
+    [
+      'operation day (today)',
+      card({ type: 'info', isTask: false, title: 'Operation day', isToday: true, isOperationDay: true }),
+      GREEN,
+      null,
+      true,
+    ],
+    [
+      'operation day card on another day',
+      card({ type: 'info', isTask: false, title: 'Operation day', isOperationDay: true }),
+      WHITE,
+      null,
+      true,
+    ],
     ['avoided thing', card({ type: 'avoid', isTask: false, title: 'No sauna' }), CHIP, null, false],
     ['home list card (taps disabled)', card({ tapDisabled: true, isToday: true }), ORANGE, null, false],
   ])('%s: colour, badge and whether it takes taps', (_, data, background, shown, tappable) => {
@@ -84,7 +127,17 @@ describe('TaskCard', () => {
   });
 
   it('an information card logs its tap and opens its pop-up kind', () => {
-    render(<TaskCard {...card({ type: 'info', isTask: false, eventPopup: 'popup', name: 'hairCut', content: { title: 'hair_cut_title', data: [{ icon: 'x', text: 'hair_cut_text' }] } })} />);
+    render(
+      <TaskCard
+        {...card({
+          type: 'info',
+          isTask: false,
+          eventPopup: 'popup',
+          name: 'hairCut',
+          content: { title: 'hair_cut_title', data: [{ icon: 'x', text: 'hair_cut_text' }] },
+        })}
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(recentLogLines()).toContain('popup name2 hairCut');
   });
@@ -101,7 +154,9 @@ describe('TaskCard', () => {
   it('a running counter counts down and then shows that the time is up', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 3, 14, 30, 1));
-    render(<TaskCard {...card({ indicatorType: 'counter', counterStartedAt: '2024-05-03 14:30:00.000', isToday: true })} />);
+    render(
+      <TaskCard {...card({ indicatorType: 'counter', counterStartedAt: '2024-05-03 14:30:00.000', isToday: true })} />,
+    );
     expect(screen.getByRole('timer').textContent).toBe('59:59');
     act(() => {
       vi.setSystemTime(new Date(2024, 4, 3, 15, 29, 53));
@@ -118,7 +173,14 @@ describe('TaskCard', () => {
 
 describe('the badge', () => {
   const NOW = new Date(2024, 4, 3, 10, 0);
-  const base = { indicator: 'none', indicatorType: 'none', isDone: false, counterStartedAt: '', timeOfDay: '', eventDate: '2024-05-03' };
+  const base = {
+    indicator: 'none',
+    indicatorType: 'none',
+    isDone: false,
+    counterStartedAt: '',
+    timeOfDay: '',
+    eventDate: '2024-05-03',
+  };
   it.each([
     ['open, no time', {}, 'sun.svg', null],
     ['open, evening by 12-hour time', { timeOfDay: '9:05 PM' }, 'moon.svg', null],
@@ -129,7 +191,12 @@ describe('the badge', () => {
     ['open medicine (sun indicator)', { indicator: 'sun' }, 'medizin.svg', 0xffe6e6e6],
     ['done medicine in the evening', { indicator: 'sun', isDone: true, timeOfDay: '20:15' }, 'moon.svg', 0xffbdbdbd],
     ['done in the morning', { indicator: 'moon', isDone: true, timeOfDay: '08:15' }, 'sun.svg', 0xffbdbdbd],
-    ['counter dated yesterday', { indicatorType: 'counter', counterStartedAt: '2024-05-02 09:00:00.000', eventDate: '2024-05-02' }, 'sun.svg', null],
+    [
+      'counter dated yesterday',
+      { indicatorType: 'counter', counterStartedAt: '2024-05-02 09:00:00.000', eventDate: '2024-05-02' },
+      'sun.svg',
+      null,
+    ],
   ])('%s', (_, over, icon, background) => {
     const view = indicatorView({ ...base, ...over }, NOW);
     expect(view.counting).toBe(false);
@@ -138,7 +205,10 @@ describe('the badge', () => {
   });
 
   it('counts for a counter task dated today or later, from its start plus one hour', () => {
-    const view = indicatorView({ ...base, indicatorType: 'counter', counterStartedAt: '2024-05-03 09:30:00.000', eventDate: '2024-05-04' }, NOW);
+    const view = indicatorView(
+      { ...base, indicatorType: 'counter', counterStartedAt: '2024-05-03 09:30:00.000', eventDate: '2024-05-04' },
+      NOW,
+    );
     expect(view).toMatchObject({ counting: true, showTime: false, icon: null, background: 0xffe6e6e6 });
     expect(view.countdownEnd).toBe(new Date(2024, 4, 3, 10, 30).getTime());
   });

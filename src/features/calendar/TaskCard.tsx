@@ -45,7 +45,16 @@ export function onInfoTap(card: Pick<TaskCardData, 'isClickable' | 'eventPopup' 
 function CardRow(props: { children: ReactNode }) {
   const screen = useScreenSize();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1.2)}px ${screen.w(4)}px`, minHeight: screen.h(6), boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: screen.w(3),
+        padding: `${screen.h(1.2)}px ${screen.w(4)}px`,
+        minHeight: screen.h(6),
+        boxSizing: 'border-box',
+      }}
+    >
       {props.children}
     </div>
   );
@@ -71,7 +80,12 @@ export function TaskCard(card: TaskCardData) {
       <AppCard radius={50} color={css(calendarColors.doneCard)} width="100%" style={gap} testId="task-card-done">
         <CardRow>
           <SvgAsset src="assets/svg/ic_task_done.svg" width={iconSize} height={iconSize} alt="" />
-          <CardTitle text={card.title} color={calendarColors.black} background={calendarColors.doneCard} narrow={badge} />
+          <CardTitle
+            text={card.title}
+            color={calendarColors.black}
+            background={calendarColors.doneCard}
+            narrow={badge}
+          />
           {badge ? <TaskIndicator {...indicatorInput(card, true)} /> : null}
         </CardRow>
       </AppCard>
@@ -128,8 +142,17 @@ export function TaskCard(card: TaskCardData) {
         testId={operation ? 'task-card-operation' : 'task-card-info'}
       >
         <CardRow>
-          <SvgAsset src={operation ? 'assets/svg/ic_event_operation.svg' : 'assets/svg/ic_info_blue.svg'} width={iconSize} height={iconSize} alt="" />
-          <CardTitle text={card.title} color={operation ? calendarColors.white : calendarColors.black} background={background} />
+          <SvgAsset
+            src={operation ? 'assets/svg/ic_event_operation.svg' : 'assets/svg/ic_info_blue.svg'}
+            width={iconSize}
+            height={iconSize}
+            alt=""
+          />
+          <CardTitle
+            text={card.title}
+            color={operation ? calendarColors.white : calendarColors.black}
+            background={background}
+          />
         </CardRow>
       </AppCard>
     );
@@ -142,8 +165,22 @@ export function TaskCard(card: TaskCardData) {
 export function EmptyTaskListPlaceholder() {
   const screen = useScreenSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(1.5), padding: `${screen.h(3)}px 0` }}>
-      <img src={assetUrl('assets/images/tess_gray.png')} width={screen.w(20)} height={screen.w(20)} alt="" aria-hidden="true" />
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: screen.h(1.5),
+        padding: `${screen.h(3)}px 0`,
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/tess_gray.png')}
+        width={screen.w(20)}
+        height={screen.w(20)}
+        alt=""
+        aria-hidden="true"
+      />
       <AppText
         as="p"
         text={translate('empty_tasks_text', { fallback: 'No tasks for this day' })}

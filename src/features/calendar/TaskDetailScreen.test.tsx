@@ -9,7 +9,15 @@ import { recentLogLines } from '../../core/log';
 import { closeAllDialogs, DialogLayer, openDialogCount } from '../../widgets/dialogs';
 import { setVideoPlatform, type VideoPlatform } from '../../platform/video';
 import { isDone } from '../../services/care/eventFields';
-import { banners, careEvent, session, setUpCare, storeSession, tearDownCare, type CareTestContext } from '../../test/care';
+import {
+  banners,
+  careEvent,
+  session,
+  setUpCare,
+  storeSession,
+  tearDownCare,
+  type CareTestContext,
+} from '../../test/care';
 import { TaskDetailScreen } from './TaskDetailScreen';
 import { TaskDetail2Screen } from './TaskDetail2Screen';
 import { TaskDetail3Screen } from './TaskDetail3Screen';
@@ -67,7 +75,13 @@ function showPage(page: React.ReactNode) {
   const router = new StackRouter({ initial: [new PageRouteInfo('Below', 'below'), new PageRouteInfo('Task', 'task')] });
   render(
     <>
-      <RouterView router={router} resolve={(route) => ({ element: route.name === 'Task' ? page : <p>below page</p>, transition: defaultTransition })} />
+      <RouterView
+        router={router}
+        resolve={(route) => ({
+          element: route.name === 'Task' ? page : <p>below page</p>,
+          transition: defaultTransition,
+        })}
+      />
       <DialogLayer />
     </>,
   );
@@ -88,7 +102,13 @@ describe('TaskDetailScreen', () => {
   });
 
   it('shows "video unavailable" for a link that is no video link, and offline', () => {
-    const { unmount } = render(<TaskDetailScreen content={{ ...content, videoUrl: 'https://example.com/clip.mp4' }} eventId={1} fromFaq={false} />);
+    const { unmount } = render(
+      <TaskDetailScreen
+        content={{ ...content, videoUrl: 'https://example.com/clip.mp4' }}
+        eventId={1}
+        fromFaq={false}
+      />,
+    );
     expect(screen.getByTestId('video-unavailable')).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
     unmount();
@@ -123,7 +143,9 @@ describe('TaskDetailScreen', () => {
     const animate = vi.fn(() => ({ finished: new Promise((resolve) => setTimeout(resolve, 30)) }));
     Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     try {
-      const router = showPage(<TaskDetailScreen content={{ ...content, hasPopup: true }} eventId={1} fromFaq={false} />);
+      const router = showPage(
+        <TaskDetailScreen content={{ ...content, hasPopup: true }} eventId={1} fromFaq={false} />,
+      );
       await userEvent.click(await screen.findByRole('button', { name: 'Got it' }));
       const views = recentLogLines().filter((line) => line.includes('Task_Detail1_Screen')).length;
       act(() => void router.pop());
@@ -173,7 +195,10 @@ describe('marking done from a task page', () => {
   });
 
   it('a task dated tomorrow: the page closes, the refusal banner shows, the task stays open', async () => {
-    const record = await storeSession(context, session([careEvent({ id: 9, eventDate: tomorrow(), isTask: true })], ''));
+    const record = await storeSession(
+      context,
+      session([careEvent({ id: 9, eventDate: tomorrow(), isTask: true })], ''),
+    );
     const router = showPage(<TaskDetail2Screen content={content} eventId={9} />);
     await userEvent.click(screen.getByRole('button', { name: 'Mark as done' }));
     expect(router.current?.name).toBe('Below');

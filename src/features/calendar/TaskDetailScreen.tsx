@@ -43,10 +43,37 @@ export function TaskDetailScreen(props: { content: EventContent; eventId: number
   const title = contentText(props.content, 'title');
   return (
     <AppPageScaffold>
-      <main aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', gap: screen.h(2), padding: `${screen.h(2)}px ${screen.w(5)}px ${screen.h(4)}px`, background: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>
-        <AppText as="h1" id={titleId} text={title} fontSize={screen.sp(16)} fontWeight={600} color={css(calendarColors.black)} />
-        <AppText as="p" text={contentText(props.content, 'subtitle')} fontWeight={300} color={css(calendarColors.black)} />
-        <VideoPlayer controller={taskVideoController} title={title || translate('video_text_title', { fallback: 'Task video' })} radius={15} />
+      <main
+        aria-labelledby={titleId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: screen.h(2),
+          padding: `${screen.h(2)}px ${screen.w(5)}px ${screen.h(4)}px`,
+          background: '#FFFFFF',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <AppText
+          as="h1"
+          id={titleId}
+          text={title}
+          fontSize={screen.sp(16)}
+          fontWeight={600}
+          color={css(calendarColors.black)}
+        />
+        <AppText
+          as="p"
+          text={contentText(props.content, 'subtitle')}
+          fontWeight={300}
+          color={css(calendarColors.black)}
+        />
+        <VideoPlayer
+          controller={taskVideoController}
+          title={title || translate('video_text_title', { fallback: 'Task video' })}
+          radius={15}
+        />
         <AppText as="p" text={contentText(props.content, 'summary')} color={css(calendarColors.black)} />
         <ol style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: screen.h(2.5) }}>
           {page.rows.map((row, index) => (
@@ -69,11 +96,42 @@ export function BeforeBeginningPopup() {
   const headingId = useId();
   const picture = shippedAsset('assets/images/washHands.png');
   return (
-    <div aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(2), padding: screen.w(6), textAlign: 'center' }}>
-      <AppText as="h2" id={headingId} text={translate('popup_subheading_qix_before_beginning')} fontWeight={700} color={css(calendarColors.black)} textAlign="center" />
-      {picture ? <img src={assetUrl(picture.src)} alt={picture.alt} width={screen.w(40)} height={screen.w(40)} /> : null}
-      <AppText as="p" text={translate('popup_text_qix_before_beginning')} fontWeight={300} color={css(calendarColors.black)} textAlign="center" />
-      <AppButton radius={50} color={css(calendarColors.accent)} width={screen.w(50)} onPressed={() => close()} style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}>
+    <div
+      aria-labelledby={headingId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: screen.h(2),
+        padding: screen.w(6),
+        textAlign: 'center',
+      }}
+    >
+      <AppText
+        as="h2"
+        id={headingId}
+        text={translate('popup_subheading_qix_before_beginning')}
+        fontWeight={700}
+        color={css(calendarColors.black)}
+        textAlign="center"
+      />
+      {picture ? (
+        <img src={assetUrl(picture.src)} alt={picture.alt} width={screen.w(40)} height={screen.w(40)} />
+      ) : null}
+      <AppText
+        as="p"
+        text={translate('popup_text_qix_before_beginning')}
+        fontWeight={300}
+        color={css(calendarColors.black)}
+        textAlign="center"
+      />
+      <AppButton
+        radius={50}
+        color={css(calendarColors.accent)}
+        width={screen.w(50)}
+        onPressed={() => close()}
+        style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}
+      >
         {translate('button_text_verstanden', { fallback: 'Got it' })}
       </AppButton>
     </div>

@@ -87,7 +87,10 @@ describe('the after-care set warning', () => {
     ['+49 (0) 30 123-456', 'tel:+49030123456', true],
     ['call us', null, false],
   ])('the hotline line dials %j only as a clean number', async (number, address, dialled) => {
-    await stringsBox().put('qix_fue_text_telefon_number', new ServerString({ id: 'qix_fue_text_telefon_number', text: number }));
+    await stringsBox().put(
+      'qix_fue_text_telefon_number',
+      new ServerString({ id: 'qix_fue_text_telefon_number', text: number }),
+    );
     const { user } = await openQuestion();
     await user.click(screen.getByRole('button', { name: 'No' }));
     await user.click(await screen.findByRole('button', { name: number }));

@@ -29,7 +29,9 @@ const texts = {
   yes: () => translate('button_text_qix_set_ja', { fallback: 'Yes' }),
   no: () => translate('button_text_qix_set_nein', { fallback: 'No' }),
   notDelivered: () =>
-    translate('popup_text_qix_set_not_delivered', { fallback: 'Please call our after-care hotline so we can send it to you.' }),
+    translate('popup_text_qix_set_not_delivered', {
+      fallback: 'Please call our after-care hotline so we can send it to you.',
+    }),
   phone: () => translate('qix_fue_text_telefon_number'),
   understood: () => translate('button_text_verstanden', { fallback: 'Understood' }),
   receivedQuestion: () => translate('received_package_heading_question', { fallback: 'Should we remind you again?' }),
@@ -61,7 +63,15 @@ export async function stopAftercareSetWarning(close?: () => void, scope: Scope =
 function PopupColumn(props: { children: ReactNode }) {
   const screen = useScreenSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(2), padding: `${screen.h(3)}px ${screen.w(5)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: screen.h(2),
+        padding: `${screen.h(3)}px ${screen.w(5)}px`,
+      }}
+    >
       {props.children}
     </div>
   );
@@ -84,7 +94,9 @@ function PopupButton(props: { text: string; background: number; onPressed: () =>
 }
 
 function PopupText(props: { text: string; weight: number }) {
-  return <AppText as="p" text={props.text} fontWeight={props.weight} textAlign="center" color={css(calendarColors.black)} />;
+  return (
+    <AppText as="p" text={props.text} fontWeight={props.weight} textAlign="center" color={css(calendarColors.black)} />
+  );
 }
 
 type QuestionAnswer = 'yes' | 'no';
@@ -111,9 +123,25 @@ export function AftercareSetNotDeliveredPopup() {
       <button
         type="button"
         onClick={() => void callAftercareSetHotline()}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: screen.w(3), border: 'none', background: 'transparent', cursor: 'pointer', padding: screen.w(1) }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: screen.w(3),
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          padding: screen.w(1),
+        }}
       >
-        <span style={{ display: 'inline-flex', padding: screen.w(2), borderRadius: '50%', background: css(calendarColors.white), boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            padding: screen.w(2),
+            borderRadius: '50%',
+            background: css(calendarColors.white),
+            boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+          }}
+        >
           <SvgAsset src="assets/svg/ic_phone.svg" width={screen.w(6)} height={screen.w(6)} alt="" />
         </span>
         <AppText text={number} decoration="underline" color={css(calendarColors.black)} />
@@ -166,9 +194,20 @@ export function AftercareSetWarningBanner() {
         testId="aftercare-warning"
         style={{ borderRadius: '0 0 20px 20px' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(4), padding: `${screen.h(1.5)}px ${screen.w(4)}px` }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: screen.w(4),
+            padding: `${screen.h(1.5)}px ${screen.w(4)}px`,
+          }}
+        >
           <SvgAsset src="assets/svg/ic_event_warning.svg" width={screen.w(7)} height={screen.w(7)} alt="" />
-          <AppText text={texts.banner()} color={legibleOn(calendarColors.white, calendarColors.orange)} fontWeight={500} />
+          <AppText
+            text={texts.banner()}
+            color={legibleOn(calendarColors.white, calendarColors.orange)}
+            fontWeight={500}
+          />
         </div>
       </AppCard>
     </div>
@@ -179,11 +218,29 @@ export function AftercareSetWarningBanner() {
 export function TaskWarningBanner({ text }: { text: string }) {
   const screen = useScreenSize();
   return (
-    <AppCard radius={20} color={css(calendarColors.white)} width="100%" style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1.5)}px ${screen.w(4)}px` }}>
+    <AppCard
+      radius={20}
+      color={css(calendarColors.white)}
+      width="100%"
+      style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.w(3),
+          padding: `${screen.h(1.5)}px ${screen.w(4)}px`,
+        }}
+      >
         <SvgAsset src="assets/svg/ic_event_warning2.svg" width={screen.w(7)} height={screen.w(7)} alt="" />
         <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <AppText text={text} fontSize={screen.sp(10)} fontWeight={300} color={css(calendarColors.black)} textAlign="start" />
+          <AppText
+            text={text}
+            fontSize={screen.sp(10)}
+            fontWeight={300}
+            color={css(calendarColors.black)}
+            textAlign="start"
+          />
         </span>
       </div>
     </AppCard>

@@ -3,7 +3,17 @@
 // week or month; for those who cannot swipe there are the paging buttons
 // and the arrow keys (arrows move between days, Page Up / Page Down page).
 // Only the shown page and its two neighbours are rendered.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { addDays, addMonths } from 'date-fns';
 import { useScreenSize } from '../../widgets/sizes';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
@@ -99,7 +109,10 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   const pageDays = useMemo(() => pageWeeks(focusedDay, format).flat(), [focusedDay, format]);
   // The keys of the page's days that can take the focus, in order.
   const focusableKeys = useMemo(
-    () => pageDays.filter((day) => (format === 'week' || day.getMonth() === focusedDay.getMonth()) && isInRange(day)).map(dayKey),
+    () =>
+      pageDays
+        .filter((day) => (format === 'week' || day.getMonth() === focusedDay.getMonth()) && isInRange(day))
+        .map(dayKey),
     [pageDays, format, focusedDay],
   );
   const shownActiveKey = focusableKeys.includes(activeKey)
@@ -185,7 +198,9 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
     const key = dayKey(next);
     setActiveKey(key);
     focusAfterRender.current = true;
-    const onPage = pageDays.some((d) => dayKey(d) === key && (format === 'week' || d.getMonth() === focusedDay.getMonth()));
+    const onPage = pageDays.some(
+      (d) => dayKey(d) === key && (format === 'week' || d.getMonth() === focusedDay.getMonth()),
+    );
     if (!onPage) onPageChanged(next);
   };
 
@@ -197,7 +212,14 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   // ------------------------------------------------------------ swiping
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, t: event.timeStamp, dx: 0, active: false };
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      t: event.timeStamp,
+      dx: 0,
+      active: false,
+    };
     suppressClick.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -237,8 +259,10 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   // of the focused day (which decides the days drawn as another month's); a
   // month page needs only its month.
   const slotDay = (steps: -1 | 0 | 1) => (steps === 0 ? focusedDay : shiftPage(focusedDay, format, steps));
-  const focusedKeyOf = (day: Date, pageFormat: CalendarFormat = format) => dayKey(pageFormat === 'week' ? day : pageStart(day, pageFormat));
-  const pageKeyOf = (day: Date, pageFormat: CalendarFormat = format) => `${pageFormat}:${dayKey(pageStart(day, pageFormat))}`;
+  const focusedKeyOf = (day: Date, pageFormat: CalendarFormat = format) =>
+    dayKey(pageFormat === 'week' ? day : pageStart(day, pageFormat));
+  const pageKeyOf = (day: Date, pageFormat: CalendarFormat = format) =>
+    `${pageFormat}:${dayKey(pageStart(day, pageFormat))}`;
   // The page of the other view on the focused day: drawn out of sight, so
   // the view toggle finds its cells ready and only moves the page in.
   const otherFormat: CalendarFormat = format === 'week' ? 'month' : 'week';
@@ -277,15 +301,23 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
   const drawPrevious = previousPage !== currentPage && neighbourDrawn(previousPage);
   const drawNext = nextPage !== currentPage && neighbourDrawn(nextPage);
   const slots = new Map<string, { focusedKey: string; selectedKey: string }>();
-  if (drawPrevious) slots.set(previousPage, { focusedKey: focusedKeyOf(previousDay), selectedKey: selectedOn(previousDay) });
+  if (drawPrevious)
+    slots.set(previousPage, { focusedKey: focusedKeyOf(previousDay), selectedKey: selectedOn(previousDay) });
   slots.set(currentPage, { focusedKey: focusedKeyOf(focusedDay), selectedKey: selectedOn(focusedDay) });
   if (drawNext) slots.set(nextPage, { focusedKey: focusedKeyOf(nextDay), selectedKey: selectedOn(nextDay) });
   // Until the new one is drawn, the last standby page stays as it was:
   // taking it away would cost the frame that answers a page turn.
-  const lastStandby = useRef<{ page: string; format: CalendarFormat; focusedKey: string; selectedKey: string } | null>(null);
+  const lastStandby = useRef<{ page: string; format: CalendarFormat; focusedKey: string; selectedKey: string } | null>(
+    null,
+  );
   let standby = lastStandby.current;
   if (neighbourDrawn(standbyPage)) {
-    standby = { page: standbyPage, format: otherFormat, focusedKey: focusedKeyOf(focusedDay, otherFormat), selectedKey: selectedOn(focusedDay, otherFormat) };
+    standby = {
+      page: standbyPage,
+      format: otherFormat,
+      focusedKey: focusedKeyOf(focusedDay, otherFormat),
+      selectedKey: selectedOn(focusedDay, otherFormat),
+    };
   } else if (standby && slots.has(standby.page)) standby = null;
   if (standby) slots.set(standby.page, standby);
   useLayoutEffect(() => {
@@ -333,9 +365,19 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
         userSelect: 'none',
       }}
     >
-      <div ref={track} style={{ display: 'flex', width: '300%', transform: 'translateX(-33.3333%)', willChange: 'transform' }}>
+      <div
+        ref={track}
+        style={{ display: 'flex', width: '300%', transform: 'translateX(-33.3333%)', willChange: 'transform' }}
+      >
         {drawPrevious ? (
-          <CalendarPage key={previousPage} {...shared} {...slots.get(previousPage)!} activeKey="" active={false} label="" />
+          <CalendarPage
+            key={previousPage}
+            {...shared}
+            {...slots.get(previousPage)!}
+            activeKey=""
+            active={false}
+            label=""
+          />
         ) : (
           <div key="previous-placeholder" className="cal-page" aria-hidden="true" />
         )}
@@ -346,7 +388,17 @@ export const CalendarGrid = memo(function CalendarGrid(props: CalendarGridProps)
           <div key="next-placeholder" className="cal-page" aria-hidden="true" />
         )}
         {standby ? (
-          <CalendarPage key={standby.page} {...shared} format={standby.format} focusedKey={standby.focusedKey} selectedKey={standby.selectedKey} activeKey="" active={false} standby label="" />
+          <CalendarPage
+            key={standby.page}
+            {...shared}
+            format={standby.format}
+            focusedKey={standby.focusedKey}
+            selectedKey={standby.selectedKey}
+            activeKey=""
+            active={false}
+            standby
+            label=""
+          />
         ) : null}
       </div>
     </div>

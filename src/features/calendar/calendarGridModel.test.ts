@@ -36,21 +36,81 @@ function context(over: Partial<DayLookContext> = {}): DayLookContext {
 }
 
 describe('the look of a day', () => {
-  type Row = [string, Date, Partial<DayLookContext>, { fill: number | null; ring: boolean; dot: number | null; numberColor: number }];
+  type Row = [
+    string,
+    Date,
+    Partial<DayLookContext>,
+    { fill: number | null; ring: boolean; dot: number | null; numberColor: number },
+  ];
   const rows: Row[] = [
-    ['selected operation day that is today', d(5, 15), { operationDay: d(5, 15), selectedDay: d(5, 15) }, { fill: accent, ring: false, dot: orange, numberColor: white }],
-    ['selected operation day', d(5, 20), { selectedDay: d(5, 20) }, { fill: null, ring: true, dot: accent, numberColor: ring }],
-    ['selected today with tasks', d(5, 15), { todayHasEvents: true, todayHasTasks: true }, { fill: blue, ring: false, dot: orange, numberColor: white }],
-    ['selected today with events only', d(5, 15), { todayHasEvents: true }, { fill: blue, ring: false, dot: grey, numberColor: white }],
-    ['selected today before the flags', d(5, 15), { todayHasTasks: true }, { fill: blue, ring: false, dot: null, numberColor: white }],
-    ['selected day with events', d(5, 10), { selectedDay: d(5, 10) }, { fill: null, ring: true, dot: grey, numberColor: ring }],
-    ['selected past day without events', d(5, 9), { selectedDay: d(5, 9) }, { fill: null, ring: true, dot: null, numberColor: ring }],
-    ['today as the operation day, another day selected', d(5, 15), { operationDay: d(5, 15), selectedDay: d(5, 16) }, { fill: accent, ring: false, dot: orange2, numberColor: white }],
-    ['today with events, not selected', d(5, 15), { selectedDay: d(5, 16), todayHasEvents: true }, { fill: blue, ring: false, dot: grey, numberColor: white }],
-    ['the operation day with events on it', d(5, 20), { index: buildDayIndex([new CareEvent({ eventDate: '2024-05-20' })]) }, { fill: null, ring: false, dot: accent, numberColor: black }],
+    [
+      'selected operation day that is today',
+      d(5, 15),
+      { operationDay: d(5, 15), selectedDay: d(5, 15) },
+      { fill: accent, ring: false, dot: orange, numberColor: white },
+    ],
+    [
+      'selected operation day',
+      d(5, 20),
+      { selectedDay: d(5, 20) },
+      { fill: null, ring: true, dot: accent, numberColor: ring },
+    ],
+    [
+      'selected today with tasks',
+      d(5, 15),
+      { todayHasEvents: true, todayHasTasks: true },
+      { fill: blue, ring: false, dot: orange, numberColor: white },
+    ],
+    [
+      'selected today with events only',
+      d(5, 15),
+      { todayHasEvents: true },
+      { fill: blue, ring: false, dot: grey, numberColor: white },
+    ],
+    [
+      'selected today before the flags',
+      d(5, 15),
+      { todayHasTasks: true },
+      { fill: blue, ring: false, dot: null, numberColor: white },
+    ],
+    [
+      'selected day with events',
+      d(5, 10),
+      { selectedDay: d(5, 10) },
+      { fill: null, ring: true, dot: grey, numberColor: ring },
+    ],
+    [
+      'selected past day without events',
+      d(5, 9),
+      { selectedDay: d(5, 9) },
+      { fill: null, ring: true, dot: null, numberColor: ring },
+    ],
+    [
+      'today as the operation day, another day selected',
+      d(5, 15),
+      { operationDay: d(5, 15), selectedDay: d(5, 16) },
+      { fill: accent, ring: false, dot: orange2, numberColor: white },
+    ],
+    [
+      'today with events, not selected',
+      d(5, 15),
+      { selectedDay: d(5, 16), todayHasEvents: true },
+      { fill: blue, ring: false, dot: grey, numberColor: white },
+    ],
+    [
+      'the operation day with events on it',
+      d(5, 20),
+      { index: buildDayIndex([new CareEvent({ eventDate: '2024-05-20' })]) },
+      { fill: null, ring: false, dot: accent, numberColor: black },
+    ],
     ['a day with events', d(5, 10), {}, { fill: null, ring: false, dot: grey, numberColor: black }],
     ['a plain day', d(5, 11), {}, { fill: null, ring: false, dot: null, numberColor: black }],
-    ['a day of another month in week view, with events', d(6, 1), { focusedDay: d(5, 29), index: buildDayIndex([new CareEvent({ eventDate: '2024-06-01' })]) }, { fill: null, ring: false, dot: null, numberColor: black }],
+    [
+      'a day of another month in week view, with events',
+      d(6, 1),
+      { focusedDay: d(5, 29), index: buildDayIndex([new CareEvent({ eventDate: '2024-06-01' })]) },
+      { fill: null, ring: false, dot: null, numberColor: black },
+    ],
   ];
   it.each(rows)('%s', (_, day, over, expected) => {
     expect(dayLook(day, context(over))).toMatchObject({ kind: 'day', ...expected });
@@ -58,9 +118,16 @@ describe('the look of a day', () => {
 
   it('leaves days of other months empty in month view and disables days outside the range', () => {
     expect(dayLook(d(4, 30), context({ format: 'month' }))).toEqual({ kind: 'empty' });
-    expect(dayLook(d(12, 31, 2020), context({ focusedDay: d(12, 31, 2020), selectedDay: null }))).toMatchObject({ kind: 'disabled' });
-    expect(dayLook(d(1, 2, 2030), context({ focusedDay: d(1, 1, 2030), selectedDay: null }))).toMatchObject({ kind: 'disabled' });
-    expect(dayLook(d(1, 1, 2030), context({ focusedDay: d(1, 1, 2030), selectedDay: d(1, 1, 2030) }))).toMatchObject({ kind: 'day', role: 'selected' });
+    expect(dayLook(d(12, 31, 2020), context({ focusedDay: d(12, 31, 2020), selectedDay: null }))).toMatchObject({
+      kind: 'disabled',
+    });
+    expect(dayLook(d(1, 2, 2030), context({ focusedDay: d(1, 1, 2030), selectedDay: null }))).toMatchObject({
+      kind: 'disabled',
+    });
+    expect(dayLook(d(1, 1, 2030), context({ focusedDay: d(1, 1, 2030), selectedDay: d(1, 1, 2030) }))).toMatchObject({
+      kind: 'day',
+      role: 'selected',
+    });
   });
 });
 
@@ -105,7 +172,8 @@ describe('texts of days', () => {
     const first = new Date(2028, 0, 1);
     for (let i = 0; i < 400; i += 3) {
       const day = addDays(first, i);
-      for (const pattern of patterns) expect(formatInLanguage(day, pattern, code)).toBe(format(day, pattern, { locale: dateLocaleFor(code) }));
+      for (const pattern of patterns)
+        expect(formatInLanguage(day, pattern, code)).toBe(format(day, pattern, { locale: dateLocaleFor(code) }));
     }
   });
 

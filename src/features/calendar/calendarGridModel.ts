@@ -1,7 +1,16 @@
 // Date arithmetic of the calendar grid: its fixed range, the week and month
 // pages (weeks start on Sunday), paging, the month picker's choice and the
 // look of each day cell. No React here.
-import { addDays, addMonths, format as formatDate, startOfDay, startOfMonth, type Day, type Locale, type Month } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  format as formatDate,
+  startOfDay,
+  startOfMonth,
+  type Day,
+  type Locale,
+  type Month,
+} from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -32,7 +41,7 @@ function patternParts(pattern: string): readonly { field: boolean; text: string 
   if (parts !== undefined) return parts;
   const out: { field: boolean; text: string }[] = [];
   let ok = true;
-  for (let i = 0; i < pattern.length && ok; ) {
+  for (let i = 0; i < pattern.length && ok;) {
     const c = pattern[i];
     if (c === "'") {
       const end = pattern.indexOf("'", i + 1);
@@ -74,8 +83,15 @@ function writeDay(day: Date, pattern: string, locale: Locale): string {
       const year = day.getFullYear();
       text += String(year > 0 ? year : 1 - year);
     } else if (part.text === 'E' || part.text === 'EEEE') {
-      text += localize.day(day.getDay() as Day, { width: part.text === 'E' ? 'abbreviated' : 'wide', context: 'formatting' });
-    } else text += localize.month(day.getMonth() as Month, { width: part.text === 'MMM' ? 'abbreviated' : 'wide', context: 'formatting' });
+      text += localize.day(day.getDay() as Day, {
+        width: part.text === 'E' ? 'abbreviated' : 'wide',
+        context: 'formatting',
+      });
+    } else
+      text += localize.month(day.getMonth() as Month, {
+        width: part.text === 'MMM' ? 'abbreviated' : 'wide',
+        context: 'formatting',
+      });
   }
   return text;
 }
@@ -123,7 +139,9 @@ export function weekdayLabels(code: string | null | undefined): string[] {
 
 /** The twelve month labels of a year (pattern "MMM"). */
 export function monthLabels(year: number, code: string | null | undefined): string[] {
-  return cachedLabels(`MMM|${year}|${code ?? ''}`, () => Array.from({ length: 12 }, (_, i) => formatInLanguage(new Date(year, i, 1), 'MMM', code)));
+  return cachedLabels(`MMM|${year}|${code ?? ''}`, () =>
+    Array.from({ length: 12 }, (_, i) => formatInLanguage(new Date(year, i, 1), 'MMM', code)),
+  );
 }
 
 /** 1 January 2021 and 1 January 2030, the first and last day of the grid. */
@@ -255,13 +273,29 @@ export interface DayLookContext {
   todayHasTasks: boolean;
 }
 
-function look(day: Date, role: DayCellLook['role'], numberColor: number, fill: number | null, ring: boolean, dot: number | null): DayCellLook {
-  return { kind: 'day', number: day.getDate(), numberColor: ring ? cellColors.ring : numberColor, fill, ring, dot, role };
+function look(
+  day: Date,
+  role: DayCellLook['role'],
+  numberColor: number,
+  fill: number | null,
+  ring: boolean,
+  dot: number | null,
+): DayCellLook {
+  return {
+    kind: 'day',
+    number: day.getDate(),
+    numberColor: ring ? cellColors.ring : numberColor,
+    fill,
+    ring,
+    dot,
+    role,
+  };
 }
 
 /** The look of a day, by the first rule that applies. */
 export function dayLook(day: Date, context: DayLookContext): DayLook {
-  const otherMonth = day.getMonth() !== context.focusedDay.getMonth() || day.getFullYear() !== context.focusedDay.getFullYear();
+  const otherMonth =
+    day.getMonth() !== context.focusedDay.getMonth() || day.getFullYear() !== context.focusedDay.getFullYear();
   if (context.format === 'month' && otherMonth) return { kind: 'empty' };
   if (!isInRange(day)) return { kind: 'disabled', number: day.getDate() };
 

@@ -29,8 +29,24 @@ export const MonthYearBox = memo(function MonthYearBox(props: { day: Date; langu
   const month = formatInLanguage(props.day, 'MMMM', props.language);
   const year = formatInLanguage(props.day, 'y', props.language);
   return (
-    <AppCard radius={12} color={css(calendarColors.white)} onTap={props.onTap} label={`${month} ${year}`} style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
-      <span data-testid="calendar-month-year" style={{ display: 'inline-flex', alignItems: 'center', gap: screen.w(2), padding: `${screen.h(0.8)}px ${screen.w(3)}px`, fontSize: screen.sp(12), color: css(calendarColors.black) }}>
+    <AppCard
+      radius={12}
+      color={css(calendarColors.white)}
+      onTap={props.onTap}
+      label={`${month} ${year}`}
+      style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
+    >
+      <span
+        data-testid="calendar-month-year"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: screen.w(2),
+          padding: `${screen.h(0.8)}px ${screen.w(3)}px`,
+          fontSize: screen.sp(12),
+          color: css(calendarColors.black),
+        }}
+      >
         <span>{month}</span>
         <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: css(calendarColors.grey) }} />
         <span>{year}</span>
@@ -63,18 +79,28 @@ export const ExpandToggle = memo(function ExpandToggle(props: { expanded: boolea
         flex: 'none',
       }}
     >
-      <SvgAsset src={props.expanded ? 'assets/svg/ic_minus.svg' : 'assets/svg/ic_plus.svg'} width={size * 0.6} height={size * 0.6} />
+      <SvgAsset
+        src={props.expanded ? 'assets/svg/ic_minus.svg' : 'assets/svg/ic_plus.svg'}
+        width={size * 0.6}
+        height={size * 0.6}
+      />
     </button>
   );
 });
 
 /** Labels of the paging buttons. */
 export function pageButtonLabels(format: CalendarFormat): { previous: string; next: string } {
-  return format === 'week' ? { previous: 'Previous week', next: 'Next week' } : { previous: 'Previous month', next: 'Next month' };
+  return format === 'week'
+    ? { previous: 'Previous week', next: 'Next week' }
+    : { previous: 'Previous month', next: 'Next month' };
 }
 
 /** The paging buttons of the card's header row. */
-export const CalendarPageButtons = memo(function CalendarPageButtons(props: { format: CalendarFormat; focusedDay: Date; onPageChanged: (day: Date) => void }) {
+export const CalendarPageButtons = memo(function CalendarPageButtons(props: {
+  format: CalendarFormat;
+  focusedDay: Date;
+  onPageChanged: (day: Date) => void;
+}) {
   const screen = useScreenSize();
   const labels = pageButtonLabels(props.format);
   const size = screen.w(8);
@@ -86,10 +112,29 @@ export const CalendarPageButtons = memo(function CalendarPageButtons(props: { fo
         aria-label={label}
         disabled={!enabled}
         onClick={() => props.onPageChanged(shiftPage(props.focusedDay, props.format, steps))}
-        style={{ width: size, height: size, border: 'none', borderRadius: '50%', background: 'transparent', padding: 0, cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.35, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'transparent',
+          padding: 0,
+          cursor: enabled ? 'pointer' : 'default',
+          opacity: enabled ? 1 : 0.35,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <svg viewBox="0 0 24 24" width={size * 0.7} height={size * 0.7} aria-hidden="true">
-          <path d={path} fill="none" stroke={css(calendarColors.pickerSelected)} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d={path}
+            fill="none"
+            stroke={css(calendarColors.pickerSelected)}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
     );

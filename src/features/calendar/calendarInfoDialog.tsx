@@ -25,10 +25,32 @@ export function CalendarInfoDialog() {
   return (
     <div
       aria-labelledby={titleId}
-      style={{ margin: `0 ${screen.w(3.5)}px`, background: css(calendarColors.white), borderRadius: 10, maxHeight: '90vh', overflowY: 'auto', padding: `${screen.h(2)}px ${screen.w(2)}px` }}
+      style={{
+        margin: `0 ${screen.w(3.5)}px`,
+        background: css(calendarColors.white),
+        borderRadius: 10,
+        maxHeight: '90vh',
+        overflowY: 'auto',
+        padding: `${screen.h(2)}px ${screen.w(2)}px`,
+      }}
     >
-      <AppText as="h2" id={titleId} text={translate('calendar_info_title', { fallback: 'What the marks mean' })} textAlign="center" fontWeight={600} color={css(calendarColors.black)} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(1.2), marginTop: screen.h(2) }}>
+      <AppText
+        as="h2"
+        id={titleId}
+        text={translate('calendar_info_title', { fallback: 'What the marks mean' })}
+        textAlign="center"
+        fontWeight={600}
+        color={css(calendarColors.black)}
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: screen.h(1.2),
+          marginTop: screen.h(2),
+        }}
+      >
         {infoLines.map(([asset, key, box]) => (
           <InfoRow key={key} asset={asset} text={translate(key)} iconBoxColor={css(box)} />
         ))}
@@ -50,5 +72,8 @@ export function CalendarInfoDialog() {
 }
 
 export function showCalendarInfoDialog(): Promise<unknown> {
-  return showAppDialog(<CalendarInfoDialog />, { surface: 'none', label: translate('calendar_info_title', { fallback: 'What the marks mean' }) });
+  return showAppDialog(<CalendarInfoDialog />, {
+    surface: 'none',
+    label: translate('calendar_info_title', { fallback: 'What the marks mean' }),
+  });
 }

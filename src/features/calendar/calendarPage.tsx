@@ -48,7 +48,6 @@ interface PageDay {
   label: string;
 }
 
-
 /** One page of the grid; memoised on plain values so paging redraws only what changed. */
 export const CalendarPage = memo(function CalendarPage(props: PageProps) {
   const labels = useMemo(() => weekdayLabels(props.language), [props.language]);
@@ -81,7 +80,16 @@ export const CalendarPage = memo(function CalendarPage(props: PageProps) {
         return { day, key, look, selectedLook, isToday, label };
       }),
     );
-  }, [props.focusedKey, props.format, props.operationKey, props.todayKey, props.index, props.todayHasEvents, props.todayHasTasks, props.language]);
+  }, [
+    props.focusedKey,
+    props.format,
+    props.operationKey,
+    props.todayKey,
+    props.index,
+    props.todayHasEvents,
+    props.todayHasTasks,
+    props.language,
+  ]);
   return (
     <div
       role={props.active ? 'grid' : undefined}

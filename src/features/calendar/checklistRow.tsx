@@ -23,7 +23,14 @@ export function ChecklistRow(props: ChecklistRowProps) {
   let mark;
   if (props.passed) {
     mark = isKnownSvgIcon(props.iconName) ? (
-      <img data-testid="checklist-icon" src={assetUrl(`assets/svg/${props.iconName}.svg`)} width={size} height={size} alt="" aria-hidden="true" />
+      <img
+        data-testid="checklist-icon"
+        src={assetUrl(`assets/svg/${props.iconName}.svg`)}
+        width={size}
+        height={size}
+        alt=""
+        aria-hidden="true"
+      />
     ) : (
       <span style={{ width: size, height: size }} />
     );
@@ -61,9 +68,18 @@ export function ChecklistRow(props: ChecklistRowProps) {
     );
   }
   return (
-    <div data-testid="checklist-row" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(0.8), minWidth: 0 }}>
+    <div
+      data-testid="checklist-row"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(0.8), minWidth: 0 }}
+    >
       {mark}
-      <AutoSizeAppText text={props.name} fontSize={screen.sp(9)} maxLines={2} textAlign="center" color={css(calendarColors.black)} />
+      <AutoSizeAppText
+        text={props.name}
+        fontSize={screen.sp(9)}
+        maxLines={2}
+        textAlign="center"
+        color={css(calendarColors.black)}
+      />
     </div>
   );
 }

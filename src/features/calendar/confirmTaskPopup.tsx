@@ -36,7 +36,9 @@ function ConfirmTaskPopup({ eventId, text, buttons }: ConfirmTaskPopupProps) {
   const width = shared ? '100%' : screen.w(30);
   const padding = shared ? 0 : undefined;
   return (
-    <div style={{ padding: screen.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(3) }}>
+    <div
+      style={{ padding: screen.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(3) }}
+    >
       <AppText as="p" text={text} textAlign="center" color={css(calendarColors.black)} />
       <div
         style={
@@ -45,10 +47,25 @@ function ConfirmTaskPopup({ eventId, text, buttons }: ConfirmTaskPopupProps) {
             : { display: 'flex', justifyContent: 'space-around', gap: screen.w(3), width: '100%' }
         }
       >
-        <AppButton radius={50} color={css(calendarColors.greyButton)} onPressed={() => close()} style={{ color: legibleOn(calendarColors.dark, calendarColors.greyButton) }} padding={padding} width={width}>
+        <AppButton
+          radius={50}
+          color={css(calendarColors.greyButton)}
+          onPressed={() => close()}
+          style={{ color: legibleOn(calendarColors.dark, calendarColors.greyButton) }}
+          padding={padding}
+          width={width}
+        >
           {translate('button_text_abbrechen', { fallback: 'Cancel' })}
         </AppButton>
-        <AppButton radius={50} color={css(calendarColors.accent)} onPressed={confirm} loading={busy} style={{ color: legibleOn(calendarColors.white, calendarColors.accent) }} padding={padding} width={width}>
+        <AppButton
+          radius={50}
+          color={css(calendarColors.accent)}
+          onPressed={confirm}
+          loading={busy}
+          style={{ color: legibleOn(calendarColors.white, calendarColors.accent) }}
+          padding={padding}
+          width={width}
+        >
           {translate('button_text_bestatigen', { fallback: 'Confirm' })}
         </AppButton>
       </div>
@@ -76,5 +93,8 @@ export function showMedicineConfirmPopup(eventId: number): Promise<unknown> {
 
 /** Opens the history's confirmation for an event (closed also by a tap outside, on the dark barrier). */
 export function showTaskDoneConfirmPopup(eventId: number): Promise<unknown> {
-  return showAppDialog(<TaskDoneConfirmPopup eventId={eventId} />, { barrierColor: colors.dialogBarrier, label: doneText() });
+  return showAppDialog(<TaskDoneConfirmPopup eventId={eventId} />, {
+    barrierColor: colors.dialogBarrier,
+    label: doneText(),
+  });
 }

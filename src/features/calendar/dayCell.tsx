@@ -61,7 +61,11 @@ export const DayCell = memo(
         >
           {look.number}
         </span>
-        <span aria-hidden="true" className="cal-dot" style={look.dot === null ? undefined : { background: css(look.dot) }} />
+        <span
+          aria-hidden="true"
+          className="cal-dot"
+          style={look.dot === null ? undefined : { background: css(look.dot) }}
+        />
       </>
     );
   },

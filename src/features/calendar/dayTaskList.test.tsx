@@ -23,7 +23,12 @@ afterEach(async () => {
 function Watcher({ name }: { name: string }) {
   const lists = useDayTaskLists(today);
   return (
-    <div data-testid={name} data-open={lists.open.map((e) => e.id).join(',')} data-done={lists.completed.map((e) => e.id).join(',')} data-today={`${lists.todayHasEvents}/${lists.todayHasTasks}`}>
+    <div
+      data-testid={name}
+      data-open={lists.open.map((e) => e.id).join(',')}
+      data-done={lists.completed.map((e) => e.id).join(',')}
+      data-today={`${lists.todayHasEvents}/${lists.todayHasTasks}`}
+    >
       <DayTaskLists open={lists.open} completed={lists.completed} />
     </div>
   );

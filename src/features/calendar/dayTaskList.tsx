@@ -7,7 +7,15 @@ import { rootScope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { useScreenSize } from '../../widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
-import { completedListCard, dayKey, dayListsFromIndex, indexEventsByDay, openListCard, type DayLists, type TodayFlags } from '../../services/care/dayLists';
+import {
+  completedListCard,
+  dayKey,
+  dayListsFromIndex,
+  indexEventsByDay,
+  openListCard,
+  type DayLists,
+  type TodayFlags,
+} from '../../services/care/dayLists';
 import { eventsProvider } from '../../holders/events';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { EmptyTaskListPlaceholder, TaskCard } from './TaskCard';
@@ -79,20 +87,37 @@ export function useDayTaskLists(selectedDay: Date | null): DayTaskListsState {
     return afterFrame(() => {
       const today = latest.current.today;
       setFlags((previous) => {
-        const next = { hasEvents: previous.hasEvents || today.hasEvents, hasTasks: previous.hasTasks || today.hasTasks };
+        const next = {
+          hasEvents: previous.hasEvents || today.hasEvents,
+          hasTasks: previous.hasTasks || today.hasTasks,
+        };
         return next.hasEvents === previous.hasEvents && next.hasTasks === previous.hasTasks ? previous : next;
       });
     });
   }, [lists]);
 
-  return { open: lists.open, completed: lists.completed, todayHasEvents: flags.hasEvents, todayHasTasks: flags.hasTasks };
+  return {
+    open: lists.open,
+    completed: lists.completed,
+    todayHasEvents: flags.hasEvents,
+    todayHasTasks: flags.hasTasks,
+  };
 }
 
 /** The heading of the lists, in light text. */
 export const DayListHeading = memo(function DayListHeading({ text, id }: { text: string; id?: string }) {
   const screen = useScreenSize();
   return (
-    <h2 id={id} style={{ margin: `${screen.h(2)}px 0 ${screen.h(1)}px`, padding: `0 ${screen.w(2)}px`, fontSize: screen.sp(14), fontWeight: 300, color: css(calendarColors.black) }}>
+    <h2
+      id={id}
+      style={{
+        margin: `${screen.h(2)}px 0 ${screen.h(1)}px`,
+        padding: `0 ${screen.w(2)}px`,
+        fontSize: screen.sp(14),
+        fontWeight: 300,
+        color: css(calendarColors.black),
+      }}
+    >
       {text}
     </h2>
   );
@@ -104,16 +129,27 @@ export const DayListHeading = memo(function DayListHeading({ text, id }: { text:
  * that many cards from the top are drawn (the ones a screen shows at once);
  * the page draws the rest a frame later.
  */
-export const DayTaskLists = memo(function DayTaskLists(props: { open: readonly CareEvent[]; completed: readonly CareEvent[]; labelledBy?: string; limit?: number }) {
+export const DayTaskLists = memo(function DayTaskLists(props: {
+  open: readonly CareEvent[];
+  completed: readonly CareEvent[];
+  labelledBy?: string;
+  limit?: number;
+}) {
   const { labelledBy } = props;
   const screen = useScreenSize();
   const now = new Date();
   const limit = props.limit ?? Infinity;
   const open = limit < props.open.length ? props.open.slice(0, limit) : props.open;
-  const completed = limit - open.length < props.completed.length ? props.completed.slice(0, Math.max(0, limit - open.length)) : props.completed;
+  const completed =
+    limit - open.length < props.completed.length
+      ? props.completed.slice(0, Math.max(0, limit - open.length))
+      : props.completed;
   return (
     <section aria-labelledby={labelledBy} data-testid="day-task-lists">
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('home_subheading_today_tasks', { fallback: 'Tasks' })}>
+      <ul
+        style={{ listStyle: 'none', margin: 0, padding: 0 }}
+        aria-label={translate('home_subheading_today_tasks', { fallback: 'Tasks' })}
+      >
         {open.map((event, index) => (
           <li key={`${event.id}:${index}`}>
             <TaskCard {...openListCard(event, now)} />
@@ -122,15 +158,32 @@ export const DayTaskLists = memo(function DayTaskLists(props: { open: readonly C
       </ul>
       {completed.length > 0 ? (
         <>
-          <hr style={{ border: 'none', borderTop: `1px solid ${css(calendarColors.grey)}`, margin: `${screen.h(1.5)}px 0` }} />
-          <h3 style={{ margin: `${screen.h(1)}px 0`, padding: `0 ${screen.w(2)}px`, fontSize: screen.sp(12), fontWeight: 400, color: legibleOn(calendarColors.black, calendarColors.white) }}>
+          <hr
+            style={{
+              border: 'none',
+              borderTop: `1px solid ${css(calendarColors.grey)}`,
+              margin: `${screen.h(1.5)}px 0`,
+            }}
+          />
+          <h3
+            style={{
+              margin: `${screen.h(1)}px 0`,
+              padding: `0 ${screen.w(2)}px`,
+              fontSize: screen.sp(12),
+              fontWeight: 400,
+              color: legibleOn(calendarColors.black, calendarColors.white),
+            }}
+          >
             {translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}
           </h3>
         </>
       ) : null}
       {props.open.length === 0 && props.completed.length === 0 ? <EmptyTaskListPlaceholder /> : null}
       {completed.length > 0 ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}>
+        <ul
+          style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          aria-label={translate('calendar_subheading_completed_tasks', { fallback: 'Completed tasks' })}
+        >
           {completed.map((event, index) => (
             <li key={`${event.id}:${index}`}>
               <TaskCard {...completedListCard(event)} />

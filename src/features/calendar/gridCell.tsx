@@ -20,7 +20,9 @@ export interface GridCellProps {
 function sameLook(a: GridCellProps['look'], b: GridCellProps['look']): boolean {
   if (a.kind !== b.kind || a.number !== b.number) return false;
   if (a.kind === 'disabled' || b.kind === 'disabled') return true;
-  return a.role === b.role && a.fill === b.fill && a.ring === b.ring && a.dot === b.dot && a.numberColor === b.numberColor;
+  return (
+    a.role === b.role && a.fill === b.fill && a.ring === b.ring && a.dot === b.dot && a.numberColor === b.numberColor
+  );
 }
 
 /** One day of a page; drawn again only when its look, name or focus changes. */

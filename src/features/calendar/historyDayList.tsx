@@ -25,14 +25,30 @@ export function DayTaskList({ date }: { date: string }) {
   const session = patient.readPatientData();
   const tasks = dayTasks(session, date);
   return (
-    <section aria-labelledby={headingId} data-testid="day-task-list" data-day={date} style={{ paddingBottom: screen.h(1.5) }}>
-      <AutoSizeAppText as="h3" id={headingId} text={historyDayHeading(date)} color={css(calendarColors.black)} fontWeight={300} maxLines={1} />
+    <section
+      aria-labelledby={headingId}
+      data-testid="day-task-list"
+      data-day={date}
+      style={{ paddingBottom: screen.h(1.5) }}
+    >
+      <AutoSizeAppText
+        as="h3"
+        id={headingId}
+        text={historyDayHeading(date)}
+        color={css(calendarColors.black)}
+        fontWeight={300}
+        maxLines={1}
+      />
       <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {tasks.map((task, index) => {
           const open = canConfirmFromHistory(task);
           return (
             <li key={`${task.id}-${index}`}>
-              <DayTaskRow done={isDone(task)} title={task.title} onTap={open ? () => void showTaskDoneConfirmPopup(task.id) : undefined} />
+              <DayTaskRow
+                done={isDone(task)}
+                title={task.title}
+                onTap={open ? () => void showTaskDoneConfirmPopup(task.id) : undefined}
+              />
             </li>
           );
         })}
@@ -49,7 +65,9 @@ export function DayTaskRow(props: { done: boolean; title: string; onTap?: () => 
   ) : (
     <TintedIcon src="assets/svg/ic_history_info1.svg" color={css(0xffc9c9c9)} size={screen.w(5)} />
   );
-  const status = props.done ? translate('history_text_task_done', { fallback: 'Done' }) : translate('history_text_task_open', { fallback: 'Open' });
+  const status = props.done
+    ? translate('history_text_task_done', { fallback: 'Done' })
+    : translate('history_text_task_open', { fallback: 'Open' });
   const content = (
     <>
       {icon}
@@ -59,7 +77,15 @@ export function DayTaskRow(props: { done: boolean; title: string; onTap?: () => 
       <span style={visuallyHidden}>{`, ${status}`}</span>
     </>
   );
-  const line = { display: 'flex', alignItems: 'center', gap: screen.w(3), width: '100%', padding: `${screen.h(0.8)}px 0`, minHeight: 44, boxSizing: 'border-box' as const };
+  const line = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: screen.w(3),
+    width: '100%',
+    padding: `${screen.h(0.8)}px 0`,
+    minHeight: 44,
+    boxSizing: 'border-box' as const,
+  };
   if (!props.onTap) {
     return (
       <div data-testid="day-task-row" data-done={props.done} style={line}>
@@ -83,4 +109,11 @@ export function DayTaskRow(props: { done: boolean; title: string; onTap?: () => 
   );
 }
 
-const visuallyHidden = { position: 'absolute' as const, width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' as const };
+const visuallyHidden = {
+  position: 'absolute' as const,
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap' as const,
+};

@@ -3,8 +3,21 @@ import { CareEvent } from '../../data/models/careEvent';
 import { PatientData } from '../../data/models/patientData';
 import { dayTasks, historyDayHeading, historyDays, percentText, phaseTaskProgress } from './historyProgress';
 
-function task(id: number, phase: number, eventDate: string, status = 'undone', extra: Partial<CareEvent> = {}): CareEvent {
-  return new CareEvent({ id, phase, eventDate, isTask: true, details: { type: 'task', eventStatus: status }, ...extra });
+function task(
+  id: number,
+  phase: number,
+  eventDate: string,
+  status = 'undone',
+  extra: Partial<CareEvent> = {},
+): CareEvent {
+  return new CareEvent({
+    id,
+    phase,
+    eventDate,
+    isTask: true,
+    details: { type: 'task', eventStatus: status },
+    ...extra,
+  });
 }
 
 const now = new Date(2024, 2, 10, 9, 30);

@@ -10,7 +10,9 @@ import { dayKey, tryEventDayKey } from '../../services/care/dayLists';
 import { isDone } from '../../services/care/eventFields';
 
 function eventsOf(session: PatientData | null | undefined): CareEvent[] {
-  return session && Array.isArray(session.events) ? session.events.filter((event) => event !== null && typeof event === 'object') : [];
+  return session && Array.isArray(session.events)
+    ? session.events.filter((event) => event !== null && typeof event === 'object')
+    : [];
 }
 
 /** The share (0 to 1) of done tasks among the session's tasks of a phase; 0 without tasks. */
@@ -64,6 +66,7 @@ export function historyDayHeading(text: string): string {
 
 /** Whether a tap on a day's task row asks to confirm it: open tasks other than the photo upload. */
 export function canConfirmFromHistory(event: CareEvent): boolean {
-  const name = event.details && typeof event.details === 'object' ? (event.details as Record<string, unknown>)['name'] : undefined;
+  const name =
+    event.details && typeof event.details === 'object' ? (event.details as Record<string, unknown>)['name'] : undefined;
   return name !== 'gallery' && !isDone(event);
 }

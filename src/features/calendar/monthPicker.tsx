@@ -16,11 +16,13 @@ let sharedMonthItems: MonthItem[] | null = null;
 
 /** The twelve month items shared by every calendar screen, created at first use. */
 export function monthItems(): MonthItem[] {
-  sharedMonthItems ??= ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'].map((label, i) => ({
-    label,
-    number: i + 1,
-    selected: false,
-  }));
+  sharedMonthItems ??= ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'].map(
+    (label, i) => ({
+      label,
+      number: i + 1,
+      selected: false,
+    }),
+  );
   return sharedMonthItems;
 }
 
@@ -31,7 +33,14 @@ export function selectMonthItem(month: number): void {
 function Chevron({ direction }: { direction: 'back' | 'forward' }) {
   return (
     <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d={direction === 'back' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={direction === 'back' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -53,7 +62,15 @@ export function MonthPicker(props: {
         aria-label={step < 0 ? 'Previous year' : 'Next year'}
         aria-disabled={!enabled || undefined}
         onClick={() => props.onYear(step)}
-        style={{ border: 'none', background: 'transparent', padding: screen.w(2), cursor: 'pointer', color: legibleOn(calendarColors.grey, calendarColors.white), opacity: enabled ? 1 : 0.4, lineHeight: 0 }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: screen.w(2),
+          cursor: 'pointer',
+          color: legibleOn(calendarColors.grey, calendarColors.white),
+          opacity: enabled ? 1 : 0.4,
+          lineHeight: 0,
+        }}
       >
         <Chevron direction={step < 0 ? 'back' : 'forward'} />
       </button>
@@ -62,8 +79,17 @@ export function MonthPicker(props: {
   return (
     <div data-testid="month-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: screen.height > 750 ? screen.h(10) : screen.h(12) }} />
-      <AppCard radius={20} color={css(calendarColors.white)} width="100%" style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', padding: screen.w(3) }}>
-        <div role="group" aria-label="Months" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: screen.w(2) }}>
+      <AppCard
+        radius={20}
+        color={css(calendarColors.white)}
+        width="100%"
+        style={{ boxShadow: '0 2px 8px rgba(0,0,0,0.15)', padding: screen.w(3) }}
+      >
+        <div
+          role="group"
+          aria-label="Months"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: screen.w(2) }}
+        >
           {items.map((item) => (
             <button
               key={item.number}
@@ -75,7 +101,9 @@ export function MonthPicker(props: {
                 border: 'none',
                 borderRadius: 12,
                 background: css(item.selected ? calendarColors.pickerSelected : calendarColors.white),
-                color: item.selected ? legibleOn(calendarColors.white, calendarColors.pickerSelected) : legibleOn(calendarColors.grey, calendarColors.white),
+                color: item.selected
+                  ? legibleOn(calendarColors.white, calendarColors.pickerSelected)
+                  : legibleOn(calendarColors.grey, calendarColors.white),
                 fontWeight: item.selected ? 600 : 300,
                 fontSize: screen.sp(12),
                 transition: 'background-color 500ms, color 500ms',

@@ -25,7 +25,11 @@ function ExpandArrow(props: { expanded: boolean; color: string; size: number }) 
       aria-hidden="true"
       className="app-motion"
       data-expanded={props.expanded}
-      style={{ display: 'block', transition: 'transform 300ms ease-in-out', transform: props.expanded ? 'rotate(180deg)' : 'rotate(0deg)' }}
+      style={{
+        display: 'block',
+        transition: 'transform 300ms ease-in-out',
+        transform: props.expanded ? 'rotate(180deg)' : 'rotate(0deg)',
+      }}
     >
       <path fill={props.color} d="M16.6 8.6 12 13.2 7.4 8.6 6 10l6 6 6-6z" />
     </svg>
@@ -42,10 +46,28 @@ export function ReminderCard({ index, count, reminder }: ReminderCardProps) {
   const toggle = () => setExpanded((value) => !value);
   const last = index + 1 === count;
   return (
-    <div data-testid="reminder-card" data-read={read} data-expanded={expanded} style={{ marginBottom: last ? 0 : screen.h(1.2) }}>
+    <div
+      data-testid="reminder-card"
+      data-read={read}
+      data-expanded={expanded}
+      style={{ marginBottom: last ? 0 : screen.h(1.2) }}
+    >
       <AppCard radius={0} color={css(background)} width="100%" onTap={toggle} asButton={false}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1.2)}px ${screen.w(3)}px` }}>
-          <AppText text={historyDayHeading(reminder.eventDate)} fontWeight={600} textAlign="center" color={css(calendarColors.black)} style={{ flex: 'none' }} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: screen.w(3),
+            padding: `${screen.h(1.2)}px ${screen.w(3)}px`,
+          }}
+        >
+          <AppText
+            text={historyDayHeading(reminder.eventDate)}
+            fontWeight={600}
+            textAlign="center"
+            color={css(calendarColors.black)}
+            style={{ flex: 'none' }}
+          />
           <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: screen.w(2) }}>
             <AppText
               as="p"
@@ -59,12 +81,26 @@ export function ReminderCard({ index, count, reminder }: ReminderCardProps) {
               type="button"
               aria-expanded={expanded}
               aria-controls={textId}
-              aria-label={translate(expanded ? 'button_text_show_less' : 'button_text_show_more', { fallback: expanded ? 'Show less' : 'Show more' })}
+              aria-label={translate(expanded ? 'button_text_show_less' : 'button_text_show_more', {
+                fallback: expanded ? 'Show less' : 'Show more',
+              })}
               onClick={(event) => {
                 event.stopPropagation();
                 toggle();
               }}
-              style={{ flex: 'none', border: 'none', background: 'transparent', padding: 0, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+              style={{
+                flex: 'none',
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                minWidth: 44,
+                minHeight: 44,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
             >
               <ExpandArrow expanded={expanded} color={iconColor} size={screen.w(7)} />
             </button>

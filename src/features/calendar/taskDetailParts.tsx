@@ -130,10 +130,29 @@ const visuallyHidden: CSSProperties = {
 export function StepRow({ row }: { row: StepRowData }) {
   const screen = useScreenSize();
   return (
-    <li data-testid="step-row" data-step={row.step ?? ''} style={{ display: 'flex', alignItems: 'center', gap: screen.w(4), listStyle: 'none' }}>
-      <div style={{ position: 'relative', flex: 'none', width: screen.w(30), padding: screen.w(2), background: '#FFFFFF', borderRadius: 12, boxSizing: 'border-box', boxShadow: '0 1px 4px rgba(0,0,0,0.1)' }}>
+    <li
+      data-testid="step-row"
+      data-step={row.step ?? ''}
+      style={{ display: 'flex', alignItems: 'center', gap: screen.w(4), listStyle: 'none' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: screen.w(30),
+          padding: screen.w(2),
+          background: '#FFFFFF',
+          borderRadius: 12,
+          boxSizing: 'border-box',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
+        }}
+      >
         <RowPicture row={row} width="100%" />
-        <StepNumber step={row.step} size={screen.sp(22)} style={{ position: 'absolute', left: -screen.w(1), top: -screen.w(2) }} />
+        <StepNumber
+          step={row.step}
+          size={screen.sp(22)}
+          style={{ position: 'absolute', left: -screen.w(1), top: -screen.w(2) }}
+        />
       </div>
       <AppText as="p" color={css(calendarColors.black)} fontWeight={300} style={{ flex: '1 1 auto', minWidth: 0 }}>
         {stepLabel(row.step)}
@@ -147,7 +166,11 @@ export function StepRow({ row }: { row: StepRowData }) {
 export function StepColumn({ row }: { row: StepRowData }) {
   const screen = useScreenSize();
   return (
-    <li data-testid="step-column" data-step={row.step ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: screen.h(1.5), listStyle: 'none' }}>
+    <li
+      data-testid="step-column"
+      data-step={row.step ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', gap: screen.h(1.5), listStyle: 'none' }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: screen.w(3) }}>
         <StepNumber step={row.step} size={screen.sp(26)} style={{ flex: 'none' }} />
         <AppText as="p" color={css(calendarColors.black)} fontWeight={300} style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -167,7 +190,17 @@ export function AlternatingStepRow({ row }: { row: StepRowData }) {
   const frame = (
     <div
       data-testid="alternating-picture"
-      style={{ flex: 'none', width: screen.w(22), height: screen.w(22), borderRadius: '50%', background: css(0xfff8f8f8), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 'none',
+        width: screen.w(22),
+        height: screen.w(22),
+        borderRadius: '50%',
+        background: css(0xfff8f8f8),
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <RowPicture row={row} width="80%" />
     </div>
@@ -176,7 +209,13 @@ export function AlternatingStepRow({ row }: { row: StepRowData }) {
     <li
       data-testid="alternating-step-row"
       data-side={pictureRight ? 'right' : 'left'}
-      style={{ display: 'flex', flexDirection: pictureRight ? 'row-reverse' : 'row', alignItems: 'center', gap: screen.w(4), listStyle: 'none' }}
+      style={{
+        display: 'flex',
+        flexDirection: pictureRight ? 'row-reverse' : 'row',
+        alignItems: 'center',
+        gap: screen.w(4),
+        listStyle: 'none',
+      }}
     >
       {frame}
       <AppText as="p" color={css(calendarColors.black)} fontWeight={300} style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -262,8 +301,23 @@ export function StepsTaskPage(props: {
       <div style={{ padding: `${screen.h(2)}px ${screen.w(4)}px 0` }}>
         <RoundBackButton onTap={() => void goBack(router)} />
       </div>
-      <main aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', gap: screen.h(2), padding: `${screen.h(1)}px ${screen.w(5)}px ${screen.h(4)}px` }}>
-        <AppText as="h1" id={titleId} text={contentText(props.content, 'title')} fontSize={screen.sp(16)} fontWeight={600} color={css(calendarColors.black)} />
+      <main
+        aria-labelledby={titleId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: screen.h(2),
+          padding: `${screen.h(1)}px ${screen.w(5)}px ${screen.h(4)}px`,
+        }}
+      >
+        <AppText
+          as="h1"
+          id={titleId}
+          text={contentText(props.content, 'title')}
+          fontSize={screen.sp(16)}
+          fontWeight={600}
+          color={css(calendarColors.black)}
+        />
         {props.children(rows, screen)}
         <MarkDoneButton onPressed={markDone} />
       </main>

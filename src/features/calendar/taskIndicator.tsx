@@ -28,14 +28,22 @@ export function TaskIndicator(props: IndicatorInput) {
   const view = indicatorView(props);
   const now = useCountdown(view.counting ? view.countdownEnd : null);
   const background = view.background ?? calendarColors.white;
-  const textColor = legibleOn(view.background === calendarColors.badgeNight ? calendarColors.white : calendarColors.black, background);
+  const textColor = legibleOn(
+    view.background === calendarColors.badgeNight ? calendarColors.white : calendarColors.black,
+    background,
+  );
   const iconSize = view.showTime ? screen.w(4.5) : screen.w(6);
 
   let content;
   if (view.counting && view.countdownEnd !== null) {
-    const text = countdownText(view.countdownEnd, now) ?? translate('event_text_timer_over', { fallback: 'Time is up' });
+    const text =
+      countdownText(view.countdownEnd, now) ?? translate('event_text_timer_over', { fallback: 'Time is up' });
     content = (
-      <span role="timer" aria-live="off" style={{ fontSize: screen.sp(9), fontWeight: 600, color: textColor, whiteSpace: 'nowrap' }}>
+      <span
+        role="timer"
+        aria-live="off"
+        style={{ fontSize: screen.sp(9), fontWeight: 600, color: textColor, whiteSpace: 'nowrap' }}
+      >
         {text}
       </span>
     );
@@ -46,7 +54,12 @@ export function TaskIndicator(props: IndicatorInput) {
         {props.isDone ? (
           <TintedIcon src={view.icon} color={css(calendarColors.badgeLight)} size={iconSize} />
         ) : (
-          <SvgAsset src={view.icon} width={iconSize} height={iconSize} alt={view.showTime && props.timeOfDay ? '' : label} />
+          <SvgAsset
+            src={view.icon}
+            width={iconSize}
+            height={iconSize}
+            alt={view.showTime && props.timeOfDay ? '' : label}
+          />
         )}
         {view.showTime && props.timeOfDay ? (
           <span style={{ fontSize: screen.sp(8), color: textColor, whiteSpace: 'nowrap' }}>{props.timeOfDay}</span>

@@ -59,7 +59,9 @@ describe('task information pop-ups', () => {
     );
     expect(screen.getByTestId('task-info-popup-hairGrowth').querySelector('img')).toBeNull();
     act(() => closeAllDialogs());
-    await act(() => showTaskInfoPopup('hairGrowth', { title: 't', data: [{ icon: 'ic_hair_growth', id: '1', text: 'x' }] }));
+    await act(() =>
+      showTaskInfoPopup('hairGrowth', { title: 't', data: [{ icon: 'ic_hair_growth', id: '1', text: 'x' }] }),
+    );
     const picture = screen.getByRole('img');
     expect(picture.getAttribute('src')).toMatch(/assets\/images\/ic_hair_growth\.svg$/);
     expect(picture.getAttribute('alt')).not.toBe('');

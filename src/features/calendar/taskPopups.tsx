@@ -45,16 +45,30 @@ export const taskInfoPopupKinds: Readonly<Record<string, PopupKind>> = {
   enjoyHairGrowth: { body: 'textPicture', scrolls: false, buttonKey: 'button_text_alles_klar' },
   hairCut: { body: 'text', scrolls: false, buttonKey: 'button_text_verstanden' },
   operationDay: { subtitle: true, body: 'iconRowsCentred', scrolls: true, buttonKey: 'button_text_verstanden' },
-  flightTips: { headingKey: 'popup_subheading_flight_tipps', headingStart: true, body: 'iconRowsStart', scrolls: true, buttonKey: 'button_text_verstanden' },
+  flightTips: {
+    headingKey: 'popup_subheading_flight_tipps',
+    headingStart: true,
+    body: 'iconRowsStart',
+    scrolls: true,
+    buttonKey: 'button_text_verstanden',
+  },
   washBefore: { body: 'textPicture', scrolls: false, buttonKey: 'button_text_verstanden' },
   payment: { headingStart: true, body: 'iconRows', scrolls: false, buttonKey: 'button_text_verstanden' },
   sleepHints: { headingStart: true, body: 'imageRows', scrolls: true, buttonKey: 'button_text_verstanden' },
   hairGrowth: { body: 'textPicture', scrolls: false, buttonKey: 'button_text_verstanden' },
   noHairwash: { body: 'text', scrolls: false, buttonKey: 'button_text_verstanden' },
-  fluidPillow: { headingKey: 'popup_subheading_fluid_pillow', body: 'pictureText', scrolls: false, buttonKey: 'button_text_verstanden' },
+  fluidPillow: {
+    headingKey: 'popup_subheading_fluid_pillow',
+    body: 'pictureText',
+    scrolls: false,
+    buttonKey: 'button_text_verstanden',
+  },
 };
 
-const buttonFallbacks: Record<string, string> = { button_text_alles_klar: 'All right', button_text_verstanden: 'Got it' };
+const buttonFallbacks: Record<string, string> = {
+  button_text_alles_klar: 'All right',
+  button_text_verstanden: 'Got it',
+};
 
 function headingOf(kind: PopupKind, content: Content): string {
   if (kind.headingKey) return translate(kind.headingKey);
@@ -64,7 +78,15 @@ function headingOf(kind: PopupKind, content: Content): string {
 
 function BodyText(props: { text: string; start?: boolean }) {
   if (!props.text) return null;
-  return <AppText as="p" text={props.text} fontWeight={300} color={css(calendarColors.black)} textAlign={props.start ? 'start' : 'center'} />;
+  return (
+    <AppText
+      as="p"
+      text={props.text}
+      fontWeight={300}
+      color={css(calendarColors.black)}
+      textAlign={props.start ? 'start' : 'center'}
+    />
+  );
 }
 
 /** One line of an icon-row kind: the row's icon leading, its text beside it. */
@@ -76,14 +98,25 @@ function IconRow(props: { row: StepRowData; align: 'center' | 'start' }) {
       <span style={{ flex: 'none', width: screen.w(8), height: screen.w(8), display: 'inline-flex' }}>
         {icon ? <img src={assetUrl(icon)} alt="" aria-hidden="true" width={screen.w(8)} height={screen.w(8)} /> : null}
       </span>
-      <AppText as="p" text={rowText(props.row)} fontWeight={300} color={css(calendarColors.black)} textAlign={props.align} style={{ flex: '1 1 auto', minWidth: 0 }} />
+      <AppText
+        as="p"
+        text={rowText(props.row)}
+        fontWeight={300}
+        color={css(calendarColors.black)}
+        textAlign={props.align}
+        style={{ flex: '1 1 auto', minWidth: 0 }}
+      />
     </li>
   );
 }
 
 function RowList(props: { children: ReactNode }) {
   const screen = useScreenSize();
-  return <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: screen.h(1.5), width: '100%' }}>{props.children}</ul>;
+  return (
+    <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: screen.h(1.5), width: '100%' }}>
+      {props.children}
+    </ul>
+  );
 }
 
 /** The information pop-up of one kind, built from the event's content. */
@@ -139,7 +172,10 @@ export function TaskInfoPopup(props: { name: string; content: Content }) {
       break;
   }
 
-  const subtitle = kind.subtitle && typeof props.content['subtitle'] === 'string' ? translate(props.content['subtitle'] as string) : '';
+  const subtitle =
+    kind.subtitle && typeof props.content['subtitle'] === 'string'
+      ? translate(props.content['subtitle'] as string)
+      : '';
   return (
     <div
       data-testid={`task-info-popup-${props.name}`}
@@ -163,9 +199,24 @@ export function TaskInfoPopup(props: { name: string; content: Content }) {
         textAlign={kind.headingStart ? 'start' : 'center'}
         style={{ alignSelf: kind.headingStart ? 'stretch' : undefined }}
       />
-      {subtitle ? <AppText as="p" text={subtitle} fontWeight={300} color={css(calendarColors.black)} textAlign="start" style={{ alignSelf: 'stretch' }} /> : null}
+      {subtitle ? (
+        <AppText
+          as="p"
+          text={subtitle}
+          fontWeight={300}
+          color={css(calendarColors.black)}
+          textAlign="start"
+          style={{ alignSelf: 'stretch' }}
+        />
+      ) : null}
       {body}
-      <AppButton radius={50} color={css(calendarColors.accent)} width={screen.w(50)} onPressed={() => close()} style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}>
+      <AppButton
+        radius={50}
+        color={css(calendarColors.accent)}
+        width={screen.w(50)}
+        onPressed={() => close()}
+        style={{ color: legibleOn(calendarColors.white, calendarColors.accent), fontWeight: 700 }}
+      >
         {translate(kind.buttonKey, { fallback: buttonFallbacks[kind.buttonKey] })}
       </AppButton>
     </div>
@@ -243,7 +294,16 @@ export function OpenTaskRow(card: TaskCardData) {
       label={tap ? card.title : undefined}
       testId={card.isToday ? 'open-task-today' : 'open-task'}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1.2)}px ${screen.w(4)}px`, minHeight: screen.h(6), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.w(3),
+          padding: `${screen.h(1.2)}px ${screen.w(4)}px`,
+          minHeight: screen.h(6),
+          boxSizing: 'border-box',
+        }}
+      >
         <img
           src={assetUrl(card.isToday ? 'assets/svg/ic_task_todayleading.svg' : 'assets/svg/ic_task_leading.svg')}
           width={iconSize}

@@ -40,7 +40,9 @@ export function useViewChangeAnimation() {
     const moved = [tail.current, below.current].filter((el): el is HTMLDivElement => el !== null);
     const animations = [
       card.current.animate([{ clipPath: clip(from) }, { clipPath: clip(to) }], timing),
-      ...moved.map((el) => el.animate([{ transform: `translateY(${-from}px)` }, { transform: `translateY(${-to}px)` }], timing)),
+      ...moved.map((el) =>
+        el.animate([{ transform: `translateY(${-from}px)` }, { transform: `translateY(${-to}px)` }], timing),
+      ),
     ];
     running.current = animations;
     animations[0].onfinish = () => {

@@ -12,7 +12,13 @@ import { ImageSlot } from '../../data/models/imageSlot';
 import { Patient } from '../../data/models/patient';
 import { PatientData } from '../../data/models/patientData';
 import { ServerString } from '../../data/models/serverString';
-import { imageObjectBox, initStorage, patientDataBox, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
+import {
+  imageObjectBox,
+  initStorage,
+  patientDataBox,
+  resetStorageForTests,
+  stringsBox,
+} from '../../data/storage/boxes';
 import { getFlag, setFlag } from '../../data/storage/preferences';
 import { setImagePicker, type CameraPlatform } from '../../platform/camera';
 import { setImageCompressor, type ImageCompressor } from '../../platform/imageCompression';
@@ -44,11 +50,21 @@ function permissions(camera: MediaPermissionStatus, photos: MediaPermissionStatu
  */
 async function storeSession(windowStart: Date, records = 0, { firstVisit = false } = {}): Promise<void> {
   if (!firstVisit) await setFlag(FIRST_POPUP_KEY, false);
-  const events = [new CareEvent({ id: 40, eventDate: format(windowStart, 'yyyy-MM-dd'), details: { name: 'gallery', eventStatus: 'undone' } })];
-  await patientDataBox().add(new PatientData({ user: new Patient({ patientId: PATIENT }), events, uploadEvents: buildUploadWindows(events) }));
+  const events = [
+    new CareEvent({
+      id: 40,
+      eventDate: format(windowStart, 'yyyy-MM-dd'),
+      details: { name: 'gallery', eventStatus: 'undone' },
+    }),
+  ];
+  await patientDataBox().add(
+    new PatientData({ user: new Patient({ patientId: PATIENT }), events, uploadEvents: buildUploadWindows(events) }),
+  );
   for (let i = 1; i <= records; i++) {
     const images = [1, 2, 3, 4, 5].map((n) => new ImageSlot({ imageNetworkUrl: `https://img.test/${i}/${n}.jpg` }));
-    await imageObjectBox().add(new ImageRecord({ patientId: PATIENT, stageOrder: i, images, uploadedDate: '2020-01-01 10:00:00.000' }));
+    await imageObjectBox().add(
+      new ImageRecord({ patientId: PATIENT, stageOrder: i, images, uploadedDate: '2020-01-01 10:00:00.000' }),
+    );
   }
 }
 
@@ -75,12 +91,29 @@ async function pickInto(slot: number, row: 'camera' | 'gallery') {
 beforeEach(async () => {
   await initStorage();
   gallery = resetRootScope().read(galleryProvider);
-  await stringsBox().put('snackbar_next_upload_on', new ServerString({ id: 'snackbar_next_upload_on', text: 'Next upload on DATE' }));
-  for (const key of ['enable_camera_access', 'enable_photos_access', 'snackbar_something_wrong', 'text_no_upload_events', 'gallery_title_when_upload']) {
+  await stringsBox().put(
+    'snackbar_next_upload_on',
+    new ServerString({ id: 'snackbar_next_upload_on', text: 'Next upload on DATE' }),
+  );
+  for (const key of [
+    'enable_camera_access',
+    'enable_photos_access',
+    'snackbar_something_wrong',
+    'text_no_upload_events',
+    'gallery_title_when_upload',
+  ]) {
     await stringsBox().put(key, new ServerString({ id: key, text: key }));
   }
   permissions('granted', 'granted');
-  picker = { pickImage: vi.fn(async () => ({ file: new Blob(['png'], { type: 'image/png' }), name: 'p.png', mimeType: 'image/png', size: 3 })), pickImages: async () => [] };
+  picker = {
+    pickImage: vi.fn(async () => ({
+      file: new Blob(['png'], { type: 'image/png' }),
+      name: 'p.png',
+      mimeType: 'image/png',
+      size: 3,
+    })),
+    pickImages: async () => [],
+  };
   setImagePicker(picker);
   compress = vi.fn<ImageCompressor['compressToJpeg']>(async () => new Uint8Array([0xff, 0xd8, 1]));
   setImageCompressor({ compressToJpeg: compress });
@@ -148,14 +181,17 @@ describe('gallery screen', () => {
   it.each([
     ['camera', 'denied', 'granted', 'enable_camera_access'],
     ['gallery', 'granted', 'denied', 'enable_photos_access'],
-  ] as const)('choosing %s without its permission shows a banner and picks nothing', async (row, camera, photos, banner) => {
-    permissions(camera, photos);
-    await storeSession(new Date());
-    openGallery();
-    await pickInto(1, row);
-    await waitFor(() => expect(currentSnackbars().map((s) => s.message)).toContain(banner));
-    expect(picker.pickImage).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'choosing %s without its permission shows a banner and picks nothing',
+    async (row, camera, photos, banner) => {
+      permissions(camera, photos);
+      await storeSession(new Date());
+      openGallery();
+      await pickInto(1, row);
+      await waitFor(() => expect(currentSnackbars().map((s) => s.message)).toContain(banner));
+      expect(picker.pickImage).not.toHaveBeenCalled();
+    },
+  );
 
   it('a compression without result keeps the earlier photo and shows the banner', async () => {
     await storeSession(new Date());
@@ -178,7 +214,9 @@ describe('gallery screen', () => {
     expect(gallery.slotPhoto(2)).toBeDefined();
     const stored = within(screen.getByTestId('gallery-slot-2')).getByRole('img');
     expect(stored.getAttribute('src')).toBe('https://img.test/1/2.jpg');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toMatch(/^image_upload_page_text_from \d+ image_upload_page_text_months$/);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toMatch(
+      /^image_upload_page_text_from \d+ image_upload_page_text_months$/,
+    );
   });
 
   it('the back button of the upload view empties the period and shows the shell bar again', async () => {

@@ -5,7 +5,12 @@
 // derives while shown.
 import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
-import { galleryProvider, readPrefBool, type GalleryController, type UploadWindowMemory } from '../../holders/galleryController';
+import {
+  galleryProvider,
+  readPrefBool,
+  type GalleryController,
+  type UploadWindowMemory,
+} from '../../holders/galleryController';
 import { patientProvider } from '../../holders/patientController';
 import { devLog } from '../../core/log';
 import { requestCameraAndPhotos } from '../../services/mediaAccess';
@@ -62,10 +67,16 @@ export function syncGalleryPeriodState(gallery: GalleryController) {
 
 /** An object address for picked bytes, released when the bytes change. */
 function usePhotoUrl(bytes: Uint8Array | undefined): string | null {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : null), [bytes]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  const url = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : null),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -80,24 +91,61 @@ interface SlotView {
 function slotView(gallery: GalleryController, slot: number, record: ImageRecord | undefined): SlotView {
   const photo = gallery.slotPhoto(slot);
   const shown = record ?? new ImageRecord();
-  return { slot, photo, record: shown, selected: gallery.selectedSlot === slot, hasContent: shown.images.length > 0 || photo !== undefined };
+  return {
+    slot,
+    photo,
+    record: shown,
+    selected: gallery.selectedSlot === slot,
+    hasContent: shown.images.length > 0 || photo !== undefined,
+  };
 }
 
 /** The picture of a slot: stored image, picked photo or placeholder. */
-function SlotPicture(props: { view: SlotView; placeholder: string; windowOpen: boolean; radius: number; preview?: boolean }) {
+function SlotPicture(props: {
+  view: SlotView;
+  placeholder: string;
+  windowOpen: boolean;
+  radius: number;
+  preview?: boolean;
+}) {
   const { view } = props;
   const photoUrl = usePhotoUrl(view.photo);
   const [previewFailed, setPreviewFailed] = useState(false);
   const stored = view.record.images.length > 0 ? view.record.images[view.slot - 1] : undefined;
   const networkUrl = stored?.imageNetworkUrl ?? '';
   useEffect(() => setPreviewFailed(false), [networkUrl]);
-  const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: props.radius, display: 'block' };
+  const fill: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    borderRadius: props.radius,
+    display: 'block',
+  };
   const placeholder = (
-    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '12%',
+        boxSizing: 'border-box',
+      }}
+    >
       {props.windowOpen ? (
-        <img src={assetUrl(props.placeholder)} alt="" aria-hidden="true" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <img
+          src={assetUrl(props.placeholder)}
+          alt=""
+          aria-hidden="true"
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
       ) : (
-        <TintedIcon src={props.placeholder} color={palette.placeholderTint} style={{ width: '100%', height: '100%', maskSize: 'contain', WebkitMaskSize: 'contain' }} />
+        <TintedIcon
+          src={props.placeholder}
+          color={palette.placeholderTint}
+          style={{ width: '100%', height: '100%', maskSize: 'contain', WebkitMaskSize: 'contain' }}
+        />
       )}
     </div>
   );
@@ -109,7 +157,12 @@ function SlotPicture(props: { view: SlotView; placeholder: string; windowOpen: b
     if (previewFailed) {
       return (
         <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MaterialIcon codePoint={materialIcons.error} color={colors.grey} size={32} label={translate('error_text_something_went_wrong')} />
+          <MaterialIcon
+            codePoint={materialIcons.error}
+            color={colors.grey}
+            size={32}
+            label={translate('error_text_something_went_wrong')}
+          />
         </div>
       );
     }
@@ -125,7 +178,16 @@ function SlotPicture(props: { view: SlotView; placeholder: string; windowOpen: b
       />
     );
   }
-  return <NetworkImage src={networkUrl} alt={slotLabel(view.slot)} width="100%" height="100%" fit="cover" borderRadius={props.radius} />;
+  return (
+    <NetworkImage
+      src={networkUrl}
+      alt={slotLabel(view.slot)}
+      width="100%"
+      height="100%"
+      fit="cover"
+      borderRadius={props.radius}
+    />
+  );
 }
 
 function tileBackground(view: SlotView, windowOpen: boolean): string {
@@ -133,7 +195,12 @@ function tileBackground(view: SlotView, windowOpen: boolean): string {
 }
 
 /** One of the five photo slots. */
-export function PhotoSlotTile(props: { slot: number; gallery: GalleryController; record: ImageRecord | undefined; windowOpen: boolean }) {
+export function PhotoSlotTile(props: {
+  slot: number;
+  gallery: GalleryController;
+  record: ImageRecord | undefined;
+  windowOpen: boolean;
+}) {
   const { gallery, slot, windowOpen } = props;
   const view = slotView(gallery, slot, props.record);
   const onTap = () => {
@@ -164,19 +231,34 @@ export function PhotoSlotTile(props: { slot: number; gallery: GalleryController;
         cursor: 'pointer',
       }}
     >
-      <SlotPicture view={view} placeholder={`assets/images/upload_placeholder${slot}.png`} windowOpen={windowOpen} radius={view.selected ? 0 : 20} />
+      <SlotPicture
+        view={view}
+        placeholder={`assets/images/upload_placeholder${slot}.png`}
+        windowOpen={windowOpen}
+        radius={view.selected ? 0 : 20}
+      />
     </button>
   );
 }
 
 /** The large picture of the selected slot. */
-export function SlotPreview(props: { gallery: GalleryController; record: ImageRecord | undefined; windowOpen: boolean }) {
+export function SlotPreview(props: {
+  gallery: GalleryController;
+  record: ImageRecord | undefined;
+  windowOpen: boolean;
+}) {
   const { gallery } = props;
   const view = slotView(gallery, gallery.selectedSlot, props.record);
   return (
     <div
       data-testid="gallery-preview"
-      style={{ flex: 2, minWidth: 0, borderRadius: 15, overflow: 'hidden', background: tileBackground(view, props.windowOpen) }}
+      style={{
+        flex: 2,
+        minWidth: 0,
+        borderRadius: 15,
+        overflow: 'hidden',
+        background: tileBackground(view, props.windowOpen),
+      }}
     >
       <SlotPicture
         view={view}
@@ -190,30 +272,61 @@ export function SlotPreview(props: { gallery: GalleryController; record: ImageRe
 }
 
 /** Arrows and one dot per period. */
-function PeriodNavigation(props: { gallery: GalleryController; viewed: number; count: number; atFirst: boolean; atLast: boolean }) {
+function PeriodNavigation(props: {
+  gallery: GalleryController;
+  viewed: number;
+  count: number;
+  atFirst: boolean;
+  atLast: boolean;
+}) {
   const { gallery, viewed, count, atFirst, atLast } = props;
   const arrow = (direction: 'r' | 'a', off: boolean) => (
     <button
       type="button"
-      aria-label={direction === 'r' ? translate('gallery_previous_period', { fallback: 'Previous period' }) : translate('gallery_next_period', { fallback: 'Next period' })}
+      aria-label={
+        direction === 'r'
+          ? translate('gallery_previous_period', { fallback: 'Previous period' })
+          : translate('gallery_next_period', { fallback: 'Next period' })
+      }
       aria-disabled={off || undefined}
       onClick={() => {
         if (!off) gallery.movePeriod(viewed, direction);
       }}
-      style={{ border: 'none', background: 'transparent', padding: 8, cursor: off ? 'default' : 'pointer', lineHeight: 0 }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 8,
+        cursor: off ? 'default' : 'pointer',
+        lineHeight: 0,
+      }}
     >
-      <MaterialIcon codePoint={materialIcons.arrowBackIos} color={off ? palette.arrowOff : palette.arrowOn} mirrored={direction === 'a'} />
+      <MaterialIcon
+        codePoint={materialIcons.arrowBackIos}
+        color={off ? palette.arrowOff : palette.arrowOn}
+        mirrored={direction === 'a'}
+      />
     </button>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
       {arrow('r', atFirst)}
-      <div role="img" aria-label={`${viewed} / ${count}`} data-testid="gallery-dots" style={{ display: 'flex', gap: 6, flexWrap: 'wrap', justifyContent: 'center' }}>
+      <div
+        role="img"
+        aria-label={`${viewed} / ${count}`}
+        data-testid="gallery-dots"
+        style={{ display: 'flex', gap: 6, flexWrap: 'wrap', justifyContent: 'center' }}
+      >
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}
             data-active={i + 1 === viewed || undefined}
-            style={{ width: 10, height: 10, borderRadius: '50%', background: i + 1 === viewed ? colors.lime : palette.dotOff, transition: 'background 200ms' }}
+            style={{
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              background: i + 1 === viewed ? colors.lime : palette.dotOff,
+              transition: 'background 200ms',
+            }}
           />
         ))}
       </div>
@@ -235,7 +348,12 @@ function SuccessView(props: { textVisible: boolean; onDone: () => void }) {
   const size = props.textVisible ? 40 : 64;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }} role="status">
-      <SvgAsset src="assets/svg/ic_success_upload.svg" width={size} height={size} style={{ transition: 'width 400ms, height 400ms' }} />
+      <SvgAsset
+        src="assets/svg/ic_success_upload.svg"
+        width={size}
+        height={size}
+        style={{ transition: 'width 400ms, height 400ms' }}
+      />
       <span style={{ opacity: props.textVisible ? 1 : 0, transition: 'opacity 400ms' }}>
         <AppText text={translate('upload_pictures_success')} color={colors.black} />
       </span>
@@ -282,7 +400,11 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
         if (seen === undefined || seen) {
           // The store can take a while; a gallery left meanwhile shows nothing over the next screen.
           void setFlag(FIRST_POPUP_KEY, false).then(() => {
-            if (shown) void showAppDialog(<GalleryFirstUploadPopup />, { label: translate('first_time_upload_picture_headline'), surface: 'none' });
+            if (shown)
+              void showAppDialog(<GalleryFirstUploadPopup />, {
+                label: translate('first_time_upload_picture_headline'),
+                surface: 'none',
+              });
           });
         }
       });
@@ -314,7 +436,9 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
   };
 
   const confirm = () => {
-    void upload({ gallery, period: state.viewedPeriod, commercialPermission }).then(onPhotoUploadResult, () => onPhotoUploadResult(false));
+    void upload({ gallery, period: state.viewedPeriod, commercialPermission }).then(onPhotoUploadResult, () =>
+      onPhotoUploadResult(false),
+    );
   };
 
   const leaveUploadView = () => {
@@ -343,7 +467,9 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
     ? gallery.uploadPeriodTitle(state.record.uploadedDate ?? '')
     : translate(uploadWindowOpen ? 'gallery_title_when_upload' : 'gallery_title_when_not_upload');
 
-  const tile = (slot: number) => <PhotoSlotTile key={slot} slot={slot} gallery={gallery} record={state.record} windowOpen={uploadWindowOpen} />;
+  const tile = (slot: number) => (
+    <PhotoSlotTile key={slot} slot={slot} gallery={gallery} record={state.record} windowOpen={uploadWindowOpen} />
+  );
 
   let bottom;
   if (gallery.selecting) {
@@ -373,23 +499,63 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
     );
   } else {
     bottom = (
-      <PeriodNavigation gallery={gallery} viewed={state.viewedPeriod} count={state.periodCount} atFirst={state.atFirstPeriod} atLast={state.atLastPeriod} />
+      <PeriodNavigation
+        gallery={gallery}
+        viewed={state.viewedPeriod}
+        count={state.periodCount}
+        atFirst={state.atFirstPeriod}
+        atLast={state.atLastPeriod}
+      />
     );
   }
 
   return (
-    <main aria-labelledby={titleId} style={{ position: 'relative', height: '100%', minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
+    <main
+      aria-labelledby={titleId}
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: '100%',
+        background: colors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: screen.h(22) }}>
         <GradientHeader height="100%" />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: `${screen.h(2)}px ${screen.w(5)}px` }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          padding: `${screen.h(2)}px ${screen.w(5)}px`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          {gallery.selecting ? <RoundBackButton onTap={leaveUploadView} /> : <SvgAsset src="assets/svg/ic_certificate_logo.svg" height={screen.h(5)} />}
+          {gallery.selecting ? (
+            <RoundBackButton onTap={leaveUploadView} />
+          ) : (
+            <SvgAsset src="assets/svg/ic_certificate_logo.svg" height={screen.h(5)} />
+          )}
           <ImportantChip
-            onTap={() => void showAppDialog(<GalleryInfoPopup />, { label: translate('gallery_info_title'), surface: 'none' })}
+            onTap={() =>
+              void showAppDialog(<GalleryInfoPopup />, { label: translate('gallery_info_title'), surface: 'none' })
+            }
           />
         </div>
-        <h1 id={titleId} style={{ margin: `${screen.h(1.5)}px 0`, textAlign: 'center', color: colors.white, fontWeight: 700, fontSize: screen.sp(screen.isSmall ? 12 : 14) }}>
+        <h1
+          id={titleId}
+          style={{
+            margin: `${screen.h(1.5)}px 0`,
+            textAlign: 'center',
+            color: colors.white,
+            fontWeight: 700,
+            fontSize: screen.sp(screen.isSmall ? 12 : 14),
+          }}
+        >
           {title}
         </h1>
         <div
@@ -422,10 +588,14 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
             {tile(2)}
             {tile(3)}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: screen.h(7) }}>{bottom}</div>
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: screen.h(7) }}>
+            {bottom}
+          </div>
         </div>
         {gallery.selecting ? (
-          <label style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: screen.h(1.5), cursor: 'pointer' }}>
+          <label
+            style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: screen.h(1.5), cursor: 'pointer' }}
+          >
             <input
               type="checkbox"
               checked={commercialPermission}
@@ -442,7 +612,11 @@ export function GalleryScreen(props: GalleryScreenProps = {}) {
                 transition: 'background 200ms',
               }}
             />
-            <AppText text={translate('imagePage_text_allow_photo_usage')} fontSize={screen.sp(9)} color={colors.black} />
+            <AppText
+              text={translate('imagePage_text_allow_photo_usage')}
+              fontSize={screen.sp(9)}
+              color={colors.black}
+            />
           </label>
         ) : null}
       </div>

@@ -9,7 +9,15 @@ import { useScreenSize } from '../../widgets/sizes';
 import { AppText } from '../../widgets/text';
 import { colors } from '../../widgets/theme';
 
-const surface = { background: colors.white, borderRadius: 10, padding: 20, margin: '0 6%', display: 'flex', flexDirection: 'column', gap: 14 } as const;
+const surface = {
+  background: colors.white,
+  borderRadius: 10,
+  padding: 20,
+  margin: '0 6%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 14,
+} as const;
 
 export function GalleryFirstUploadPopup() {
   const close = useDialogClose();
@@ -19,7 +27,12 @@ export function GalleryFirstUploadPopup() {
       <h2 id={headingId} style={{ margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 18, color: colors.black }}>
         {translate('first_time_upload_picture_headline')}
       </h2>
-      <AppText text={translate('first_time_upload_picture_body')} fontWeight={300} color={colors.black} style={{ textAlign: 'center' }} />
+      <AppText
+        text={translate('first_time_upload_picture_body')}
+        fontWeight={300}
+        color={colors.black}
+        style={{ textAlign: 'center' }}
+      />
       <AppButton color={colors.lime} radius={30} onPressed={() => close()}>
         <AppText text={translate('button_text_alles_klar')} color={colors.black} fontWeight={600} />
       </AppButton>
@@ -30,9 +43,16 @@ export function GalleryFirstUploadPopup() {
 function UploadInfoItem(props: { image: string; text: string; mark: string }) {
   const screen = useScreenSize();
   return (
-    <figure style={{ margin: 0, width: screen.w(30), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    <figure
+      style={{ margin: 0, width: screen.w(30), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+    >
       <div style={{ position: 'relative', width: screen.w(30), height: screen.h(20) }}>
-        <img src={assetUrl(props.image)} alt="" aria-hidden="true" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }} />
+        <img
+          src={assetUrl(props.image)}
+          alt=""
+          aria-hidden="true"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
+        />
         <SvgAsset src={props.mark} width={24} height={24} style={{ position: 'absolute', right: 4, bottom: 4 }} />
       </div>
       <figcaption>
@@ -59,10 +79,16 @@ export function GalleryInfoPopup() {
       <h2 id={headingId} style={{ margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 18, color: colors.black }}>
         {translate('gallery_info_title')}
       </h2>
-      <div tabIndex={0} aria-label={translate('gallery_info_title')} style={{ height: screen.h(55), overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        tabIndex={0}
+        aria-label={translate('gallery_info_title')}
+        style={{ height: screen.h(55), overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>{[1, 2].map(item)}</div>
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>{[3, 4].map(item)}</div>
-        <h3 style={{ margin: 0, textAlign: 'center', fontSize: 16, color: colors.black }}>{translate('gallery_info_title_2')}</h3>
+        <h3 style={{ margin: 0, textAlign: 'center', fontSize: 16, color: colors.black }}>
+          {translate('gallery_info_title_2')}
+        </h3>
         <div>
           <SvgAsset src="assets/svg/ic_day_night.svg" style={{ width: '100%', height: 'auto' }} />
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -47,7 +47,9 @@ beforeEach(async () => {
   const answer = await sendWithErrorReport(new LoginRequest('demo@tessaran.test', DEMO_PASSWORD, 'email', ''));
   const session = sessionFromJson(answer.data as Record<string, unknown>);
   session.currentUploadEventId = EVENT;
-  session.events = [new CareEvent({ id: EVENT, eventDate: '2024-03-10', details: { name: 'gallery', eventStatus: 'undone' } })];
+  session.events = [
+    new CareEvent({ id: EVENT, eventDate: '2024-03-10', details: { name: 'gallery', eventStatus: 'undone' } }),
+  ];
   await rootScope().read(patientProvider).savePatientData(session);
   gallery = rootScope().read(galleryProvider);
   gallery.setCurrentPeriod(1);
@@ -61,41 +63,57 @@ afterEach(async () => {
 const callsTo = (route: string) => server.state.calls.filter((c) => c.path === '/api/' + route);
 
 describe('photo upload', () => {
-  it.each([true, false])('presigns, puts every photo without the back end’s headers and confirms with consent %s', async (consent) => {
-    await expect(startPhotoUpload({ gallery, period: 1, commercialPermission: consent })).resolves.toBe(true);
-    const [presign] = callsTo('patients/images/presign');
-    expect(presign.body).toMatchObject({ patientId: 101, contentType: 'image/jpeg', numberOfFiles: 5, fileIteratorSuffixes: ['right', 'front', 'left', 'top', 'rear'] });
-    const puts = server.state.calls.filter((c) => c.method === 'PUT');
-    expect(puts).toHaveLength(5);
-    expect(puts.every((c) => c.headers.authorization === undefined && c.headers['content-type'] === 'image/jpeg')).toBe(true);
-    const [confirm] = callsTo('patients/images/confirm');
-    expect(confirm.body).toMatchObject({ patientId: 101, eventId: EVENT, commercialPermission: consent });
+  it.each([true, false])(
+    'presigns, puts every photo without the back end’s headers and confirms with consent %s',
+    async (consent) => {
+      await expect(startPhotoUpload({ gallery, period: 1, commercialPermission: consent })).resolves.toBe(true);
+      const [presign] = callsTo('patients/images/presign');
+      expect(presign.body).toMatchObject({
+        patientId: 101,
+        contentType: 'image/jpeg',
+        numberOfFiles: 5,
+        fileIteratorSuffixes: ['right', 'front', 'left', 'top', 'rear'],
+      });
+      const puts = server.state.calls.filter((c) => c.method === 'PUT');
+      expect(puts).toHaveLength(5);
+      expect(
+        puts.every((c) => c.headers.authorization === undefined && c.headers['content-type'] === 'image/jpeg'),
+      ).toBe(true);
+      const [confirm] = callsTo('patients/images/confirm');
+      expect(confirm.body).toMatchObject({ patientId: 101, eventId: EVENT, commercialPermission: consent });
 
-    await vi.waitFor(() => expect(imageObjectBox().length).toBe(1));
-    const record = imageObjectBox().first()!;
-    expect(record).toMatchObject({ stageOrder: 1, eventId: EVENT, patientId: 101 });
-    expect(record.images.map((i) => i.imageNetworkUrl.length > 0)).toEqual([true, true, true, true, true]);
-    // the first photo is slot 1's
-    expect(Array.from(record.images[0].imageBytes!)).toEqual([0xff, 0xd8, 1, 0xff, 0xd9]);
-    expect(record.images[0].path).toMatch(/^\d{4}\/[A-Za-zä]+\/$/);
-    expect(gallery.countUploadPeriods(101)).toBe(2);
-  });
+      await vi.waitFor(() => expect(imageObjectBox().length).toBe(1));
+      const record = imageObjectBox().first()!;
+      expect(record).toMatchObject({ stageOrder: 1, eventId: EVENT, patientId: 101 });
+      expect(record.images.map((i) => i.imageNetworkUrl.length > 0)).toEqual([true, true, true, true, true]);
+      // the first photo is slot 1's
+      expect(Array.from(record.images[0].imageBytes!)).toEqual([0xff, 0xd8, 1, 0xff, 0xd9]);
+      expect(record.images[0].path).toMatch(/^\d{4}\/[A-Za-zä]+\/$/);
+      expect(gallery.countUploadPeriods(101)).toBe(2);
+    },
+  );
 
   it.each([
     ['tr-TR', 'tr-TR'],
     ['none', 'en'],
-  ])('the presign path and the record name name the month in the phone\'s language (%s), the photos\' path in German', async (device, language) => {
-    setDevicePlatform({ preferredLocales: async () => (device === 'none' ? [] : [device]), deviceInfo: async () => ({ manufacturer: '', model: '' }) });
-    const now = new Date();
-    const month = (locale: string) => new Intl.DateTimeFormat(locale, { month: 'long' }).format(now);
-    await expect(startPhotoUpload({ gallery, period: 1, commercialPermission: false })).resolves.toBe(true);
-    const [presign] = callsTo('patients/images/presign');
-    expect((presign.body as { path: string }).path).toBe(`${now.getFullYear()}/${month(language)}/`);
-    const [confirm] = callsTo('patients/images/confirm');
-    expect((confirm.body as { zohoRecordName: string }).zohoRecordName).toBe(`Dana Demo - ${month(language)}`);
-    await vi.waitFor(() => expect(imageObjectBox().length).toBe(1));
-    expect(imageObjectBox().first()!.images[0].path).toBe(`${now.getFullYear()}/${month('de')}/`);
-  });
+  ])(
+    "the presign path and the record name name the month in the phone's language (%s), the photos' path in German",
+    async (device, language) => {
+      setDevicePlatform({
+        preferredLocales: async () => (device === 'none' ? [] : [device]),
+        deviceInfo: async () => ({ manufacturer: '', model: '' }),
+      });
+      const now = new Date();
+      const month = (locale: string) => new Intl.DateTimeFormat(locale, { month: 'long' }).format(now);
+      await expect(startPhotoUpload({ gallery, period: 1, commercialPermission: false })).resolves.toBe(true);
+      const [presign] = callsTo('patients/images/presign');
+      expect((presign.body as { path: string }).path).toBe(`${now.getFullYear()}/${month(language)}/`);
+      const [confirm] = callsTo('patients/images/confirm');
+      expect((confirm.body as { zohoRecordName: string }).zohoRecordName).toBe(`Dana Demo - ${month(language)}`);
+      await vi.waitFor(() => expect(imageObjectBox().length).toBe(1));
+      expect(imageObjectBox().first()!.images[0].path).toBe(`${now.getFullYear()}/${month('de')}/`);
+    },
+  );
 
   it('a presign answer with status 0 ends without any PUT or confirmation', async () => {
     server.state.injectFailure('patients/images/presign', 'status-0', 1);

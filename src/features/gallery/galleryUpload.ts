@@ -54,7 +54,12 @@ export async function deviceMonthName(date: Date): Promise<string> {
 }
 
 /** Runs the upload of a period's photos; true when the clinic confirmed them. */
-export async function uploadProgressPhotos(gallery: GalleryController, slots: ImageSlot[], period: number, commercialPermission: boolean): Promise<boolean> {
+export async function uploadProgressPhotos(
+  gallery: GalleryController,
+  slots: ImageSlot[],
+  period: number,
+  commercialPermission: boolean,
+): Promise<boolean> {
   const scope = gallery.scope;
   if (!scope) return false;
   const patients = scope.read(patientProvider);
@@ -90,7 +95,9 @@ export async function uploadProgressPhotos(gallery: GalleryController, slots: Im
     void markTaskDone(patients, eventId);
     scope.read(eventsProvider).setEventsChanged(true);
     void patients.savePatientData(session);
-    await trackEvent('gallery_images_upload', { parameters: { user_email: user.email, user_id: user.userId, event_id: eventId } });
+    await trackEvent('gallery_images_upload', {
+      parameters: { user_email: user.email, user_id: user.userId, event_id: eventId },
+    });
     return true;
   } catch (error) {
     if (error instanceof ApiException) devLog('failed to upload images ' + error.message);
@@ -111,5 +118,10 @@ export async function startPhotoUpload(request: PhotoUploadRequest): Promise<boo
     gallery.setGallerySelecting(false);
     return false;
   }
-  return uploadProgressPhotos(gallery, photoSlotsOf(gallery, request.period), request.period, request.commercialPermission);
+  return uploadProgressPhotos(
+    gallery,
+    photoSlotsOf(gallery, request.period),
+    request.period,
+    request.commercialPermission,
+  );
 }

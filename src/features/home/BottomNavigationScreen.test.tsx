@@ -76,13 +76,11 @@ describe('the bottom-navigation shell', () => {
     await waitFor(() => expect(tabs.activeIndex).toBe(TAB_HOME));
     expect(shownRoutes()).toContain('HomePageRoute');
     expect(currentItems(nav)).toEqual(['Home']);
-    expect(within(nav).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      'History',
-      'Gallery',
-      'Profile',
-      'Settings',
-      'Home',
-    ]);
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual(['History', 'Gallery', 'Profile', 'Settings', 'Home']);
   });
 
   it('opened with the settings index shows settings with its item active; taps switch tabs, a second tap changes nothing', async () => {
@@ -158,7 +156,9 @@ describe('the bottom-navigation shell', () => {
 
     act(() => gallery.setRefresh(true));
     expect(nav.style.height).toBe('65px');
-    expect(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Home' })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Home' }),
+    ).toBeInTheDocument();
   });
 
   it.each([
@@ -174,7 +174,9 @@ describe('the bottom-navigation shell', () => {
     expect(parseFloat(within(settings).getByText('Settings').style.fontSize)).toBeCloseTo(label);
     const icon = settings.querySelector<HTMLElement>('svg[aria-hidden="true"]')!;
     expect(parseFloat(icon.style.width)).toBeCloseTo(activeIcon);
-    const inactive = within(nav).getByRole('button', { name: 'History' }).querySelector<HTMLElement>('svg[aria-hidden="true"]')!;
+    const inactive = within(nav)
+      .getByRole('button', { name: 'History' })
+      .querySelector<HTMLElement>('svg[aria-hidden="true"]')!;
     expect(parseFloat(inactive.style.width)).toBeCloseTo(19.5);
   });
 
@@ -188,13 +190,16 @@ describe('the bottom-navigation shell', () => {
       if (this.hasAttribute('data-fit-box')) reads.push('box');
       return 70;
     });
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       if (this.hasAttribute('data-fit-text')) reads.push('label');
       return { width: this.textContent === 'Settings' ? widest : 40 } as DOMRect;
     });
     try {
       const { nav } = openShell(TAB_HOME);
-      const settingsLabel = () => parseFloat(within(within(nav).getByRole('button', { name: 'Settings' })).getByText('Settings').style.fontSize);
+      const settingsLabel = () =>
+        parseFloat(within(within(nav).getByRole('button', { name: 'Settings' })).getByText('Settings').style.fontSize);
       expect(reads).toEqual([]);
       expect(settingsLabel()).toBeCloseTo(13);
       await waitFor(() => expect(reads).toContain('label'));

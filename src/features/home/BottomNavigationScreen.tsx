@@ -28,12 +28,13 @@ import logoIcon from '../../../public/assets/svg/ic_bottom_logo.svg?raw';
  * The bar's items in tab-index order (the home tab, index 4, is the logo
  * button); their icons are drawn inline, being in the shell's first frame.
  */
-export const bottomNavItems: readonly { readonly labelKey: string; readonly icon: string; readonly markup: string }[] = [
-  { labelKey: 'bottom_nav_text_histroy', icon: 'ic_bottom_history', markup: historyIcon },
-  { labelKey: 'bottom_nav_text_upload', icon: 'ic_bottom_gallery', markup: galleryIcon },
-  { labelKey: 'bottom_nav_text_profile', icon: 'ic_bottom_profile', markup: profileIcon },
-  { labelKey: 'bottom_nav_text_settings', icon: 'ic_bottom_settings', markup: settingsIcon },
-];
+export const bottomNavItems: readonly { readonly labelKey: string; readonly icon: string; readonly markup: string }[] =
+  [
+    { labelKey: 'bottom_nav_text_histroy', icon: 'ic_bottom_history', markup: historyIcon },
+    { labelKey: 'bottom_nav_text_upload', icon: 'ic_bottom_gallery', markup: galleryIcon },
+    { labelKey: 'bottom_nav_text_profile', icon: 'ic_bottom_profile', markup: profileIcon },
+    { labelKey: 'bottom_nav_text_settings', icon: 'ic_bottom_settings', markup: settingsIcon },
+  ];
 
 export const shellColors = {
   background: argbToCss(0xfff7f7f7),
@@ -216,10 +217,16 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
               color={active ? shellColors.active : shellColors.inactive}
               width={icon}
               height={icon}
-              style={{ display: 'inline-block', transition: prefersReducedMotion() ? undefined : `width ${ICON_MS}ms, height ${ICON_MS}ms` }}
+              style={{
+                display: 'inline-block',
+                transition: prefersReducedMotion() ? undefined : `width ${ICON_MS}ms, height ${ICON_MS}ms`,
+              }}
             />
           </span>
-          <span data-fit-box style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center', whiteSpace: 'nowrap' }}>
+          <span
+            data-fit-box
+            style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center', whiteSpace: 'nowrap' }}
+          >
             <span
               data-fit-text
               style={{
@@ -254,7 +261,13 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
           width={sizes.notchWidth}
           height={sizes.notchRadius + 1}
           viewBox={`0 -1 ${sizes.notchWidth} ${sizes.notchRadius + 1}`}
-          style={{ position: 'absolute', top: -1, left: `calc(50% - ${sizes.notchWidth / 2}px)`, overflow: 'visible', display: 'block' }}
+          style={{
+            position: 'absolute',
+            top: -1,
+            left: `calc(50% - ${sizes.notchWidth / 2}px)`,
+            overflow: 'visible',
+            display: 'block',
+          }}
         >
           <path
             className="app-motion"
@@ -264,7 +277,18 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
           />
         </svg>
       ) : null}
-      <ul ref={list} style={{ position: 'relative', display: 'flex', margin: 0, padding: 0, listStyle: 'none', height: '100%', overflow: 'hidden' }}>
+      <ul
+        ref={list}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+          height: '100%',
+          overflow: 'hidden',
+        }}
+      >
         {item(0)}
         {item(1)}
         <li aria-hidden="true" style={{ flex: 'none', width: sizes.notchWidth }} />
@@ -296,7 +320,12 @@ function BottomBar({ screen, shown, entered, activeIndex, homeSelected, onSelect
             ...grow,
           }}
         >
-          <InlineSvg markup={logoIcon} width={sizes.logo * 0.6} height={sizes.logo * 0.6} style={{ display: 'block' }} />
+          <InlineSvg
+            markup={logoIcon}
+            width={sizes.logo * 0.6}
+            height={sizes.logo * 0.6}
+            style={{ display: 'block' }}
+          />
         </button>
       ) : null}
     </nav>

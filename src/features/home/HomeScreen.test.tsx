@@ -50,12 +50,24 @@ afterEach(async () => {
 });
 
 function Card(card: TaskCardData) {
-  return <div data-testid="card" data-today={card.isToday} data-tap-disabled={card.tapDisabled}>{card.title}</div>;
+  return (
+    <div data-testid="card" data-today={card.isToday} data-tap-disabled={card.tapDisabled}>
+      {card.title}
+    </div>
+  );
 }
 
 const widgets = {
-  checklistRow: (row: { name: string; passed: boolean; label: string }) => <div data-testid="row" data-passed={row.passed}>{row.name}|{row.label}</div>,
-  reminderCard: (card: { reminder: { id: number; read: boolean } }) => <div data-testid="reminder" data-read={card.reminder.read}>{card.reminder.id}</div>,
+  checklistRow: (row: { name: string; passed: boolean; label: string }) => (
+    <div data-testid="row" data-passed={row.passed}>
+      {row.name}|{row.label}
+    </div>
+  ),
+  reminderCard: (card: { reminder: { id: number; read: boolean } }) => (
+    <div data-testid="reminder" data-read={card.reminder.read}>
+      {card.reminder.id}
+    </div>
+  ),
 };
 
 function showHome() {
@@ -64,7 +76,15 @@ function showHome() {
     <>
       <RouterView
         router={router}
-        resolve={(route) => ({ element: route.name === 'HomePageRoute' ? <HomeScreen taskCard={Card} popupWidgets={widgets} /> : <p>{route.name}</p>, transition: defaultTransition })}
+        resolve={(route) => ({
+          element:
+            route.name === 'HomePageRoute' ? (
+              <HomeScreen taskCard={Card} popupWidgets={widgets} />
+            ) : (
+              <p>{route.name}</p>
+            ),
+          transition: defaultTransition,
+        })}
       />
       <DialogLayer />
     </>,
@@ -87,16 +107,18 @@ async function storeDemo() {
 }
 
 describe('HomeScreen', () => {
-  it('greets the patient, counts the days, shows the ring and today\'s cards, and the ring opens the profile', async () => {
+  it("greets the patient, counts the days, shows the ring and today's cards, and the ring opens the profile", async () => {
     const user = userEvent.setup();
     await storeDemo();
     showHome();
     expect(screen.getByRole('heading', { level: 1, name: 'Hello Dana' })).toBeInTheDocument();
     expect(screen.getByText('3 days after your operation')).toBeInTheDocument();
     const list = screen.getByRole('region', { name: "Today's tasks" });
-    expect(within(list).getAllByTestId('card').map((card) => [card.textContent, card.dataset.today, card.dataset.tapDisabled])).toEqual([
-      ['Vitamins', 'true', 'true'],
-    ]);
+    expect(
+      within(list)
+        .getAllByTestId('card')
+        .map((card) => [card.textContent, card.dataset.today, card.dataset.tapDisabled]),
+    ).toEqual([['Vitamins', 'true', 'true']]);
     // One of the two phase-1 tasks is done.
     await screen.findByRole('button', { name: 'Progress 50%, open profile' });
     await user.click(screen.getByRole('button', { name: /^Progress/ }));
@@ -110,7 +132,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(screen.getByTestId('home-card').style.borderRadius).toBe('25px 25px 50px 50px');
     act(() => {
-      context.scope.read(shopProvider).setCart({ id: 'c', lines: { edges: [{ node: { quantity: 1 } }, { node: { quantity: 2 } }] } });
+      context.scope
+        .read(shopProvider)
+        .setCart({ id: 'c', lines: { edges: [{ node: { quantity: 1 } }, { node: { quantity: 2 } }] } });
       context.patient.hotelBannerVisible = true;
       context.patient.notifyListeners();
     });
@@ -133,12 +157,22 @@ describe('HomeScreen', () => {
     showHome();
     await user.click(screen.getByRole('button', { name: 'Notifications' }));
     const popup = await screen.findByTestId('notification-popup');
-    expect(within(popup).getAllByTestId('reminder').map((card) => card.textContent)).toEqual(['1']);
+    expect(
+      within(popup)
+        .getAllByTestId('reminder')
+        .map((card) => card.textContent),
+    ).toEqual(['1']);
     expect(within(popup).getByText('notification_popup_text_no_items')).toBeInTheDocument();
     // Escape goes to the focused element: the dialog takes the focus once it is drawn.
     await waitFor(() => expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement));
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(patientDataBox().first()!.reminders.map((r) => r.read)).toEqual([true, false]));
+    await waitFor(() =>
+      expect(
+        patientDataBox()
+          .first()!
+          .reminders.map((r) => r.read),
+      ).toEqual([true, false]),
+    );
     expect(screen.queryByTestId('notification-popup')).toBeNull();
   });
 

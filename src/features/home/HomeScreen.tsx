@@ -72,7 +72,16 @@ function CartButton(props: { count: number; screen: ScreenSize }) {
       type="button"
       onClick={() => void appRouter.push(ShopifyRoute)}
       aria-label={badge ? `Cart, ${badge} items` : 'Cart'}
-      style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <InlineSvg markup={cartIcon} width={size} height={size} />
       {badge ? (
@@ -102,7 +111,13 @@ function CartButton(props: { count: number; screen: ScreenSize }) {
   );
 }
 
-function RoundIconButton(props: { /** The icon's markup. */ icon: string; iconSize: number; label: string; onPress: () => void; screen: ScreenSize }) {
+function RoundIconButton(props: {
+  /** The icon's markup. */ icon: string;
+  iconSize: number;
+  label: string;
+  onPress: () => void;
+  screen: ScreenSize;
+}) {
   const pad = props.screen.w(2.5);
   return (
     <button
@@ -230,8 +245,21 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
   };
 
   return (
-    <main aria-labelledby={greetingId} data-testid="home-screen" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: header.headerHeight, transition: `height ${FADE}` }}>
+    <main
+      aria-labelledby={greetingId}
+      data-testid="home-screen"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: header.headerHeight,
+          transition: `height ${FADE}`,
+        }}
+      >
         <GradientHeader height="100%" />
       </div>
       <div
@@ -244,7 +272,9 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
         }}
       >
         <div style={{ height: screen.h(small ? 8 : 4) }} />
-        <div style={{ ...fade, display: 'flex', alignItems: 'center', padding: `0 ${screen.w(4)}px`, gap: screen.w(2) }}>
+        <div
+          style={{ ...fade, display: 'flex', alignItems: 'center', padding: `0 ${screen.w(4)}px`, gap: screen.w(2) }}
+        >
           <span style={{ width: screen.w(10), flex: 'none' }} />
           <AppText
             as="h1"
@@ -258,7 +288,13 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
           />
           <CartButton count={shop.cartItemCount} screen={screen} />
         </div>
-        <AppText as="p" text={operationDayText(record)} color={colors.white} textAlign="center" style={{ ...fade, marginTop: screen.h(0.5) }} />
+        <AppText
+          as="p"
+          text={operationDayText(record)}
+          color={colors.white}
+          textAlign="center"
+          style={{ ...fade, marginTop: screen.h(0.5) }}
+        />
         <div
           data-testid="home-card"
           style={{
@@ -288,7 +324,13 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
               avatar={avatarSource(patient.avatarBytes, user?.avatarPath)}
               onTap={() => selectTab(2, scope)}
             />
-            <AppText as="p" text={translate('home_text_state')} color={homeColors.stateText} fontWeight={200} textAlign="center" />
+            <AppText
+              as="p"
+              text={translate('home_text_state')}
+              color={homeColors.stateText}
+              fontWeight={200}
+              textAlign="center"
+            />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
               <RoundIconButton
                 icon={bellOpened ? bellOpenedIcon : bellIcon}
@@ -306,7 +348,14 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
                 }}
               />
               {chip ? (
-                <span data-testid="phase-chip" style={{ background: homeColors.limeText, borderRadius: 20, padding: `${screen.h(0.8)}px ${screen.w(4)}px` }}>
+                <span
+                  data-testid="phase-chip"
+                  style={{
+                    background: homeColors.limeText,
+                    borderRadius: 20,
+                    padding: `${screen.h(0.8)}px ${screen.w(4)}px`,
+                  }}
+                >
                   <AppText text={chip} color={colors.white} fontWeight={700} />
                 </span>
               ) : (
@@ -335,7 +384,11 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             />
           ) : null}
           <div style={{ height: screen.h(1) }} />
-          <div data-testid="home-task-list" onClick={onListTap} style={{ padding: `0 ${screen.w(5)}px`, cursor: 'pointer' }}>
+          <div
+            data-testid="home-task-list"
+            onClick={onListTap}
+            style={{ padding: `0 ${screen.w(5)}px`, cursor: 'pointer' }}
+          >
             {todayTasks.map((event) => (
               <TaskCard key={event.id} {...todayTaskCard(event)} />
             ))}

@@ -88,7 +88,8 @@ export function ProgressRing(props: ProgressRingProps) {
   const circumference = 2 * Math.PI * circleRadius;
 
   let picture: ReactNode;
-  if (props.avatar.kind === 'bytes') picture = <BytesAvatar bytes={props.avatar.bytes} percent={percent} size={percentSize} />;
+  if (props.avatar.kind === 'bytes')
+    picture = <BytesAvatar bytes={props.avatar.bytes} percent={percent} size={percentSize} />;
   else if (props.avatar.kind === 'network') {
     picture = (
       <>
@@ -105,9 +106,24 @@ export function ProgressRing(props: ProgressRingProps) {
       aria-label={`Progress ${percent}, open profile`}
       data-testid="progress-ring"
       data-value={value}
-      style={{ position: 'relative', width: radius * 2, height: radius * 2, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+      style={{
+        position: 'relative',
+        width: radius * 2,
+        height: radius * 2,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
-      <svg width={radius * 2} height={radius * 2} viewBox={`0 0 ${radius * 2} ${radius * 2}`} aria-hidden="true" style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
+      <svg
+        width={radius * 2}
+        height={radius * 2}
+        viewBox={`0 0 ${radius * 2} ${radius * 2}`}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+      >
         <circle cx={radius} cy={radius} r={circleRadius} fill="none" stroke={homeColors.ringTrack} strokeWidth={line} />
         <circle
           cx={radius}

@@ -44,7 +44,13 @@ interface TutorialVideoState {
 
 function Arrow(props: { open: boolean; size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" style={{ flex: 'none', transform: props.open ? 'rotate(180deg)' : undefined }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={props.size}
+      height={props.size}
+      aria-hidden="true"
+      style={{ flex: 'none', transform: props.open ? 'rotate(180deg)' : undefined }}
+    >
       <path fill={ARROW_BLUE} d="M16.6 8.6 12 13.2 7.4 8.6 6 10l6 6 6-6z" />
     </svg>
   );
@@ -66,7 +72,18 @@ function ConnectionMessage(props: { onDismiss: () => void }) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => (start.current = null)}
-      style={{ position: 'fixed', left: 8, right: 8, bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))', padding: '14px 16px', borderRadius: 4, background: '#323232', color: colors.white, touchAction: 'none', zIndex: 10 }}
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        padding: '14px 16px',
+        borderRadius: 4,
+        background: '#323232',
+        color: colors.white,
+        touchAction: 'none',
+        zIndex: 10,
+      }}
     >
       <AppText text={translate('error_text_check_connection')} color={colors.white} />
     </div>
@@ -125,7 +142,7 @@ export function VideoTutorialScreen() {
         video.release();
       }
     };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- starts the first video once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- starts the first video once, when the page opens
   }, []);
 
   const tap = (index: number) => {
@@ -148,9 +165,27 @@ export function VideoTutorialScreen() {
 
   const { selected, video, preparation } = state.current;
   return (
-    <main aria-labelledby={titleId} data-testid="video-tutorial-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <BackAppBar title={<AppText as="h1" id={titleId} text={translate('tutorial_screen_header')} color={colors.white} fontSize={18} fontWeight={600} style={{ margin: 0 }} />} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: `0 0 ${screen.h(2)}px`, overflowY: 'auto', flex: '1 1 auto' }}>
+    <main
+      aria-labelledby={titleId}
+      data-testid="video-tutorial-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    >
+      <BackAppBar
+        title={
+          <AppText
+            as="h1"
+            id={titleId}
+            text={translate('tutorial_screen_header')}
+            color={colors.white}
+            fontSize={18}
+            fontWeight={600}
+            style={{ margin: 0 }}
+          />
+        }
+      />
+      <ul
+        style={{ listStyle: 'none', margin: 0, padding: `0 0 ${screen.h(2)}px`, overflowY: 'auto', flex: '1 1 auto' }}
+      >
         {tutorialVideoItems.map((item, index) => {
           const open = selected === index;
           const title = translate(item.title);
@@ -160,14 +195,32 @@ export function VideoTutorialScreen() {
               key={item.link}
               data-testid="tutorial-video-entry"
               data-open={open}
-              style={{ margin: `${screen.h(2)}px ${screen.w(6)}px 0`, background: CARD_GREY, borderRadius: 20, padding: `${screen.h(1)}px ${screen.w(2)}px` }}
+              style={{
+                margin: `${screen.h(2)}px ${screen.w(6)}px 0`,
+                background: CARD_GREY,
+                borderRadius: 20,
+                padding: `${screen.h(1)}px ${screen.w(2)}px`,
+              }}
             >
               <button
                 type="button"
                 aria-expanded={open}
                 aria-controls={open ? areaId : undefined}
                 onClick={() => tap(index)}
-                style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left', fontFamily: 'inherit' }}
+                style={{
+                  width: '100%',
+                  minHeight: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  gap: 8,
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                  fontFamily: 'inherit',
+                }}
               >
                 <AppText text={'  ' + title} fontWeight={600} color={colors.black} style={{ whiteSpace: 'pre-wrap' }} />
                 <Arrow open={open} size={screen.w(7)} />
@@ -179,7 +232,10 @@ export function VideoTutorialScreen() {
                   ) : video.isInitialized ? (
                     <NetworkVideoView video={video} label={title} radius={15} />
                   ) : (
-                    <ErrorRetryView message={translate('error_text_check_connection_retry')} onRetry={() => retry(index)} />
+                    <ErrorRetryView
+                      message={translate('error_text_check_connection_retry')}
+                      onRetry={() => retry(index)}
+                    />
                   )}
                 </div>
               ) : null}

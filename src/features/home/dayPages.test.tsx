@@ -31,7 +31,10 @@ function showPage(page: ReactElement) {
   render(
     <RouterView
       router={router}
-      resolve={(route) => ({ element: route.name === 'OperationNotificationRoute' ? page : <p>{route.name}</p>, transition: defaultTransition })}
+      resolve={(route) => ({
+        element: route.name === 'OperationNotificationRoute' ? page : <p>{route.name}</p>,
+        transition: defaultTransition,
+      })}
     />,
   );
   return router;
@@ -58,7 +61,11 @@ describe('day pages', () => {
     cleanup();
     const shown = showPage(<AfterOpRatingPage />);
     await user.click(screen.getByRole('button', { name: 'Rate on Google' }));
-    expect(shown.stack.map((entry) => entry.route.name)).toEqual(['HomePageRoute', 'OperationNotificationRoute', 'WebViewRoute']);
+    expect(shown.stack.map((entry) => entry.route.name)).toEqual([
+      'HomePageRoute',
+      'OperationNotificationRoute',
+      'WebViewRoute',
+    ]);
     expect((shown.current?.args as WebViewRouteArgs).url).toBe('https://www.tessaran.com/rate/google');
     expect(router.stack).toHaveLength(2);
     // A link string the server does not have is its key: it opens nothing.

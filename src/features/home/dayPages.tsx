@@ -46,7 +46,11 @@ function DayPage(props: DayPageProps) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: '100%' }}>
-          <img src={assetUrl(props.image)} alt={props.imageAlt} style={{ display: 'block', width: '100%', height: 'auto' }} />
+          <img
+            src={assetUrl(props.image)}
+            alt={props.imageAlt}
+            style={{ display: 'block', width: '100%', height: 'auto' }}
+          />
           <button
             type="button"
             aria-label={translate('button_text_close', { fallback: 'Close' })}
@@ -63,7 +67,13 @@ function DayPage(props: DayPageProps) {
               cursor: 'pointer',
             }}
           >
-            <img src={assetUrl('assets/svg/ic_notification_close.svg')} alt="" aria-hidden="true" width={screen.w(5)} height={screen.w(5)} />
+            <img
+              src={assetUrl('assets/svg/ic_notification_close.svg')}
+              alt=""
+              aria-hidden="true"
+              width={screen.w(5)}
+              height={screen.w(5)}
+            />
           </button>
         </div>
         <div style={{ height: screen.h(3) }} />
@@ -84,7 +94,11 @@ function DayPage(props: DayPageProps) {
           fontWeight={300}
           color={colors.black}
           textAlign="center"
-          style={{ margin: 0, whiteSpace: 'pre-line', ...(props.narrowText ? { width: screen.w(70) } : { padding: `0 ${screen.w(12)}px` }) }}
+          style={{
+            margin: 0,
+            whiteSpace: 'pre-line',
+            ...(props.narrowText ? { width: screen.w(70) } : { padding: `0 ${screen.w(12)}px` }),
+          }}
         />
         <div style={{ height: screen.h(4) }} />
         {props.children}
@@ -97,7 +111,13 @@ function CloseButton(props: { labelKey: string }) {
   const screen = useScreenSize();
   const router = useRouter();
   return (
-    <AppButton width={screen.w(50)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => void closePopup(router)}>
+    <AppButton
+      width={screen.w(50)}
+      height={screen.h(6)}
+      radius={30}
+      color={colors.lime}
+      onPressed={() => void closePopup(router)}
+    >
       <AppText text={translate(props.labelKey)} color={colors.black} fontWeight={600} />
     </AppButton>
   );
@@ -110,11 +130,23 @@ function RatingButtons() {
   // address policy decides where they open (a key text or a non-https link: nowhere).
   return (
     <>
-      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={RATING_ORANGE} onPressed={() => void openServerAddress(translate('google_rate_link'), { router })}>
+      <AppButton
+        width={screen.w(60)}
+        height={screen.h(6)}
+        radius={30}
+        color={RATING_ORANGE}
+        onPressed={() => void openServerAddress(translate('google_rate_link'), { router })}
+      >
         <AppText text={translate('google_rate_text')} color={colors.black} fontWeight={600} />
       </AppButton>
       <div style={{ height: screen.h(2) }} />
-      <AppButton width={screen.w(60)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => void openServerAddress(translate('tust_pilot_link'), { router })}>
+      <AppButton
+        width={screen.w(60)}
+        height={screen.h(6)}
+        radius={30}
+        color={colors.lime}
+        onPressed={() => void openServerAddress(translate('tust_pilot_link'), { router })}
+      >
         <AppText text={translate('tust_pilot_rate_text')} color={colors.black} fontWeight={600} />
       </AppButton>
     </>
@@ -127,7 +159,11 @@ export function OperationDayPage() {
       image="assets/images/op_notification_image.svg"
       imageAlt="A calendar day ticked off"
       heading={translate('popup_heading_in_app_notification_today_op')}
-      text={translate('popup_text_in_app_notification_today_op1') + '\n\n' + translate('popup_text_in_app_notification_today_op2')}
+      text={
+        translate('popup_text_in_app_notification_today_op1') +
+        '\n\n' +
+        translate('popup_text_in_app_notification_today_op2')
+      }
     >
       <CloseButton labelKey="button_text_verstanden" />
     </DayPage>
@@ -136,7 +172,12 @@ export function OperationDayPage() {
 
 function RatingPage(props: { image: string }) {
   return (
-    <DayPage image={props.image} imageAlt="Three rating stars" heading={translate('popup_heading_afterop_rate')} text={translate('popup_subheading_afterop_rate')}>
+    <DayPage
+      image={props.image}
+      imageAlt="Three rating stars"
+      heading={translate('popup_heading_afterop_rate')}
+      text={translate('popup_subheading_afterop_rate')}
+    >
       <RatingButtons />
     </DayPage>
   );
@@ -152,7 +193,13 @@ export function Phase3RatingPage() {
 
 export function Phase3PrpPage() {
   return (
-    <DayPage image="assets/images/phase3_localimage1.svg" imageAlt="A PRP vial" heading={translate('popup_heading_prp')} text={translate('popup_text_prp')} narrowText>
+    <DayPage
+      image="assets/images/phase3_localimage1.svg"
+      imageAlt="A PRP vial"
+      heading={translate('popup_heading_prp')}
+      text={translate('popup_text_prp')}
+      narrowText
+    >
       <CloseButton labelKey="button_text_verstanden" />
     </DayPage>
   );

@@ -58,7 +58,10 @@ const appPreferences: PreferenceFlags = { getFlag, setFlag };
 export const homeStartHooks = {
   /** Refreshes the shop's cart (cart badge, shop screens). */
   retrieveCart(scope: Scope): void {
-    void scope.read(shopProvider).retrieveCart().catch((error: unknown) => devLog('cart not refreshed: ' + String(error)));
+    void scope
+      .read(shopProvider)
+      .retrieveCart()
+      .catch((error: unknown) => devLog('cart not refreshed: ' + String(error)));
   },
   /** Fetches the airport-direction videos ahead of the flight page. */
   preloadDirectionsVideos(scope: Scope): void {
@@ -107,7 +110,11 @@ const afterOperation = (days: number) => (start: HomeStart) =>
 export const dayPages: readonly DayPage[] = [
   { flag: 'showPopup', route: OperationNotificationRoute, day: afterOperation(0) },
   { flag: 'showAfterPopup', route: AfterOPLocalNotificationRoute, day: afterOperation(3) },
-  { flag: 'showPhase3FirstDayPopup', route: Phase3LocalNotification1Route, day: (start) => lastPhaseStartDay(start.lastPhaseStart) },
+  {
+    flag: 'showPhase3FirstDayPopup',
+    route: Phase3LocalNotification1Route,
+    day: (start) => lastPhaseStartDay(start.lastPhaseStart),
+  },
   { flag: 'showPhase3FourWeeksPopup', route: Phase3LocalNotification2Route, day: afterOperation(28) },
   { flag: 'showPhase3SixMonthsPopup', route: Phase3LocalNotification3Route, day: afterOperation(180) },
 ];
@@ -123,7 +130,9 @@ function lastPhaseStartDay(text: string): Date | null {
 
 /** Whether the record names a spoken language; a list without any text counts as empty. */
 function hasSpokenLanguages(patient: Patient): boolean {
-  return Array.isArray(patient.languages) && patient.languages.some((entry) => typeof entry === 'string' && entry !== '');
+  return (
+    Array.isArray(patient.languages) && patient.languages.some((entry) => typeof entry === 'string' && entry !== '')
+  );
 }
 
 /** The operation day (local midnight), or null while the record has none. */
@@ -209,7 +218,9 @@ export class HomeStart {
   /** Run once when the home screen opens. */
   init(): void {
     const user = this.sessionRecord.user;
-    void setAnalyticsUserId(user ? String(user.patientId) : null).catch((error: unknown) => devLog('setAnalyticsUserId: ' + String(error)));
+    void setAnalyticsUserId(user ? String(user.patientId) : null).catch((error: unknown) =>
+      devLog('setAnalyticsUserId: ' + String(error)),
+    );
     void takeInitialPushMessage()
       .then((message) => handleInitialPush(message, this.host.popupHost))
       .catch((error: unknown) => devLog('initial push: ' + String(error)));
@@ -254,7 +265,13 @@ export class HomeStart {
   }
 
   private async reportMissingOperationDate(user: Patient | null | undefined): Promise<void> {
-    const reported = await sendEmailMessage(true, true, MISSING_OPERATION_DATE_MESSAGE, senderName(user), senderEmail(user));
+    const reported = await sendEmailMessage(
+      true,
+      true,
+      MISSING_OPERATION_DATE_MESSAGE,
+      senderName(user),
+      senderEmail(user),
+    );
     await checkLockedOutAfterReport(reported, this.host.patient, this.host.homeRouter, this.router);
   }
 

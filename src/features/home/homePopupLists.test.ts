@@ -74,10 +74,11 @@ describe('check list', () => {
 });
 
 describe('notification lists', () => {
-  const reminderAt = (id: number, eventDate: string, time: string) => new ScheduledReminder({ id, eventDate, time, textKey: `text_${id}` });
+  const reminderAt = (id: number, eventDate: string, time: string) =>
+    new ScheduledReminder({ id, eventDate, time, textKey: `text_${id}` });
   const now = () => new Date(2026, 4, 10, 8, 0, 0, 500);
 
-  it('lists today\'s reminders whose time is a whole second back, and earlier days last-stored first; skips later and unreadable ones', () => {
+  it("lists today's reminders whose time is a whole second back, and earlier days last-stored first; skips later and unreadable ones", () => {
     const reminders = [
       reminderAt(1, '2026-05-09', '09:00'),
       reminderAt(2, '2026-05-10', '07:59'),

@@ -63,7 +63,13 @@ export function checklistCells(events: readonly CareEvent[], now: Date = new Dat
     const difference = at.getTime() - now.getTime();
     const days = Math.trunc(difference / DAY_MS);
     const weeks = Math.trunc(days / 7);
-    cells.push({ id: event.id, iconName, name: translate(name), passed: difference < 0, label: checklistCountdownLabel(weeks, days) });
+    cells.push({
+      id: event.id,
+      iconName,
+      name: translate(name),
+      passed: difference < 0,
+      label: checklistCountdownLabel(weeks, days),
+    });
   }
   if (skipped > 0) devLog(`checklist: ${skipped} item(s) without a readable date, icon or name left out`);
   return cells;
@@ -83,7 +89,10 @@ export interface ReminderLists {
  * whole second back, and those of earlier days. Later ones are not listed;
  * reminders with an unreadable date or time are left out (logged once).
  */
-export function splitReminders(reminders: readonly ScheduledReminder[], now: () => Date = () => new Date()): ReminderLists {
+export function splitReminders(
+  reminders: readonly ScheduledReminder[],
+  now: () => Date = () => new Date(),
+): ReminderLists {
   const today: ScheduledReminder[] = [];
   const earlier: ScheduledReminder[] = [];
   const shownIds: number[] = [];
@@ -119,7 +128,8 @@ export function splitReminders(reminders: readonly ScheduledReminder[], now: () 
 /** Sets `read` on every reminder of the record: true when it was listed, else false. */
 export function markReminders(record: PatientData, shownIds: readonly number[]): void {
   const shown = new Set(shownIds);
-  for (const reminder of Array.isArray(record.reminders) ? record.reminders : []) reminder.read = shown.has(reminder.id);
+  for (const reminder of Array.isArray(record.reminders) ? record.reminders : [])
+    reminder.read = shown.has(reminder.id);
 }
 
 /**
@@ -131,10 +141,16 @@ export function markReminders(record: PatientData, shownIds: readonly number[]):
  * A failed store is logged; the marks then stay in memory. Without a stored
  * session nothing is stored.
  */
-export function markShownReminders(patient: PatientController, held: PatientData, shownIds: readonly number[]): Promise<void> {
+export function markShownReminders(
+  patient: PatientController,
+  held: PatientData,
+  shownIds: readonly number[],
+): Promise<void> {
   markReminders(held, shownIds);
   if (!storedPatient()) return Promise.resolve();
   const current = patient.readPatientData();
   if (current !== held) markReminders(current, shownIds);
-  return patient.savePatientData(current).catch((error: unknown) => devLog('reminder marks not stored: ' + String(error)));
+  return patient
+    .savePatientData(current)
+    .catch((error: unknown) => devLog('reminder marks not stored: ' + String(error)));
 }

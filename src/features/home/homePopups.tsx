@@ -45,7 +45,11 @@ export async function showNotificationPopup(host: NotificationPopupHost): Promis
   let lists: typeof import('./homePopupLists');
   let popups: typeof import('./listPopups');
   try {
-    [lists, popups] = await Promise.all([import('./homePopupLists'), import('./listPopups'), preloaded(host.widgets.reminderCard)]);
+    [lists, popups] = await Promise.all([
+      import('./homePopupLists'),
+      import('./listPopups'),
+      preloaded(host.widgets.reminderCard),
+    ]);
   } finally {
     notificationPopupOpening = false;
   }
@@ -58,7 +62,11 @@ export async function showNotificationPopup(host: NotificationPopupHost): Promis
 
 /** The check-list pop-up over the given care events: one cell per "allow" item. */
 export async function showChecklistPopup(events: readonly CareEvent[], widgets: HomePopupWidgets): Promise<void> {
-  const [lists, popups] = await Promise.all([import('./homePopupLists'), import('./listPopups'), preloaded(widgets.checklistRow)]);
+  const [lists, popups] = await Promise.all([
+    import('./homePopupLists'),
+    import('./listPopups'),
+    preloaded(widgets.checklistRow),
+  ]);
   void popups.openChecklistPopup(lists.checklistCells(events), widgets.checklistRow);
 }
 
@@ -91,7 +99,16 @@ function opening(name: string, open: () => Promise<unknown>): void {
 }
 
 export const homeStartPopups: HomeStartPopups = {
-  showOperationDataCheck: (mounted) => opening('operation-data', () => import('./operationDataPopups').then((m) => m.showOperationDataCheckPopup(mounted))),
-  showTutorialIntro: (preferences, mounted) => opening('tutorial', () => import('./tutorialIntroPopup').then((m) => m.showTutorialIntroPopup(preferences, mounted))),
-  showSpokenLanguages: (mounted) => opening('spoken-languages', () => import('./spokenLanguagesPopup').then((m) => m.showSpokenLanguagesPopup(mounted))),
+  showOperationDataCheck: (mounted) =>
+    opening('operation-data', () =>
+      import('./operationDataPopups').then((m) => m.showOperationDataCheckPopup(mounted)),
+    ),
+  showTutorialIntro: (preferences, mounted) =>
+    opening('tutorial', () =>
+      import('./tutorialIntroPopup').then((m) => m.showTutorialIntroPopup(preferences, mounted)),
+    ),
+  showSpokenLanguages: (mounted) =>
+    opening('spoken-languages', () =>
+      import('./spokenLanguagesPopup').then((m) => m.showSpokenLanguagesPopup(mounted)),
+    ),
 };

@@ -114,11 +114,21 @@ describe('operation-data check', () => {
       fireEvent.click(send());
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(sendEmailMessage).toHaveBeenLastCalledWith(true, true, '   Wrong date \nOperation Date: false', 'Dana ', 'dana@example.test');
+    expect(sendEmailMessage).toHaveBeenLastCalledWith(
+      true,
+      true,
+      '   Wrong date \nOperation Date: false',
+      'Dana ',
+      'dana@example.test',
+    );
     // The data checks are logged, what the patient typed is not.
-    expect(recentLogLines()).toContain('clinic contact: data checks {operationDate: false, grafts: false, methode: false, bereich: false}');
+    expect(recentLogLines()).toContain(
+      'clinic contact: data checks {operationDate: false, grafts: false, methode: false, bereich: false}',
+    );
     expect(recentLogLines().filter((line) => line.includes('Wrong date'))).toEqual([]);
-    expect(updatePatientInfo.mock.calls.map((call) => call.slice(1))).toEqual([[101, { isLocked: 1, isRequiredInfoChecked: 1 }]]);
+    expect(updatePatientInfo.mock.calls.map((call) => call.slice(1))).toEqual([
+      [101, { isLocked: 1, isRequiredInfoChecked: 1 }],
+    ]);
     expect(banners()).toContainEqual({ type: 'success', message: 'snackbar_email_contact_success' });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(LOCK_OUT_DELAY_MS - 1);
@@ -174,7 +184,11 @@ describe('spoken languages', () => {
 describe('tutorial intro', () => {
   const preferences = () => {
     const flags = new Map<string, boolean>();
-    return { flags, getFlag: (name: string) => flags.get(name), setFlag: vi.fn(async (name: string, value: boolean) => void flags.set(name, value)) };
+    return {
+      flags,
+      getFlag: (name: string) => flags.get(name),
+      setFlag: vi.fn(async (name: string, value: boolean) => void flags.set(name, value)),
+    };
   };
 
   it('skip marks it seen and closes; the welcome line ends in a blank without a last name', async () => {
@@ -188,7 +202,7 @@ describe('tutorial intro', () => {
     expect(context.patient.launchCalendar).toBe(false);
   });
 
-  it('next shows the gesture page, whose tap opens the calendar and leaves the flag for the calendar\'s own tutorial', async () => {
+  it("next shows the gesture page, whose tap opens the calendar and leaves the flag for the calendar's own tutorial", async () => {
     const user = userEvent.setup();
     const prefs = preferences();
     await open(() => showTutorialIntroPopup(prefs, mounted, context.scope));

@@ -50,7 +50,8 @@ export function phaseText(record: PatientData | null | undefined, now: Date = ne
   const lastEnd = readMoment(phases[2]?.endDate);
   let key = '';
   if (firstStart && now.getTime() < firstStart.getTime()) key = 'home_text_before_phase1';
-  else if (user.currentPhase === 1 || user.currentPhase === 2 || user.currentPhase === 3) key = `home_text_phase${user.currentPhase}`;
+  else if (user.currentPhase === 1 || user.currentPhase === 2 || user.currentPhase === 3)
+    key = `home_text_phase${user.currentPhase}`;
   else if (lastEnd && now.getTime() > lastEnd.getTime()) key = 'home_text_after_phase3';
   return key ? translate(key) : '';
 }

@@ -32,7 +32,15 @@ export interface HomePopupWidgets {
 
 const GREY_TEXT = '#616161';
 
-function PopupFrame(props: { insetPct: number; headingId: string; heading: string; areaHeightPct: number; children: ReactNode; onClose: () => void; testId: string }) {
+function PopupFrame(props: {
+  insetPct: number;
+  headingId: string;
+  heading: string;
+  areaHeightPct: number;
+  children: ReactNode;
+  onClose: () => void;
+  testId: string;
+}) {
   const screen = useScreenSize();
   return (
     <section
@@ -49,7 +57,15 @@ function PopupFrame(props: { insetPct: number; headingId: string; heading: strin
         gap: screen.h(1.5),
       }}
     >
-      <AppText as="h2" id={props.headingId} text={props.heading} fontWeight={700} color={colors.black} textAlign="center" style={{ margin: 0 }} />
+      <AppText
+        as="h2"
+        id={props.headingId}
+        text={props.heading}
+        fontWeight={700}
+        color={colors.black}
+        textAlign="center"
+        style={{ margin: 0 }}
+      />
       <div
         tabIndex={0}
         role="region"
@@ -65,7 +81,11 @@ function PopupFrame(props: { insetPct: number; headingId: string; heading: strin
   );
 }
 
-function ChecklistPopup(props: { cells: readonly ChecklistCell[]; row: ComponentType<ChecklistRowProps>; onClose: () => void }) {
+function ChecklistPopup(props: {
+  cells: readonly ChecklistCell[];
+  row: ComponentType<ChecklistRowProps>;
+  onClose: () => void;
+}) {
   const screen = useScreenSize();
   const headingId = useId();
   const Row = props.row;
@@ -78,9 +98,27 @@ function ChecklistPopup(props: { cells: readonly ChecklistCell[]; row: Component
       onClose={props.onClose}
       testId="checklist-popup"
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: screen.w(2) }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          gap: screen.w(2),
+        }}
+      >
         {props.cells.map((cell) => (
-          <li key={cell.id} style={{ aspectRatio: '1 / 1', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <li
+            key={cell.id}
+            style={{
+              aspectRatio: '1 / 1',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Row iconName={cell.iconName} name={cell.name} passed={cell.passed} label={cell.label} />
           </li>
         ))}
@@ -90,14 +128,21 @@ function ChecklistPopup(props: { cells: readonly ChecklistCell[]; row: Component
 }
 
 /** Shows the check list with its cells; completes when it closes. */
-export function openChecklistPopup(cells: readonly ChecklistCell[], row: ComponentType<ChecklistRowProps>): Promise<unknown> {
+export function openChecklistPopup(
+  cells: readonly ChecklistCell[],
+  row: ComponentType<ChecklistRowProps>,
+): Promise<unknown> {
   return showAppDialog((close) => <ChecklistPopup cells={cells} row={row} onClose={() => close()} />, {
     label: translate('popup_checklist_heading'),
     surface: 'none',
   });
 }
 
-function ReminderList(props: { reminders: readonly ScheduledReminder[]; card: ComponentType<ReminderCardProps>; label: string }) {
+function ReminderList(props: {
+  reminders: readonly ScheduledReminder[];
+  card: ComponentType<ReminderCardProps>;
+  label: string;
+}) {
   const Card = props.card;
   return (
     <ul aria-label={props.label} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -110,7 +155,11 @@ function ReminderList(props: { reminders: readonly ScheduledReminder[]; card: Co
   );
 }
 
-function NotificationPopup(props: { lists: ReminderLists; card: ComponentType<ReminderCardProps>; onClose: () => void }) {
+function NotificationPopup(props: {
+  lists: ReminderLists;
+  card: ComponentType<ReminderCardProps>;
+  onClose: () => void;
+}) {
   const screen = useScreenSize();
   const headingId = useId();
   const { today, earlier } = props.lists;

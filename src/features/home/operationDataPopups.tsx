@@ -14,7 +14,13 @@ import { devLog } from '../../core/log';
 import { rootScope, type Scope } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { AppButton } from '../../widgets/buttons';
-import { closeAllDialogs, resolvedFalse, showAppDialog, showAppDialogWhenFree, type DialogOptions } from '../../widgets/dialogs';
+import {
+  closeAllDialogs,
+  resolvedFalse,
+  showAppDialog,
+  showAppDialogWhenFree,
+  type DialogOptions,
+} from '../../widgets/dialogs';
 import { ContactChip, contactNumberBlue } from '../../widgets/contactChip';
 import { AppLoader } from '../../widgets/loader';
 import { useScreenSize } from '../../widgets/sizes';
@@ -29,14 +35,21 @@ export const LOCK_OUT_DELAY_MS = 2000;
 
 const NO_GREY = argbToCss(0xffe8e8e8);
 
-const mustAnswer: DialogOptions = { barrierDismissible: false, onWillPop: resolvedFalse, role: 'alertdialog', surface: 'none' };
+const mustAnswer: DialogOptions = {
+  barrierDismissible: false,
+  onWillPop: resolvedFalse,
+  role: 'alertdialog',
+  surface: 'none',
+};
 
 /**
  * The yes answer: records the confirmation on the back end. True when it was
  * recorded; a refused update shows the banner, no valid token shows nothing.
  */
 export async function confirmOperationData(patient: PatientController): Promise<boolean> {
-  const result = await updatePatientInfo(patient, patient.readPatientData().user?.patientId ?? 0, { isRequiredInfoChecked: 1 });
+  const result = await updatePatientInfo(patient, patient.readPatientData().user?.patientId ?? 0, {
+    isRequiredInfoChecked: 1,
+  });
   if (result === true) return true;
   if (result === false) showSnackbar(translate('error_text_something_went_wrong'), SnackbarType.serverError);
   return false;
@@ -49,7 +62,13 @@ export function canSendClinicContact(message: string, byCall: boolean, byEmail: 
 
 /** The text form of the data checks, as "{operationDate: false, grafts: true}". */
 function dataChecksText(checks: Readonly<Record<string, boolean>>): string {
-  return '{' + Object.entries(checks).map(([key, value]) => key + ': ' + String(value)).join(', ') + '}';
+  return (
+    '{' +
+    Object.entries(checks)
+      .map(([key, value]) => key + ': ' + String(value))
+      .join(', ') +
+    '}'
+  );
 }
 
 /** The text sent to the clinic: the message as typed and the line about the operation date. */
@@ -62,13 +81,22 @@ export function clinicContactText(message: string): string {
  * marked as checked. True only when both went through; a second try after a
  * failed update sends the message again.
  */
-export async function sendClinicContact(patient: PatientController, form: { message: string; byCall: boolean; byEmail: boolean }): Promise<boolean> {
+export async function sendClinicContact(
+  patient: PatientController,
+  form: { message: string; byCall: boolean; byEmail: boolean },
+): Promise<boolean> {
   // The checks of the patient's data, for the diagnosis; what the patient typed never goes into a log.
   devLog('clinic contact: data checks ' + dataChecksText(patient.scope.read(bottomNavProvider).dataChecks));
   const user = patient.readPatientData().user;
   // The record's names as they are; "First" and "Last" only without a record.
   const name = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : senderName(user);
-  const sent = await sendEmailMessage(form.byEmail, form.byCall, clinicContactText(form.message), name, senderEmail(user));
+  const sent = await sendEmailMessage(
+    form.byEmail,
+    form.byCall,
+    clinicContactText(form.message),
+    name,
+    senderEmail(user),
+  );
   if (sent !== true) return false;
   const updated = await updatePatientInfo(patient, user?.patientId ?? 0, { isLocked: 1, isRequiredInfoChecked: 1 });
   return updated === true;
@@ -106,7 +134,16 @@ function OperationDataCheckPopup(props: { close: () => void; scope: Scope }) {
   const patient = props.scope.read(patientProvider);
   const operationDate = patient.readPatientData().user?.operationDate ?? '';
   const text = (value: string, weight: number, id?: string, as: 'h2' | 'p' = 'p') => (
-    <AppText as={as} id={id} text={value} fontWeight={weight} fontSize={screen.sp(14)} color={colors.black} textAlign="center" style={{ margin: 0, minHeight: '1.2em' }} />
+    <AppText
+      as={as}
+      id={id}
+      text={value}
+      fontWeight={weight}
+      fontSize={screen.sp(14)}
+      color={colors.black}
+      textAlign="center"
+      style={{ margin: 0, minHeight: '1.2em' }}
+    />
   );
   const yes = async () => {
     setBusy(true);
@@ -134,7 +171,13 @@ function OperationDataCheckPopup(props: { close: () => void; scope: Scope }) {
           </div>
         ) : (
           <>
-            <AppButton width={screen.w(35)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => void yes()}>
+            <AppButton
+              width={screen.w(35)}
+              height={screen.h(6)}
+              radius={30}
+              color={colors.lime}
+              onPressed={() => void yes()}
+            >
               <AppText text={translate('button_text_yes')} color={colors.black} fontWeight={600} />
             </AppButton>
             <AppButton width={screen.w(35)} height={screen.h(6)} radius={30} color={NO_GREY} onPressed={no}>
@@ -176,22 +219,73 @@ function ClinicContactPopup(props: { close: () => void; scope: Scope; router: Ro
 
   return (
     <PopupSurface labelledBy={headingId} testId="clinic-contact-popup">
-      <AppText as="h2" id={headingId} text={translate('contact_with_us_text')} fontWeight={700} fontSize={screen.sp(14)} color={colors.black} textAlign="center" style={{ margin: 0 }} />
-      <AppText as="p" text={translate('find_solution_text')} color={colors.black} textAlign="center" style={{ margin: 0 }} />
-      <div style={{ background: colors.white, borderRadius: 20, border: '1px solid #BDBDBD', minHeight: screen.h(25), padding: 12, boxSizing: 'border-box', display: 'flex' }}>
+      <AppText
+        as="h2"
+        id={headingId}
+        text={translate('contact_with_us_text')}
+        fontWeight={700}
+        fontSize={screen.sp(14)}
+        color={colors.black}
+        textAlign="center"
+        style={{ margin: 0 }}
+      />
+      <AppText
+        as="p"
+        text={translate('find_solution_text')}
+        color={colors.black}
+        textAlign="center"
+        style={{ margin: 0 }}
+      />
+      <div
+        style={{
+          background: colors.white,
+          borderRadius: 20,
+          border: '1px solid #BDBDBD',
+          minHeight: screen.h(25),
+          padding: 12,
+          boxSizing: 'border-box',
+          display: 'flex',
+        }}
+      >
         <textarea
           aria-label={translate('settings_text_contact_page_text_placeholder')}
           placeholder={translate('settings_text_contact_page_text_placeholder')}
           enterKeyHint="done"
           value={message}
           onChange={(event) => setMessage(event.target.value)}
-          style={{ flex: '1 1 auto', border: 'none', outline: 'none', resize: 'none', fontSize: 16, fontWeight: 400, fontFamily: 'inherit', background: 'transparent', color: colors.black }}
+          style={{
+            flex: '1 1 auto',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            fontSize: 16,
+            fontWeight: 400,
+            fontFamily: 'inherit',
+            background: 'transparent',
+            color: colors.black,
+          }}
         />
       </div>
-      <AppText as="p" text={translate('settings_text_contact_page_contact_how')} color={colors.black} textAlign="center" style={{ margin: 0 }} />
+      <AppText
+        as="p"
+        text={translate('settings_text_contact_page_contact_how')}
+        color={colors.black}
+        textAlign="center"
+        style={{ margin: 0 }}
+      />
       <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: screen.w(3) }}>
-        <ContactChip icon="assets/svg/ic_chip_phone.svg" label={translate('settings_text_contact_page_by_call')} selected={byCall} onChange={setByCall} />
-        <ContactChip icon="assets/svg/ic_chip_email.svg" label={translate('settings_text_contact_page_by_email')} selected={byEmail} onChange={setByEmail} />
+        <ContactChip
+          icon="assets/svg/ic_chip_phone.svg"
+          label={translate('settings_text_contact_page_by_call')}
+          selected={byCall}
+          onChange={setByCall}
+        />
+        <ContactChip
+          icon="assets/svg/ic_chip_email.svg"
+          label={translate('settings_text_contact_page_by_email')}
+          selected={byEmail}
+          onChange={setByEmail}
+        />
       </div>
       <div>
         <button
@@ -199,7 +293,16 @@ function ClinicContactPopup(props: { close: () => void; scope: Scope; router: Ro
           aria-expanded={moreOpen}
           aria-controls={moreId}
           onClick={() => setMoreOpen((open) => !open)}
-          style={{ width: '100%', minHeight: 44, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', padding: 0, fontFamily: 'inherit' }}
+          style={{
+            width: '100%',
+            minHeight: 44,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            textAlign: 'left',
+            padding: 0,
+            fontFamily: 'inherit',
+          }}
         >
           <AppText text={translate('settings_text_contact_page_more')} color={colors.black} fontWeight={600} />
         </button>
@@ -208,9 +311,20 @@ function ClinicContactPopup(props: { close: () => void; scope: Scope; router: Ro
             <button
               type="button"
               onClick={() => void callClinicFromContact()}
-              style={{ border: 'none', background: 'transparent', padding: 0, minHeight: 44, cursor: 'pointer', fontFamily: 'inherit' }}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                minHeight: 44,
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+              }}
             >
-              <AppText text={translate('contact_text_telefon_number')} color={contactNumberBlue} decoration="underline" />
+              <AppText
+                text={translate('contact_text_telefon_number')}
+                color={contactNumberBlue}
+                decoration="underline"
+              />
             </button>
           ) : null}
         </div>
@@ -248,8 +362,12 @@ export function showClinicContactPopup(scope: Scope = rootScope(), router: Route
 
 /** Shows the check once no other dialog is open and while the home screen is still shown. */
 export async function showOperationDataCheckPopup(mounted: () => boolean, scope: Scope = rootScope()): Promise<void> {
-  await showAppDialogWhenFree((close) => <OperationDataCheckPopup close={() => close()} scope={scope} />, {
-    ...mustAnswer,
-    label: translate('check_grafts_operation_date_0'),
-  }, mounted);
+  await showAppDialogWhenFree(
+    (close) => <OperationDataCheckPopup close={() => close()} scope={scope} />,
+    {
+      ...mustAnswer,
+      label: translate('check_grafts_operation_date_0'),
+    },
+    mounted,
+  );
 }

@@ -36,7 +36,9 @@ export async function saveSpokenLanguages(
     return false;
   }
   setSaving(true);
-  const result = await updatePatientInfo(patient, patient.readPatientData().user?.patientId ?? 0, { languages: chosen });
+  const result = await updatePatientInfo(patient, patient.readPatientData().user?.patientId ?? 0, {
+    languages: chosen,
+  });
   if (result === true) return true;
   if (result === false) showSnackbar(translate('error_text_something_went_wrong'), SnackbarType.serverError);
   setSaving(false);
@@ -85,7 +87,14 @@ function SpokenLanguagesPopup(props: { close: () => void; scope: Scope }) {
         {holder.options.map((option, index) => (
           <label
             key={option.key}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: `0 ${screen.w(2)}px`, cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              minHeight: 48,
+              padding: `0 ${screen.w(2)}px`,
+              cursor: 'pointer',
+            }}
           >
             <AppText text={translate(option.key)} color={colors.black} />
             <input
@@ -103,7 +112,13 @@ function SpokenLanguagesPopup(props: { close: () => void; scope: Scope }) {
             <AppLoader />
           </div>
         ) : (
-          <AppButton width={screen.w(35)} height={screen.h(6)} radius={30} color={colors.lime} onPressed={() => void done()}>
+          <AppButton
+            width={screen.w(35)}
+            height={screen.h(6)}
+            radius={30}
+            color={colors.lime}
+            onPressed={() => void done()}
+          >
             <AppText text={translate('popup_report_done_button')} color={colors.black} fontWeight={600} />
           </AppButton>
         )}
@@ -114,11 +129,15 @@ function SpokenLanguagesPopup(props: { close: () => void; scope: Scope }) {
 
 /** Shows the pop-up once no other dialog is open and while the home screen is still shown. */
 export async function showSpokenLanguagesPopup(mounted: () => boolean, scope: Scope = rootScope()): Promise<void> {
-  await showAppDialogWhenFree((close) => <SpokenLanguagesPopup close={() => close()} scope={scope} />, {
-    barrierDismissible: false,
-    onWillPop: resolvedFalse,
-    role: 'alertdialog',
-    label: translate('languages_selection_prompt', { fallback: 'Please select the languages you speak' }),
-    surface: 'none',
-  }, mounted);
+  await showAppDialogWhenFree(
+    (close) => <SpokenLanguagesPopup close={() => close()} scope={scope} />,
+    {
+      barrierDismissible: false,
+      onWillPop: resolvedFalse,
+      role: 'alertdialog',
+      label: translate('languages_selection_prompt', { fallback: 'Please select the languages you speak' }),
+      surface: 'none',
+    },
+    mounted,
+  );
 }

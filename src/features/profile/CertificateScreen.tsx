@@ -31,12 +31,37 @@ function CertificateCard(props: { screen: ScreenSize }) {
   const date = operationInstant(record);
   const gap = screen.h(1.5);
   return (
-    <section data-testid="certificate-card" style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 0, overflow: 'hidden' }}>
-      <div style={{ width: screen.w(45), background: appBlue, borderRadius: '0 0 15px 15px', display: 'flex', justifyContent: 'center', padding: screen.h(1.5) }}>
+    <section
+      data-testid="certificate-card"
+      style={{
+        ...card,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingBottom: 0,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          width: screen.w(45),
+          background: appBlue,
+          borderRadius: '0 0 15px 15px',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: screen.h(1.5),
+        }}
+      >
         <SvgAsset src="assets/svg/ic_certificate_logo.svg" width={screen.w(30)} alt="Logo" />
       </div>
       <Line width={screen.w(70)} gap={gap}>
-        <AppText as="h1" text={translate('certificate_title_text')} fontSize={screen.sp(24)} color={appBlue} style={{ margin: 0 }} />
+        <AppText
+          as="h1"
+          text={translate('certificate_title_text')}
+          fontSize={screen.sp(24)}
+          color={appBlue}
+          style={{ margin: 0 }}
+        />
       </Line>
       <Line width={screen.w(70)}>
         <AppText text={translate('certificate_subtitle_text')} fontSize={screen.sp(13)} color={colors.black} />
@@ -51,20 +76,53 @@ function CertificateCard(props: { screen: ScreenSize }) {
         <AppText text={user ? String(user.grafts) : ''} fontSize={screen.sp(22)} fontWeight={800} />
       </Line>
       <Line width={screen.w(90)} gap={gap}>
-        <AppText text={translate('certificate_text_dr_name')} fontSize={screen.sp(31)} fontWeight={500} fontFamily={certificateFontFamily} />
+        <AppText
+          text={translate('certificate_text_dr_name')}
+          fontSize={screen.sp(31)}
+          fontWeight={500}
+          fontFamily={certificateFontFamily}
+        />
       </Line>
-      <hr style={{ alignSelf: 'stretch', margin: `0 ${screen.w(10)}px`, border: 'none', borderTop: `${screen.w(0.2)}px solid ${ruleGrey}` }} />
+      <hr
+        style={{
+          alignSelf: 'stretch',
+          margin: `0 ${screen.w(10)}px`,
+          border: 'none',
+          borderTop: `${screen.w(0.2)}px solid ${ruleGrey}`,
+        }}
+      />
       <Line width={screen.w(70)} gap={gap}>
-        <AppText text={date ? format(date, 'dd.MM.yyyy', { locale: de }) : ''} fontSize={screen.sp(16)} fontWeight={400} />
+        <AppText
+          text={date ? format(date, 'dd.MM.yyyy', { locale: de }) : ''}
+          fontSize={screen.sp(16)}
+          fontWeight={400}
+        />
       </Line>
       {['certificate_text_hint_valid', 'certificate_text_hint_case_op_fail'].map((key) => (
         <Line key={key} width={screen.w(75)} gap={gap}>
           <AppText as="p" text={translate(key)} fontSize={screen.sp(12)} fontWeight={300} style={{ margin: 0 }} />
         </Line>
       ))}
-      <div style={{ width: screen.w(80), marginTop: gap, background: warningGrey, borderRadius: '15px 15px 0 0', display: 'flex', alignItems: 'center', gap: screen.w(3), padding: screen.w(3), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          width: screen.w(80),
+          marginTop: gap,
+          background: warningGrey,
+          borderRadius: '15px 15px 0 0',
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.w(3),
+          padding: screen.w(3),
+          boxSizing: 'border-box',
+        }}
+      >
         <SvgAsset src="assets/svg/ic_warning.svg" width={screen.w(7)} />
-        <AppText text={translate('certificate_text_only_valid_with_image_upload')} fontSize={screen.sp(8)} fontWeight={300} color={colors.white} />
+        <AppText
+          text={translate('certificate_text_only_valid_with_image_upload')}
+          fontSize={screen.sp(8)}
+          fontWeight={300}
+          color={colors.white}
+        />
       </div>
     </section>
   );
@@ -79,11 +137,30 @@ function ExplanationCard(props: { screen: ScreenSize }) {
   ];
   return (
     <section style={{ ...card, padding: screen.w(5), marginTop: screen.h(2) }}>
-      <AppText as="h2" text={translate('certificate_title_text')} fontSize={screen.sp(16)} color={appBlue} style={{ margin: 0, width: screen.w(60) }} />
-      <AppText as="p" text={translate('certificate_subtitle_text')} fontSize={screen.sp(14)} fontWeight={700} color={colors.black} style={{ margin: `${screen.h(1)}px 0` }} />
+      <AppText
+        as="h2"
+        text={translate('certificate_title_text')}
+        fontSize={screen.sp(16)}
+        color={appBlue}
+        style={{ margin: 0, width: screen.w(60) }}
+      />
+      <AppText
+        as="p"
+        text={translate('certificate_subtitle_text')}
+        fontSize={screen.sp(14)}
+        fontWeight={700}
+        color={colors.black}
+        style={{ margin: `${screen.h(1)}px 0` }}
+      />
       {pairs.map(([heading, paragraph]) => (
         <div key={paragraph}>
-          <AppText as="h3" text={translate(heading)} fontSize={screen.sp(10)} fontWeight={600} style={{ margin: `${screen.h(1.5)}px 0 ${screen.h(0.5)}px` }} />
+          <AppText
+            as="h3"
+            text={translate(heading)}
+            fontSize={screen.sp(10)}
+            fontWeight={600}
+            style={{ margin: `${screen.h(1.5)}px 0 ${screen.h(0.5)}px` }}
+          />
           <AppText as="p" text={translate(paragraph)} fontSize={screen.sp(10)} fontWeight={300} style={{ margin: 0 }} />
         </div>
       ))}

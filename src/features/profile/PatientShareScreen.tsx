@@ -28,7 +28,8 @@ export function ReferralQrCode(props: { text: string }) {
     try {
       const code = generate(props.text);
       let d = '';
-      for (let y = 0; y < code.size; y++) for (let x = 0; x < code.size; x++) if (code.get(x, y)) d += `M${x} ${y}h1v1h-1z`;
+      for (let y = 0; y < code.size; y++)
+        for (let x = 0; x < code.size; x++) if (code.get(x, y)) d += `M${x} ${y}h1v1h-1z`;
       return { d, size: code.size };
     } catch {
       return null;
@@ -102,12 +103,29 @@ function LinkBlock() {
   };
   const label = translate('recommendation_card_2_button_label');
   return (
-    <div onContextMenu={onContextMenu} onKeyDown={onKeyDown} style={{ width: '100%', maxWidth: screen.w(80), userSelect: 'none', WebkitUserSelect: 'none' }}>
-      <AppCard onTap={() => void sharePatientLink()} onLongPress={copyOnce} label={`${label}: ${link}`} testId="referral-link">
-        <div style={{ border: `1px solid ${colors.white}`, borderRadius: '15px 15px 0 0', padding: `${screen.h(1.2)}px ${screen.w(3)}px` }}>
+    <div
+      onContextMenu={onContextMenu}
+      onKeyDown={onKeyDown}
+      style={{ width: '100%', maxWidth: screen.w(80), userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
+      <AppCard
+        onTap={() => void sharePatientLink()}
+        onLongPress={copyOnce}
+        label={`${label}: ${link}`}
+        testId="referral-link"
+      >
+        <div
+          style={{
+            border: `1px solid ${colors.white}`,
+            borderRadius: '15px 15px 0 0',
+            padding: `${screen.h(1.2)}px ${screen.w(3)}px`,
+          }}
+        >
           <AppText text={link} color={colors.white} style={{ overflowWrap: 'anywhere' }} />
         </div>
-        <div style={{ background: orange, borderRadius: '0 0 15px 15px', padding: `${screen.h(1.2)}px ${screen.w(3)}px` }}>
+        <div
+          style={{ background: orange, borderRadius: '0 0 15px 15px', padding: `${screen.h(1.2)}px ${screen.w(3)}px` }}
+        >
           <AppText text={label} fontSize={screen.sp(14)} fontWeight={700} color={orangeLabel} textAlign="center" />
         </div>
       </AppCard>
@@ -132,40 +150,112 @@ export function PatientShareScreen() {
       <div
         ref={scroller}
         data-testid="patient-share-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          boxSizing: 'border-box',
+        }}
       >
-        <main aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(2), padding: `${screen.h(small ? 4 : 2)}px ${screen.w(5)}px ${screen.h(4)}px` }}>
+        <main
+          aria-labelledby={titleId}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: screen.h(2),
+            padding: `${screen.h(small ? 4 : 2)}px ${screen.w(5)}px ${screen.h(4)}px`,
+          }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}>
             <RoundBackButton onTap={() => void goBack()} />
             <button
               type="button"
               onClick={() => void appRouter.push(CertificateRoute)}
-              style={{ display: 'flex', alignItems: 'center', gap: screen.w(2), padding: screen.w(1), border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: screen.w(2),
+                padding: screen.w(1),
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
             >
-              <AppText text={translate('profile_text_certificate')} color={white} fontWeight={500} fontSize={screen.sp(small ? 10 : 12)} />
+              <AppText
+                text={translate('profile_text_certificate')}
+                color={white}
+                fontWeight={500}
+                fontSize={screen.sp(small ? 10 : 12)}
+              />
               <TintedIcon src="assets/svg/ic_certificate.svg" color={white} size={screen.w(small ? 7 : 9)} />
             </button>
           </div>
           <AppCard radius={20} color={white} padding={screen.w(4)} style={{ width: '100%' }}>
             <BlueCard labelledBy={titleId}>
-              <AppText as="h1" id={titleId} text={translate('recommendation_card_1_title')} fontSize={screen.sp(20)} fontWeight={700} color={white} textAlign="center" />
-              <AppText as="p" text={translate('recommendation_card_1_provision_amount')} fontSize={screen.sp(40)} fontWeight={800} color={white} />
-              <AppText as="p" text={translate('recommendation_card_1_description')} fontSize={screen.sp(15)} color={white} textAlign="center" />
+              <AppText
+                as="h1"
+                id={titleId}
+                text={translate('recommendation_card_1_title')}
+                fontSize={screen.sp(20)}
+                fontWeight={700}
+                color={white}
+                textAlign="center"
+              />
+              <AppText
+                as="p"
+                text={translate('recommendation_card_1_provision_amount')}
+                fontSize={screen.sp(40)}
+                fontWeight={800}
+                color={white}
+              />
+              <AppText
+                as="p"
+                text={translate('recommendation_card_1_description')}
+                fontSize={screen.sp(15)}
+                color={white}
+                textAlign="center"
+              />
               <button
                 type="button"
                 onClick={() => scrollToReferralCard(scroller.current, card2.current)}
-                style={{ background: orange, border: `1px solid ${white}`, borderRadius: 50, padding: `${screen.h(1)}px ${screen.w(6)}px`, cursor: 'pointer' }}
+                style={{
+                  background: orange,
+                  border: `1px solid ${white}`,
+                  borderRadius: 50,
+                  padding: `${screen.h(1)}px ${screen.w(6)}px`,
+                  cursor: 'pointer',
+                }}
               >
-                <AppText text={translate('recommendation_card_1_button_label')} fontSize={screen.sp(14)} fontWeight={700} color={orangeLabel} textAlign="center" />
+                <AppText
+                  text={translate('recommendation_card_1_button_label')}
+                  fontSize={screen.sp(14)}
+                  fontWeight={700}
+                  color={orangeLabel}
+                  textAlign="center"
+                />
               </button>
             </BlueCard>
-            <AppText as="p" text={translate('recommendation_faq_1')} color={colors.black} style={{ marginTop: screen.h(2) }} />
+            <AppText
+              as="p"
+              text={translate('recommendation_faq_1')}
+              color={colors.black}
+              style={{ marginTop: screen.h(2) }}
+            />
           </AppCard>
           <BlueCard cardRef={card2} labelledBy={card2Id} testId="referral-card">
             <AppText as="h2" id={card2Id} textAlign="center" color={white} fontSize={screen.sp(20)}>
-              <span style={{ fontWeight: 700 }}>{translate('recommendation_card_2_title')}</span> <span style={{ fontWeight: 700 }}>{translate('recommendation_card_2_provision_amount')}</span>
+              <span style={{ fontWeight: 700 }}>{translate('recommendation_card_2_title')}</span>{' '}
+              <span style={{ fontWeight: 700 }}>{translate('recommendation_card_2_provision_amount')}</span>
             </AppText>
-            <AppText as="p" text={translate('recommendation_card_2_description')} fontSize={screen.sp(14)} color={white} textAlign="center" />
+            <AppText
+              as="p"
+              text={translate('recommendation_card_2_description')}
+              fontSize={screen.sp(14)}
+              color={white}
+              textAlign="center"
+            />
             <LinkBlock />
           </BlueCard>
           <BlueCard>

@@ -13,7 +13,8 @@ import { cubicBezierAt, scrollToReferralCard } from './referralLink';
 const banners = vi.hoisted(() => [] as { message: string; type: string; duration?: number }[]);
 vi.mock('../../core/banners', async (original) => ({
   ...(await original<typeof import('../../core/banners')>()),
-  showSnackbar: (message: string, type: string, options: { duration?: number } = {}) => void banners.push({ message, type, duration: options.duration }),
+  showSnackbar: (message: string, type: string, options: { duration?: number } = {}) =>
+    void banners.push({ message, type, duration: options.duration }),
 }));
 
 const copied: string[] = [];
@@ -39,7 +40,12 @@ afterEach(() => {
 });
 
 async function storePatient(fields: Partial<Patient> | null) {
-  await patientDataBox().add(new PatientData({ accessToken: new AccessToken({ token: 't', expiry: '2030-01-01 00:00:00.000' }), user: fields ? new Patient(fields) : null }));
+  await patientDataBox().add(
+    new PatientData({
+      accessToken: new AccessToken({ token: 't', expiry: '2030-01-01 00:00:00.000' }),
+      user: fields ? new Patient(fields) : null,
+    }),
+  );
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -48,8 +54,12 @@ describe('PatientShareScreen', () => {
   it('shows the link with its QR code; a tap shares it, the context menu copies it with the 1-second banner', async () => {
     await storePatient({ patientId: 101, empfehlungslink: 'https://www.tessaran.com/r/dana' });
     render(<PatientShareScreen />);
-    const link = screen.getByRole('button', { name: 'recommendation_card_2_button_label: https://www.tessaran.com/r/dana' });
-    expect(screen.getByRole('img', { name: 'qr code' }).querySelector('path')?.getAttribute('d')).toMatch(/^M\d+ \d+h1v1h-1z/);
+    const link = screen.getByRole('button', {
+      name: 'recommendation_card_2_button_label: https://www.tessaran.com/r/dana',
+    });
+    expect(screen.getByRole('img', { name: 'qr code' }).querySelector('path')?.getAttribute('d')).toMatch(
+      /^M\d+ \d+h1v1h-1z/,
+    );
     fireEvent.click(link);
     await settle();
     expect(shared).toEqual(['https://www.tessaran.com/r/dana']);

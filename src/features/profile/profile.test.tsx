@@ -52,21 +52,30 @@ beforeEach(async () => {
   http = installFakeHttp();
   // keys shown as "key:value" so the placeholder use is visible
   await stringsBox().putAll(
-    ['profile_text_day', 'profile_text_after_op', 'profile_text_until_op', 'home_subheading_days_after_op'].map((k) => [k, new ServerString({ text: `${k}:DAY` })] as const),
+    ['profile_text_day', 'profile_text_after_op', 'profile_text_until_op', 'home_subheading_days_after_op'].map(
+      (k) => [k, new ServerString({ text: `${k}:DAY` })] as const,
+    ),
   );
 });
 
 afterEach(() => http.restore());
 
 const record = (fields: Partial<Patient> | null) =>
-  new PatientData({ accessToken: new AccessToken({ token: 't', expiry: '2030-01-01 00:00:00.000' }), user: fields ? new Patient(fields) : null });
+  new PatientData({
+    accessToken: new AccessToken({ token: 't', expiry: '2030-01-01 00:00:00.000' }),
+    user: fields ? new Patient(fields) : null,
+  });
 
 describe('profile texts', () => {
   const now = new Date(2026, 5, 15, 14, 30);
   it.each<[string, string, [string, string]]>([
     ['operation day', '2026-06-15', ['', 'profile_text_on_op']],
     ['one day before', '2026-06-16', ['profile_text_day:1', 'profile_text_until_op:1']],
-    ['ten days after, text after the date ignored', '2026-06-05 09:00:00.000', ['profile_text_day:10', 'profile_text_after_op:10']],
+    [
+      'ten days after, text after the date ignored',
+      '2026-06-05 09:00:00.000',
+      ['profile_text_day:10', 'profile_text_after_op:10'],
+    ],
     ['unreadable date keeps the lines', 'soon', ['', '']],
   ])('day lines: %s', (_name, operationDate, expected) => {
     expect(profileDayTexts(record({ operationDate }), '', '', now)).toEqual(expected);
@@ -75,10 +84,18 @@ describe('profile texts', () => {
   it('counts calendar days across the spring clock change, as home does', () => {
     // 2026-03-29 has 23 hours in Berlin: midnight to midnight is a full day short by the clock.
     const afterChange = new Date(2026, 2, 30, 0, 30);
-    expect(profileDayTexts(record({ operationDate: '2026-03-20' }), '', '', afterChange)).toEqual(['profile_text_day:10', 'profile_text_after_op:10']);
-    expect(operationDayText(record({ operationDate: '2026-03-20' }), afterChange)).toBe('home_subheading_days_after_op:10');
+    expect(profileDayTexts(record({ operationDate: '2026-03-20' }), '', '', afterChange)).toEqual([
+      'profile_text_day:10',
+      'profile_text_after_op:10',
+    ]);
+    expect(operationDayText(record({ operationDate: '2026-03-20' }), afterChange)).toBe(
+      'home_subheading_days_after_op:10',
+    );
     const beforeChange = new Date(2026, 2, 28, 23, 30);
-    expect(profileDayTexts(record({ operationDate: '2026-04-02' }), '', '', beforeChange)).toEqual(['profile_text_day:5', 'profile_text_until_op:5']);
+    expect(profileDayTexts(record({ operationDate: '2026-04-02' }), '', '', beforeChange)).toEqual([
+      'profile_text_day:5',
+      'profile_text_until_op:5',
+    ]);
   });
 
   it('missing patient data: lines unchanged, grafts "0", no method, no languages', () => {
@@ -94,8 +111,18 @@ describe('profile texts', () => {
   });
 
   it('spoken languages: known options in order, unknown names dropped; the option list is shared', () => {
-    expect(spokenLanguageLabels(['Deutsch', 'Klingonisch', 'Türkisch'])).toEqual(['settings_languages_german', 'settings_languages_turkish']);
-    expect(spokenLanguageOptions().map((o) => o.value)).toEqual(['Englisch', 'Deutsch', 'Französisch', 'Italienisch', 'Spanisch', 'Türkisch']);
+    expect(spokenLanguageLabels(['Deutsch', 'Klingonisch', 'Türkisch'])).toEqual([
+      'settings_languages_german',
+      'settings_languages_turkish',
+    ]);
+    expect(spokenLanguageOptions().map((o) => o.value)).toEqual([
+      'Englisch',
+      'Deutsch',
+      'Französisch',
+      'Italienisch',
+      'Spanisch',
+      'Türkisch',
+    ]);
     const holder = resetRootScope().read(spokenLanguagesProvider);
     const seen = vi.fn();
     holder.subscribe(seen);
@@ -116,10 +143,19 @@ describe('profile screen', () => {
   });
 
   it('shows the data and languages; edit mode swaps the header and the card', async () => {
-    await patientDataBox().add(record({ firstName: 'Dana', grafts: 3200, operationDate: '2020-01-01', languages: ['Englisch', 'Foo', 'Deutsch'] }));
+    await patientDataBox().add(
+      record({
+        firstName: 'Dana',
+        grafts: 3200,
+        operationDate: '2020-01-01',
+        languages: ['Englisch', 'Foo', 'Deutsch'],
+      }),
+    );
     render(<ProfileScreen />);
     expect(screen.getByText('Dana')).toBeTruthy();
-    expect(screen.getByTestId('profile-languages').textContent).toBe('settings_languages_englishsettings_languages_german');
+    expect(screen.getByTestId('profile-languages').textContent).toBe(
+      'settings_languages_englishsettings_languages_german',
+    );
     expect(screen.getByText('profile_text_certificate')).toBeTruthy();
     await userEvent.click(screen.getByTestId('profile-avatar-edit'));
     expect(screen.getByTestId('profile-avatar-pane')).toBeTruthy();
@@ -142,9 +178,14 @@ describe('uploadAvatar', () => {
 
   it('sends the bytes as a JPEG data address, stores the new address and shows the picture from memory', async () => {
     await patientDataBox().add(record({ username: 'dana', avatarPath: '/' }));
-    http.on('POST', /edit-avatar/, { json: { status: 200, data: { avatarPath: 'https://cdn.test/avatars', avatar: 'a.jpg' } } });
+    http.on('POST', /edit-avatar/, {
+      json: { status: 200, data: { avatarPath: 'https://cdn.test/avatars', avatar: 'a.jpg' } },
+    });
     const busy = await pickAndUpload();
-    expect(http.seen[0].body).toEqual({ username: 'dana', avatar: 'data:image/jpeg;base64,' + btoa(String.fromCharCode(...png)) });
+    expect(http.seen[0].body).toEqual({
+      username: 'dana',
+      avatar: 'data:image/jpeg;base64,' + btoa(String.fromCharCode(...png)),
+    });
     expect(patient.avatarBytes).toEqual(png);
     expect(patient.pickedAvatarFile).toBeNull();
     expect(patientDataBox().first()?.user?.avatarPath).toBe('https://cdn.test/avatars/a.jpg');
@@ -199,7 +240,11 @@ describe('uploadAvatar', () => {
 
 describe('certificate', () => {
   it.each<[string, Partial<Patient> | null, string[]]>([
-    ['date and grafts as stored', { firstName: 'Dana', lastName: 'Demo', grafts: -5, operationDate: '2024-03-05' }, ['Dana Demo', '-5', '05.03.2024']],
+    [
+      'date and grafts as stored',
+      { firstName: 'Dana', lastName: 'Demo', grafts: -5, operationDate: '2024-03-05' },
+      ['Dana Demo', '-5', '05.03.2024'],
+    ],
     ['an unreadable date leaves its line empty', { grafts: 0, operationDate: 'later' }, ['0']],
     ['no patient record', null, []],
   ])('card: %s', async (_name, fields, shown) => {

@@ -26,7 +26,10 @@ function textOf(map: Record<string, unknown>, key: string): string {
  * picture address in the session record. `onRecord` receives the record
  * read for the upload (the profile keeps it).
  */
-export async function uploadAvatar(patient: PatientController, onRecord?: (record: PatientData) => void): Promise<void> {
+export async function uploadAvatar(
+  patient: PatientController,
+  onRecord?: (record: PatientData) => void,
+): Promise<void> {
   if (!patient.pickedAvatarFile) return;
   const ok = await ensureValidAccessToken(patient);
   patient.setAvatarUploading(true);
@@ -49,7 +52,9 @@ export async function uploadAvatar(patient: PatientController, onRecord?: (recor
       const answer = await sendPostRequest(new EditAvatarRequest(url, username));
       const data = isJsonMap(answer.data) ? answer.data : {};
       if (record.user) record.user.avatarPath = textOf(data, 'avatarPath') + '/' + textOf(data, 'avatar');
-      showSnackbar(translate('profile_image_upload_success'), SnackbarType.success, { title: translate('task_test_success') });
+      showSnackbar(translate('profile_image_upload_success'), SnackbarType.success, {
+        title: translate('task_test_success'),
+      });
       await trackEvent('user_profile_image_upload', { parameters: { username } });
       const box = patientDataBox();
       if (box.first() === record) {
@@ -78,7 +83,10 @@ export async function pickAvatar(
 ): Promise<void> {
   close();
   if (!allowed) {
-    showSnackbar(translate(source === 'camera' ? 'enable_camera_access' : 'enable_photos_access'), SnackbarType.serverError);
+    showSnackbar(
+      translate(source === 'camera' ? 'enable_camera_access' : 'enable_photos_access'),
+      SnackbarType.serverError,
+    );
     return;
   }
   const picked = await pickCheckedImage(source);

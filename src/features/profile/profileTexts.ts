@@ -12,7 +12,12 @@ import type { PatientData } from '../../data/models/patientData';
  * the calendar, as the home dashboard counts them, so a change of
  * daylight-saving time in between (a day of 23 hours) never makes one fewer.
  */
-export function profileDayTexts(record: PatientData | null | undefined, dayText: string, operationText: string, now: Date = new Date()): [string, string] {
+export function profileDayTexts(
+  record: PatientData | null | undefined,
+  dayText: string,
+  operationText: string,
+  now: Date = new Date(),
+): [string, string] {
   const user = record?.user;
   if (!user) return [dayText, operationText];
   const op = parse((user.operationDate ?? '').slice(0, 10), 'yyyy-MM-dd', now, { locale: de });
@@ -20,7 +25,10 @@ export function profileDayTexts(record: PatientData | null | undefined, dayText:
   const difference = differenceInCalendarDays(startOfDay(now), op);
   if (difference === 0) return [dayText, translate('profile_text_on_op')];
   const n = { placeholder: 'DAY', value: String(Math.abs(difference)) };
-  return [translate('profile_text_day', n), translate(difference > 0 ? 'profile_text_after_op' : 'profile_text_until_op', n)];
+  return [
+    translate('profile_text_day', n),
+    translate(difference > 0 ? 'profile_text_after_op' : 'profile_text_until_op', n),
+  ];
 }
 
 /** Grafts as shown: "0" below 1 or without a patient. */

@@ -36,7 +36,8 @@ function AvatarFill(props: { patient: PatientController }) {
       />
     );
   }
-  if (source.kind === 'network') return <NetworkImage src={source.address} alt="" width="100%" height="100%" fit="cover" />;
+  if (source.kind === 'network')
+    return <NetworkImage src={source.address} alt="" width="100%" height="100%" fit="cover" />;
   return <img src={assetUrl(AVATAR_ASSET)} alt="" data-avatar="asset" style={cover} />;
 }
 
@@ -44,7 +45,17 @@ function AvatarFill(props: { patient: PatientController }) {
 export function AvatarPicture(props: { diameter: number }) {
   const patient = useHolder(patientProvider);
   return (
-    <span data-testid="avatar-picture" style={{ display: 'block', width: props.diameter, height: props.diameter, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <span
+      data-testid="avatar-picture"
+      style={{
+        display: 'block',
+        width: props.diameter,
+        height: props.diameter,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       <AvatarFill patient={patient} />
     </span>
   );
@@ -78,7 +89,12 @@ function AvatarPreview() {
         onClick={() => close()}
         style={{ flex: '1 1 0', width: '100%', border: 'none', background: colors.brandBlue, cursor: 'pointer' }}
       >
-        <AppText text={translate('snackbar_text_dismiss')} fontSize={screen.sp(18)} fontWeight={700} color={colors.white} />
+        <AppText
+          text={translate('snackbar_text_dismiss')}
+          fontSize={screen.sp(18)}
+          fontWeight={700}
+          color={colors.white}
+        />
       </button>
     </div>
   );
@@ -86,7 +102,11 @@ function AvatarPreview() {
 
 /** The full-screen preview of the current avatar. */
 export function showAvatarPreviewDialog(): Promise<unknown> {
-  return showAppDialog(<AvatarPreview />, { surface: 'none', barrierColor: argbToCss(0x99000000), label: translate('button_text_upload_image') });
+  return showAppDialog(<AvatarPreview />, {
+    surface: 'none',
+    barrierColor: argbToCss(0x99000000),
+    label: translate('button_text_upload_image'),
+  });
 }
 
 const disabledGrey = argbToCss(0xffbdbdbd);
@@ -102,7 +122,15 @@ export function CertificateRow(props: { date: Date }) {
       onClick={() => {
         if (enabled) void appRouter.push(CertificateRoute);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 0, border: 'none', background: 'none', cursor: enabled ? 'pointer' : 'default' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
     >
       <AppText text={translate('profile_text_certificate')} fontSize={16} fontWeight={600} color={color} />
       <TintedIcon src="assets/svg/ic_certificate.svg" color={color} width={37} height={37} />

@@ -50,7 +50,8 @@ const CURVE = [0, 0, 0.58, 1] as const;
 export function cubicBezierAt(x: number, [x1, y1, x2, y2]: readonly [number, number, number, number] = CURVE): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const axis = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const axis = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   // The curve's x grows with t, so halving finds the t of x.
   let low = 0;
   let high = 1;

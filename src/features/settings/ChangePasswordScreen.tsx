@@ -59,7 +59,11 @@ export function ChangePasswordScreen() {
   const screen = useScreenSize();
   const [form, setForm] = useState<PasswordForm>({ oldPassword: '', newPassword: '', repeatedPassword: '' });
   const [touched, setTouched] = useState(false);
-  const [shown, setShown] = useState<Record<Field, boolean>>({ oldPassword: false, newPassword: false, repeatedPassword: false });
+  const [shown, setShown] = useState<Record<Field, boolean>>({
+    oldPassword: false,
+    newPassword: false,
+    repeatedPassword: false,
+  });
   const [busy, setBusy] = useState(false);
   const check = checkPasswordForm(form);
 
@@ -87,8 +91,13 @@ export function ChangePasswordScreen() {
         error={touched ? check.errors[name] : null}
         end={
           <>
-            {check.match && name !== 'oldPassword' ? <SvgAsset src="assets/svg/ic_match_correct.svg" width={20} alt="Passwords match" /> : null}
-            <VisibilityButton shown={shown[name]} onTap={() => setShown((current) => ({ ...current, [name]: !current[name] }))} />
+            {check.match && name !== 'oldPassword' ? (
+              <SvgAsset src="assets/svg/ic_match_correct.svg" width={20} alt="Passwords match" />
+            ) : null}
+            <VisibilityButton
+              shown={shown[name]}
+              onTap={() => setShown((current) => ({ ...current, [name]: !current[name] }))}
+            />
           </>
         }
       />
@@ -101,14 +110,23 @@ export function ChangePasswordScreen() {
       {field('oldPassword', 'settings_text_personal_page_old_password', 'current-password')}
       {field('newPassword', 'settings_text_set_personal_passowrd', 'new-password')}
       {field('repeatedPassword', 'settings_text_set_confirm_personal_passowrd', 'new-password')}
-      <AppText text={translate('first_time_set_password_instructions')} color={colors.black} fontSize={screen.sp(9)} fontWeight={300} />
+      <AppText
+        text={translate('first_time_set_password_instructions')}
+        color={colors.black}
+        fontSize={screen.sp(9)}
+        fontWeight={300}
+      />
       <div style={{ height: screen.h(2) }} />
       {busy ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <AppLoader />
         </div>
       ) : (
-        <ConfirmButton label={translate('settings_subheading_change_password')} enabled={check.enabled} onPressed={() => void submitPasswordChange()} />
+        <ConfirmButton
+          label={translate('settings_subheading_change_password')}
+          enabled={check.enabled}
+          onPressed={() => void submitPasswordChange()}
+        />
       )}
     </SettingsSubPage>
   );

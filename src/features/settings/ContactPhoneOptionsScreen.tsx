@@ -9,8 +9,16 @@ export function ContactPhoneOptionsScreen() {
   const router = useRouter();
   return (
     <ContactFrame id="contact-phone-title" onBack={() => void goBack(router)}>
-      <ContactOptionCard icon="assets/svg/ic_settings_contact.svg" label={translate('settings_text_contact_page_by_call')} onTap={() => void callClinicPhone()} />
-      <ContactOptionCard icon="assets/svg/ic_contact_whatsapp.svg" label={translate('settings_text_contact_by_whatsapp')} onTap={() => void openWhatsAppChat()} />
+      <ContactOptionCard
+        icon="assets/svg/ic_settings_contact.svg"
+        label={translate('settings_text_contact_page_by_call')}
+        onTap={() => void callClinicPhone()}
+      />
+      <ContactOptionCard
+        icon="assets/svg/ic_contact_whatsapp.svg"
+        label={translate('settings_text_contact_by_whatsapp')}
+        onTap={() => void openWhatsAppChat()}
+      />
     </ContactFrame>
   );
 }

@@ -76,14 +76,37 @@ export function ContactScreen() {
           rows={5}
           value={message}
           onChange={(event) => setMessage(event.target.value)}
-          style={{ border: 'none', outline: 'none', resize: 'none', fontSize: 16, fontWeight: 400, fontFamily: 'inherit', background: 'transparent', color: colors.black }}
+          style={{
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            fontSize: 16,
+            fontWeight: 400,
+            fontFamily: 'inherit',
+            background: 'transparent',
+            color: colors.black,
+          }}
         />
       </ContactCard>
       <div style={{ width: screen.w(90), display: 'flex', flexDirection: 'column', gap: screen.h(1.5) }}>
         <AppText text={translate('settings_text_contact_page_contact_how')} color={colors.black} />
-        <div role="group" aria-label={translate('settings_text_contact_page_contact_how')} style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <ContactChip icon="assets/svg/ic_chip_phone.svg" label={translate('settings_text_contact_page_by_call')} selected={byCall} onChange={setByCall} />
-          <ContactChip icon="assets/svg/ic_chip_email.svg" label={translate('settings_text_contact_page_by_email')} selected={byEmail} onChange={setByEmail} />
+        <div
+          role="group"
+          aria-label={translate('settings_text_contact_page_contact_how')}
+          style={{ display: 'flex', justifyContent: 'space-between' }}
+        >
+          <ContactChip
+            icon="assets/svg/ic_chip_phone.svg"
+            label={translate('settings_text_contact_page_by_call')}
+            selected={byCall}
+            onChange={setByCall}
+          />
+          <ContactChip
+            icon="assets/svg/ic_chip_email.svg"
+            label={translate('settings_text_contact_page_by_email')}
+            selected={byEmail}
+            onChange={setByEmail}
+          />
         </div>
         <div style={{ height: screen.h(1) }} />
         <button
@@ -91,21 +114,50 @@ export function ContactScreen() {
           aria-expanded={moreOpen}
           aria-controls={panelId}
           onClick={() => setMoreOpen(!moreOpen)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '8px 0',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           <AppText text={translate('settings_text_contact_page_more')} color={colors.black} />
-          <span aria-hidden="true" style={{ display: 'inline-block', transform: moreOpen ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}>
+          <span
+            aria-hidden="true"
+            style={{
+              display: 'inline-block',
+              transform: moreOpen ? 'rotate(180deg)' : 'none',
+              transition: 'transform 200ms',
+            }}
+          >
             ▾
           </span>
         </button>
         <div id={panelId} hidden={!moreOpen}>
-          <button type="button" onClick={() => void callClinicFromContact()} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            <AppText text={translate('contact_text_telefon_number')} color={contactNumberBlue} style={{ textDecoration: 'underline' }} />
+          <button
+            type="button"
+            onClick={() => void callClinicFromContact()}
+            style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <AppText
+              text={translate('contact_text_telefon_number')}
+              color={contactNumberBlue}
+              style={{ textDecoration: 'underline' }}
+            />
           </button>
         </div>
       </div>
       <div style={{ minHeight: screen.h(6), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {sending ? <div style={{ height: screen.w(15) }}><AppLoader /></div> : <ConfirmButton label={translate('button_text_senden')} enabled={canSend} onPressed={() => void send()} />}
+        {sending ? (
+          <div style={{ height: screen.w(15) }}>
+            <AppLoader />
+          </div>
+        ) : (
+          <ConfirmButton label={translate('button_text_senden')} enabled={canSend} onPressed={() => void send()} />
+        )}
       </div>
     </ContactFrame>
   );

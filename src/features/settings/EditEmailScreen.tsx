@@ -65,7 +65,11 @@ export function EditEmailScreen() {
         />
       </LabelledRow>
       <div style={{ height: screen.h(4) }} />
-      <ConfirmButton label={translate('button_text_bestatigen')} enabled={validated && valid} onPressed={() => router.pop()} />
+      <ConfirmButton
+        label={translate('button_text_bestatigen')}
+        enabled={validated && valid}
+        onPressed={() => router.pop()}
+      />
     </SettingsSubPage>
   );
 }

@@ -87,7 +87,11 @@ export function EditNumberScreen() {
           <AppLoader />
         </div>
       ) : (
-        <ConfirmButton label={translate('button_text_bestatigen')} enabled={confirmEnabled} onPressed={() => void submit()} />
+        <ConfirmButton
+          label={translate('button_text_bestatigen')}
+          enabled={confirmEnabled}
+          onPressed={() => void submit()}
+        />
       )}
     </SettingsSubPage>
   );

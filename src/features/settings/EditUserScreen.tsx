@@ -18,7 +18,12 @@ export function EditUserScreen() {
   const [name, setName] = useState('');
   const notEmpty = name !== '';
   return (
-    <SettingsSubPage id="edit-user-title" testId="edit-user-screen" title="EINSTELLUNGEN" onBack={() => void goBack(router)}>
+    <SettingsSubPage
+      id="edit-user-title"
+      testId="edit-user-screen"
+      title="EINSTELLUNGEN"
+      onBack={() => void goBack(router)}
+    >
       <CardHeading text="User Name" />
       <LabelledRow label="Aktueller User Name" tappable={false}>
         <AppText text={SAMPLE_FIRST_NAME} color={colors.black} fontWeight={400} />

@@ -40,7 +40,13 @@ function scrollerOf(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-function Disclosure(props: { header: ReactNode; open: boolean; onToggle: () => void; children: ReactNode; bodyStyle?: CSSProperties }) {
+function Disclosure(props: {
+  header: ReactNode;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  bodyStyle?: CSSProperties;
+}) {
   const bodyId = useId();
   return (
     <>
@@ -49,10 +55,28 @@ function Disclosure(props: { header: ReactNode; open: boolean; onToggle: () => v
         aria-expanded={props.open}
         aria-controls={bodyId}
         onClick={props.onToggle}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
       >
         {props.header}
-        <span aria-hidden="true" style={{ flex: 'none', transform: props.open ? 'rotate(180deg)' : 'none', transition: `transform 250ms ${EASE_IN_OUT}` }}>
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            transform: props.open ? 'rotate(180deg)' : 'none',
+            transition: `transform 250ms ${EASE_IN_OUT}`,
+          }}
+        >
           ▾
         </span>
       </button>
@@ -63,7 +87,13 @@ function Disclosure(props: { header: ReactNode; open: boolean; onToggle: () => v
   );
 }
 
-function FaqQuestionTile(props: { question: FaqQuestion; isLast: boolean; searching: boolean; faq: FaqController; onButton: (button: JsonMap) => void }) {
+function FaqQuestionTile(props: {
+  question: FaqQuestion;
+  isLast: boolean;
+  searching: boolean;
+  faq: FaqController;
+  onButton: (button: JsonMap) => void;
+}) {
   const screen = useScreenSize();
   const { question } = props;
   const [open, setOpen] = useState(() => props.searching && props.faq.expandedQuestionIds.includes(question.id));
@@ -76,11 +106,33 @@ function FaqQuestionTile(props: { question: FaqQuestion; isLast: boolean; search
         header={<AppText text={translate(question.title)} color={DARK} fontWeight={600} fontSize={screen.sp(13)} />}
         bodyStyle={{ paddingTop: 9 }}
       >
-        <AppText text={translate(question.text)} color={DARK} fontSize={screen.sp(13)} style={{ lineHeight: 1.4, display: 'block' }} />
+        <AppText
+          text={translate(question.text)}
+          color={DARK}
+          fontSize={screen.sp(13)}
+          style={{ lineHeight: 1.4, display: 'block' }}
+        />
         {buttons.map((button, index) => (
-          <div key={index} style={{ paddingTop: screen.h(index === 0 ? 2 : 3), paddingBottom: index === buttons.length - 1 ? screen.h(1) : 0 }}>
-            <AppButton width={screen.w(50)} height={screen.h(6)} radius={20} color={ROW_BLUE} onPressed={() => props.onButton(button)}>
-              <AppText text={translate(String(button['label'] ?? ''))} color={colors.white} fontWeight={600} textAlign="center" />
+          <div
+            key={index}
+            style={{
+              paddingTop: screen.h(index === 0 ? 2 : 3),
+              paddingBottom: index === buttons.length - 1 ? screen.h(1) : 0,
+            }}
+          >
+            <AppButton
+              width={screen.w(50)}
+              height={screen.h(6)}
+              radius={20}
+              color={ROW_BLUE}
+              onPressed={() => props.onButton(button)}
+            >
+              <AppText
+                text={translate(String(button['label'] ?? ''))}
+                color={colors.white}
+                fontWeight={600}
+                textAlign="center"
+              />
             </AppButton>
           </div>
         ))}
@@ -90,21 +142,58 @@ function FaqQuestionTile(props: { question: FaqQuestion; isLast: boolean; search
   );
 }
 
-function FaqCategoryTile(props: { category: FaqCategory; searching: boolean; faq: FaqController; scrollTo: (top: number) => void; onButton: (button: JsonMap) => void }) {
+function FaqCategoryTile(props: {
+  category: FaqCategory;
+  searching: boolean;
+  faq: FaqController;
+  scrollTo: (top: number) => void;
+  onButton: (button: JsonMap) => void;
+}) {
   const screen = useScreenSize();
   const { category, faq } = props;
   const selected = faq.selectedCategoryId;
   // Worked out when the tile is built; the page rebuilds the tiles on every change of the FAQ holder.
-  const [open, setOpen] = useState(() => (selected !== 0 ? selected === category.id : props.searching && faq.expandedCategoryIds.includes(category.id)));
+  const [open, setOpen] = useState(() =>
+    selected !== 0 ? selected === category.id : props.searching && faq.expandedCategoryIds.includes(category.id),
+  );
   const { scrollTo } = props;
   useEffect(() => {
     if (selected !== 0 && selected === category.id) scrollTo(selected * 100);
   }, [selected, category.id, scrollTo]);
   return (
-    <section aria-label={translate(category.name)} style={{ background: colors.white, borderRadius: '0 40px 40px 0', marginBottom: screen.h(2), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}>
+    <section
+      aria-label={translate(category.name)}
+      style={{
+        background: colors.white,
+        borderRadius: '0 40px 40px 0',
+        marginBottom: screen.h(2),
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+      }}
+    >
       <div style={{ padding: `${screen.h(2)}px ${screen.w(5)}px` }}>
-        <Disclosure open={open} onToggle={() => setOpen(!open)} header={<AppText as="h2" text={translate(category.name)} color={GREY_BLUE} fontSize={screen.sp(14)} style={{ margin: 0 }} />}>
-          <div style={{ background: BODY_GREY, borderBottomRightRadius: 40, marginTop: screen.h(2), marginLeft: -screen.w(5), marginRight: -screen.w(5), marginBottom: -screen.h(2) }}>
+        <Disclosure
+          open={open}
+          onToggle={() => setOpen(!open)}
+          header={
+            <AppText
+              as="h2"
+              text={translate(category.name)}
+              color={GREY_BLUE}
+              fontSize={screen.sp(14)}
+              style={{ margin: 0 }}
+            />
+          }
+        >
+          <div
+            style={{
+              background: BODY_GREY,
+              borderBottomRightRadius: 40,
+              marginTop: screen.h(2),
+              marginLeft: -screen.w(5),
+              marginRight: -screen.w(5),
+              marginBottom: -screen.h(2),
+            }}
+          >
             {category.questions.map((question, index) => (
               <FaqQuestionTile
                 key={question.id}
@@ -125,24 +214,62 @@ function FaqCategoryTile(props: { category: FaqCategory; searching: boolean; faq
 function TimetableDialog(props: { entries: TimetableEntry[]; close: () => void }) {
   const screen = useScreenSize();
   return (
-    <div style={{ background: colors.white, borderRadius: 10, margin: `0 ${screen.w(4)}px`, padding: `${screen.h(2)}px 12px`, display: 'flex', flexDirection: 'column', gap: screen.h(2), alignItems: 'center' }}>
+    <div
+      style={{
+        background: colors.white,
+        borderRadius: 10,
+        margin: `0 ${screen.w(4)}px`,
+        padding: `${screen.h(2)}px 12px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: screen.h(2),
+        alignItems: 'center',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-        <AppText as="h2" id="faq-timetable-title" text={translate('faq_timetable_description')} color={ROW_BLUE} fontWeight={700} fontSize={screen.sp(12)} style={{ margin: 0 }} />
-        <AppText text={translate('faq_timetable_recommended')} color={colors.black} fontWeight={700} fontSize={screen.sp(12)} />
+        <AppText
+          as="h2"
+          id="faq-timetable-title"
+          text={translate('faq_timetable_description')}
+          color={ROW_BLUE}
+          fontWeight={700}
+          fontSize={screen.sp(12)}
+          style={{ margin: 0 }}
+        />
+        <AppText
+          text={translate('faq_timetable_recommended')}
+          color={colors.black}
+          fontWeight={700}
+          fontSize={screen.sp(12)}
+        />
       </div>
-      <ul tabIndex={0} aria-labelledby="faq-timetable-title" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', height: screen.h(65), overflowY: 'scroll' }}>
+      <ul
+        tabIndex={0}
+        aria-labelledby="faq-timetable-title"
+        style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', height: screen.h(65), overflowY: 'scroll' }}
+      >
         {props.entries.map((entry, index) => (
           <li key={index} data-testid="timetable-row" style={{ display: 'flex', marginBottom: screen.h(0.5) }}>
             <span style={{ flex: 2, background: entry.heading ? ROW_RED : ROW_BLUE, padding: 6 }}>
               <AppText text={entry.description} color={colors.white} fontSize={screen.sp(10)} fontWeight={500} />
             </span>
             <span style={{ flex: 3, background: entry.heading ? ROW_RED : colors.infoRowGrey, padding: 6 }}>
-              <AppText text={entry.recommended} color={entry.heading ? colors.white : colors.black} fontSize={screen.sp(10)} />
+              <AppText
+                text={entry.recommended}
+                color={entry.heading ? colors.white : colors.black}
+                fontSize={screen.sp(10)}
+              />
             </span>
           </li>
         ))}
       </ul>
-      <AppButton width={screen.w(50)} height={screen.h(6)} radius={30} color={argbToCss(0xff5d6a0a)} onPressed={props.close}>
+      <AppButton
+        width={screen.w(50)}
+        height={screen.h(6)}
+        radius={30}
+        color={argbToCss(0xff5d6a0a)}
+        onPressed={props.close}
+      >
         <AppText text={translate('button_text_verstanden')} color={colors.white} fontWeight={700} textAlign="center" />
       </AppButton>
     </div>
@@ -151,10 +278,13 @@ function TimetableDialog(props: { entries: TimetableEntry[]; close: () => void }
 
 /** Shows the timetable of the recommended activities after the operation. */
 export function showFaqTimetable(): void {
-  void showAppDialog((close) => <TimetableDialog entries={faqTimetableEntries((key) => translate(key))} close={() => close()} />, {
-    labelledBy: 'faq-timetable-title',
-    surface: 'none',
-  });
+  void showAppDialog(
+    (close) => <TimetableDialog entries={faqTimetableEntries((key) => translate(key))} close={() => close()} />,
+    {
+      labelledBy: 'faq-timetable-title',
+      surface: 'none',
+    },
+  );
 }
 
 export function FaqScreen() {
@@ -225,14 +355,28 @@ export function FaqScreen() {
   const build = `${faq.version}-${searching}`;
   return (
     <div ref={rootRef} style={{ position: 'relative', minHeight: '100%', background: colors.white }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: screen.h(headerExpanded ? 40 : 4.5), transition: 'height 250ms' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: screen.h(headerExpanded ? 40 : 4.5),
+          transition: 'height 250ms',
+        }}
+      >
         <div style={{ height: '100%', opacity: headerVisible ? 1 : 0 }}>
           <GradientHeader height="100%" />
         </div>
       </div>
       <main
         aria-labelledby="faq-title"
-        style={{ position: 'relative', padding: `env(safe-area-inset-top) ${screen.w(5)}px 24px`, display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'relative',
+          padding: `env(safe-area-inset-top) ${screen.w(5)}px 24px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div style={{ height: screen.h(small ? 6 : 2) }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -244,20 +388,50 @@ export function FaqScreen() {
           />
           <div style={{ width: screen.w(30) }} />
           <h1 id="faq-title" style={{ margin: 0 }}>
-            <AppText text={translate('settings_text_faq')} color={DARK} fontWeight={700} fontSize={screen.sp(small ? 12 : 14)} style={{ viewTransitionName: 'animated-faq' }} />
+            <AppText
+              text={translate('settings_text_faq')}
+              color={DARK}
+              fontWeight={700}
+              fontSize={screen.sp(small ? 12 : 14)}
+              style={{ viewTransitionName: 'animated-faq' }}
+            />
           </h1>
         </div>
         <div style={{ height: screen.h(4) }} />
-        <div role="search" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: colors.white, borderRadius: 30, padding: '4px 16px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)' }}>
+        <div
+          role="search"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            background: colors.white,
+            borderRadius: 30,
+            padding: '4px 16px',
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+          }}
+        >
           <input
             type="search"
             aria-label={translate('settings_text_faq')}
             value={keyword}
             onChange={(event) => onFaqSearchChanged(event.target.value)}
-            style={{ width: screen.w(60), border: 'none', outline: 'none', fontSize: 16, padding: '10px 0', background: 'transparent', color: DARK }}
+            style={{
+              width: screen.w(60),
+              border: 'none',
+              outline: 'none',
+              fontSize: 16,
+              padding: '10px 0',
+              background: 'transparent',
+              color: DARK,
+            }}
           />
           {searching ? (
-            <button type="button" aria-label="Clear" onClick={clearSearch} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <button
+              type="button"
+              aria-label="Clear"
+              onClick={clearSearch}
+              style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
               <MaterialIcon codePoint={CLEAR_GLYPH} color={DARK} size={screen.w(5)} />
             </button>
           ) : (
@@ -267,7 +441,16 @@ export function FaqScreen() {
         </div>
         <div style={{ height: screen.h(4) }} />
         {shown.length > 0 ? (
-          shown.map((category) => <FaqCategoryTile key={`${category.id}-${build}`} category={category} searching={searching} faq={faq} scrollTo={scrollTo} onButton={onButton} />)
+          shown.map((category) => (
+            <FaqCategoryTile
+              key={`${category.id}-${build}`}
+              category={category}
+              searching={searching}
+              faq={faq}
+              scrollTo={scrollTo}
+              onButton={onButton}
+            />
+          ))
         ) : (
           <AppText text={translate('faq_text_no_matching_keyword')} color={DARK_BLUE} textAlign="center" />
         )}

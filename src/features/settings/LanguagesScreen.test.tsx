@@ -25,7 +25,11 @@ beforeEach(async () => {
 });
 afterEach(() => resetStorageForTests());
 
-const marked = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true').map((b) => b.getAttribute('lang'));
+const marked = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-current') === 'true')
+    .map((b) => b.getAttribute('lang'));
 
 describe('the language page', () => {
   it('lists the six languages in order and marks the one in force when it opens', () => {
@@ -45,12 +49,15 @@ describe('the language page', () => {
   it.each([
     [true, 'es'],
     [false, 'tr'],
-  ])('shows the loader while a change runs, then marks the language in force (change taken: %s)', async (succeeds, expected) => {
-    change.succeeds = succeeds;
-    render(<LanguagesScreen />);
-    fireEvent.click(screen.getByRole('button', { name: 'settings_languages_spanish' }));
-    expect(screen.queryByRole('list')).toBeNull();
-    await act(async () => change.release?.());
-    expect(marked()).toEqual([expected]);
-  });
+  ])(
+    'shows the loader while a change runs, then marks the language in force (change taken: %s)',
+    async (succeeds, expected) => {
+      change.succeeds = succeeds;
+      render(<LanguagesScreen />);
+      fireEvent.click(screen.getByRole('button', { name: 'settings_languages_spanish' }));
+      expect(screen.queryByRole('list')).toBeNull();
+      await act(async () => change.release?.());
+      expect(marked()).toEqual([expected]);
+    },
+  );
 });

@@ -42,7 +42,12 @@ export function LanguagesScreen() {
   const current = rootScope().read(languageProvider).languageCode;
   const flagSize = screen.h(3);
   return (
-    <SettingsSubPage id="languages-title" testId="languages-screen" title={translate('settings_heading_languages')} onBack={() => void closePopup(router)}>
+    <SettingsSubPage
+      id="languages-title"
+      testId="languages-screen"
+      title={translate('settings_heading_languages')}
+      onBack={() => void closePopup(router)}
+    >
       {busy ? (
         <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppLoader />
@@ -52,18 +57,37 @@ export function LanguagesScreen() {
           {languageOptions.map((option, index) => {
             const selected = option.code === current;
             return (
-              <li key={option.code} style={{ borderTop: index > 0 ? `${Math.max(1, screen.h(0.1))}px solid ${DIVIDER_GREY}` : undefined }}>
-                  <button
-                    type="button"
-                    lang={option.code}
-                    aria-current={selected ? 'true' : undefined}
-                    onClick={() => void changeLanguage(page, rootScope(), option.code)}
-                    style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', minHeight: 56, padding: '8px 4px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
-                  >
-                    <SvgAsset src={option.flag} width={flagSize} height={flagSize} />
-                    <AppText text={translate(option.labelKey)} color={colors.black} fontWeight={selected ? 700 : 400} style={{ flex: '1 1 auto' }} />
-                    {selected ? <MaterialIcon {...doneGlyph} color={colors.black} /> : null}
-                  </button>
+              <li
+                key={option.code}
+                style={{ borderTop: index > 0 ? `${Math.max(1, screen.h(0.1))}px solid ${DIVIDER_GREY}` : undefined }}
+              >
+                <button
+                  type="button"
+                  lang={option.code}
+                  aria-current={selected ? 'true' : undefined}
+                  onClick={() => void changeLanguage(page, rootScope(), option.code)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 16,
+                    width: '100%',
+                    minHeight: 56,
+                    padding: '8px 4px',
+                    border: 'none',
+                    background: 'transparent',
+                    cursor: 'pointer',
+                    textAlign: 'start',
+                  }}
+                >
+                  <SvgAsset src={option.flag} width={flagSize} height={flagSize} />
+                  <AppText
+                    text={translate(option.labelKey)}
+                    color={colors.black}
+                    fontWeight={selected ? 700 : 400}
+                    style={{ flex: '1 1 auto' }}
+                  />
+                  {selected ? <MaterialIcon {...doneGlyph} color={colors.black} /> : null}
+                </button>
               </li>
             );
           })}

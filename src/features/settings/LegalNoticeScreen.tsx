@@ -29,22 +29,53 @@ export function LegalNoticeSection({ title, body }: { title: string; body: strin
   const [open, setOpen] = useState(false);
   const bodyId = useId();
   return (
-    <div style={{ background: colors.white, borderRadius: 20, marginBottom: screen.h(2), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', overflow: 'hidden' }}>
+    <div
+      style={{
+        background: colors.white,
+        borderRadius: 20,
+        marginBottom: screen.h(2),
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        overflow: 'hidden',
+      }}
+    >
       <h2 style={{ margin: 0 }}>
         <button
           type="button"
           aria-expanded={open}
           aria-controls={bodyId}
           onClick={() => setOpen((value) => !value)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, width: '100%', padding: 16, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+            width: '100%',
+            padding: 16,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            textAlign: 'start',
+          }}
         >
           <AppText text={title} color={colors.black} fontWeight={400} fontSize={screen.sp(14)} />
-          <span style={{ transform: open ? 'rotate(90deg)' : 'rotate(-90deg)', transition: `transform 200ms ${PANEL_CURVE}`, flex: 'none' }}>
+          <span
+            style={{
+              transform: open ? 'rotate(90deg)' : 'rotate(-90deg)',
+              transition: `transform 200ms ${PANEL_CURVE}`,
+              flex: 'none',
+            }}
+          >
             <MaterialIcon codePoint={materialIcons.arrowBackIos} color={colors.black} size={screen.w(9)} />
           </span>
         </button>
       </h2>
-      <div style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', transition: `grid-template-rows 200ms ${PANEL_CURVE}` }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateRows: open ? '1fr' : '0fr',
+          transition: `grid-template-rows 200ms ${PANEL_CURVE}`,
+        }}
+      >
         <div id={bodyId} role="region" aria-label={title} hidden={!open} style={{ overflow: 'hidden', minHeight: 0 }}>
           <LegalText text={body} style={{ padding: '0 16px 16px', color: colors.black, fontSize: screen.sp(12) }} />
         </div>
@@ -61,9 +92,19 @@ export function LegalNoticeScreen() {
   return (
     <main
       aria-labelledby="legal-notice-title"
-      style={{ minHeight: '100%', boxSizing: 'border-box', background: colors.white, padding: `env(safe-area-inset-top) ${screen.w(5)}px 0` }}
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: colors.white,
+        padding: `env(safe-area-inset-top) ${screen.w(5)}px 0`,
+      }}
     >
-      <PageTitleRow id="legal-notice-title" title={translate('legal_notice_text')} color={colors.black} onBack={() => void goBack(router)} />
+      <PageTitleRow
+        id="legal-notice-title"
+        title={translate('legal_notice_text')}
+        color={colors.black}
+        onBack={() => void goBack(router)}
+      />
       <div style={{ height: screen.h(4) }} />
       <LegalText text={translate('settings_legal_notice_text_1')} style={{ ...paragraph, fontWeight: 400 }} />
       <div style={{ height: screen.h(2) }} />

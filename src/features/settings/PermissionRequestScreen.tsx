@@ -35,15 +35,36 @@ export function PermissionRequestScreen({ permission }: { permission: Permission
   // Fixed when the page opens.
   const [{ explanation, icon }] = useState(() => pickPermissionText(permission));
   return (
-    <SettingsSubPage id="permission-request-title" testId="permission-request-screen" onBack={() => void closePopup(router)}>
+    <SettingsSubPage
+      id="permission-request-title"
+      testId="permission-request-screen"
+      onBack={() => void closePopup(router)}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(4) }}>
-        <AppText as="p" text={explanation} color={colors.black} textAlign="center" style={{ width: screen.w(70), margin: 0 }} />
+        <AppText
+          as="p"
+          text={explanation}
+          color={colors.black}
+          textAlign="center"
+          style={{ width: screen.w(70), margin: 0 }}
+        />
         <div style={{ border: `1px solid ${OUTLINE_GREY}`, borderRadius: '50%', padding: screen.w(8), lineHeight: 0 }}>
           <SvgAsset src={'assets/svg/' + icon} width={screen.w(20)} height={screen.w(20)} />
         </div>
         {/* The app blue: the design's lighter blue on this grey is too faint to read. */}
-        <AppButton width={screen.w(75)} height={screen.h(7)} radius={screen.w(25)} color={BUTTON_GREY} onPressed={() => void permissionsPlatform().openAppSettings()}>
-          <AppText text={translate('settings_permission_text_to_settings')} color={colors.brandBlue} fontWeight={500} textAlign="center" />
+        <AppButton
+          width={screen.w(75)}
+          height={screen.h(7)}
+          radius={screen.w(25)}
+          color={BUTTON_GREY}
+          onPressed={() => void permissionsPlatform().openAppSettings()}
+        >
+          <AppText
+            text={translate('settings_permission_text_to_settings')}
+            color={colors.brandBlue}
+            fontWeight={500}
+            textAlign="center"
+          />
         </AppButton>
       </div>
     </SettingsSubPage>

@@ -32,9 +32,30 @@ function PermissionSwitch(props: { label: string; on: boolean; onTap: () => void
         aria-checked={props.on}
         aria-label={props.label}
         onClick={props.onTap}
-        style={{ position: 'relative', flex: 'none', width: 52, height: 32, borderRadius: 16, border: 'none', padding: 0, cursor: 'pointer', background: props.on ? TRACK_ON : TRACK_OFF }}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: 52,
+          height: 32,
+          borderRadius: 16,
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          background: props.on ? TRACK_ON : TRACK_OFF,
+        }}
       >
-        <span style={{ position: 'absolute', top: 4, left: props.on ? 24 : 4, width: 24, height: 24, borderRadius: '50%', background: colors.white, transition: 'left 150ms' }} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 4,
+            left: props.on ? 24 : 4,
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            background: colors.white,
+            transition: 'left 150ms',
+          }}
+        />
       </button>
     </div>
   );

@@ -58,7 +58,15 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           changed.current = true;
           props.onTextChanged(event.target.value);
         }}
-        style={{ flex: '1 1 auto', minWidth: 0, padding: '8px 0', border: 'none', background: 'transparent', fontSize: 16, color: colors.black }}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          padding: '8px 0',
+          border: 'none',
+          background: 'transparent',
+          fontSize: 16,
+          color: colors.black,
+        }}
       />
     </div>
   );

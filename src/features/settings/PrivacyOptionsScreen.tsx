@@ -37,13 +37,33 @@ export function PrivacyOptionsScreen() {
       </div>
       <main
         aria-labelledby="privacy-options-title"
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)',
+        }}
       >
-        <PageTitleRow id="privacy-options-title" title={translate('settings_heading_settings')} color={colors.white} width={screen.w(90)} onBack={() => void closePopup(router)} />
+        <PageTitleRow
+          id="privacy-options-title"
+          title={translate('settings_heading_settings')}
+          color={colors.white}
+          width={screen.w(90)}
+          onBack={() => void closePopup(router)}
+        />
         <div style={{ height: screen.h(6) }} />
-        {card('assets/svg/ic_legal_notice.svg', translate('legal_notice_text'), () => void router.push(LegalNoticeRoute))}
+        {card(
+          'assets/svg/ic_legal_notice.svg',
+          translate('legal_notice_text'),
+          () => void router.push(LegalNoticeRoute),
+        )}
         <div style={{ height: screen.h(2) }} />
-        {card('assets/svg/ic_privacy.svg', translate('privacy_text'), () => void openServerAddress(translate('policy_link'), { router }))}
+        {card(
+          'assets/svg/ic_privacy.svg',
+          translate('privacy_text'),
+          () => void openServerAddress(translate('policy_link'), { router }),
+        )}
         <div style={{ height: screen.h(2) }} />
       </main>
     </div>

@@ -19,7 +19,9 @@ import { visuallyHidden } from '../../widgets/visuallyHidden';
 /** Remove: a cross in a filled circle (code point 0xE139), drawn here: only this page uses it. */
 const cancelGlyph = {
   codePoint: 0xe139,
-  glyph: <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z" />,
+  glyph: (
+    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z" />
+  ),
 };
 
 const FIELD_BORDER = argbToCss(0xff9e9e9e);
@@ -54,13 +56,36 @@ function ReportFormField(props: {
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? id + '-error' : undefined,
     onChange: (event: { target: { value: string } }) => form.setText(props.field, event.target.value),
-    style: { flex: '1 1 auto', minWidth: 0, width: '100%', height: props.multiline ? '100%' : undefined, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: colors.black, padding: 0, resize: 'none' as const, fontFamily: 'inherit' },
+    style: {
+      flex: '1 1 auto',
+      minWidth: 0,
+      width: '100%',
+      height: props.multiline ? '100%' : undefined,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      fontSize: 16,
+      color: colors.black,
+      padding: 0,
+      resize: 'none' as const,
+      fontFamily: 'inherit',
+    },
   };
   return (
     <div>
       <div
         onClick={() => input.current?.focus()}
-        style={{ display: 'flex', alignItems: 'stretch', gap: screen.w(3), background: colors.white, border: `1px solid ${FIELD_BORDER}`, borderRadius: 15, padding: `${screen.h(1)}px ${screen.w(3)}px`, height: props.height, boxSizing: 'border-box' }}
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          gap: screen.w(3),
+          background: colors.white,
+          border: `1px solid ${FIELD_BORDER}`,
+          borderRadius: 15,
+          padding: `${screen.h(1)}px ${screen.w(3)}px`,
+          height: props.height,
+          boxSizing: 'border-box',
+        }}
       >
         {props.icon ? (
           <>
@@ -77,7 +102,16 @@ function ReportFormField(props: {
           {props.multiline ? <textarea {...shared} /> : <input {...shared} type={props.type ?? 'text'} />}
         </div>
       </div>
-      {error ? <AppText id={id + '-error'} as="p" text={error} color={ERROR_RED} fontSize={12} style={{ margin: '4px 0 0 12px' }} /> : null}
+      {error ? (
+        <AppText
+          id={id + '-error'}
+          as="p"
+          text={error}
+          color={ERROR_RED}
+          fontSize={12}
+          style={{ margin: '4px 0 0 12px' }}
+        />
+      ) : null}
     </div>
   );
 }
@@ -92,7 +126,15 @@ function ReportCategoryPicker() {
       type="button"
       aria-pressed={form.category === value}
       onClick={() => form.selectReportCategory(value)}
-      style={{ display: 'block', width: '100%', padding: `${screen.h(1.2)}px ${screen.w(4)}px`, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: `${screen.h(1.2)}px ${screen.w(4)}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
     >
       <AppText text={label} color={form.category === value ? CHOSEN_BLUE : colors.black} />
     </button>
@@ -104,7 +146,19 @@ function ReportCategoryPicker() {
         aria-expanded={form.categoryMenuOpen}
         aria-controls={listId}
         onClick={() => form.toggleCategoryMenu()}
-        style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: `${screen.h(1.2)}px ${screen.w(4)}px`, background: colors.white, border: `1px solid ${PICKER_BORDER}`, borderRadius: 25, cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          padding: `${screen.h(1.2)}px ${screen.w(4)}px`,
+          background: colors.white,
+          border: `1px solid ${PICKER_BORDER}`,
+          borderRadius: 25,
+          cursor: 'pointer',
+        }}
       >
         <AppText text={form.category ?? 'Category'} color={form.category ? colors.black : HINT_GREY} />
         <SvgAsset src="assets/svg/ic_arrow_down.svg" width={20} height={20} />
@@ -164,7 +218,12 @@ export function ReportScreen() {
       <main
         aria-labelledby="report-title"
         data-testid="report-screen"
-        style={{ padding: `calc(env(safe-area-inset-top) + ${screen.h(2)}px) ${screen.w(5)}px ${screen.h(4)}px`, display: 'flex', flexDirection: 'column', gap: screen.h(2) }}
+        style={{
+          padding: `calc(env(safe-area-inset-top) + ${screen.h(2)}px) ${screen.w(5)}px ${screen.h(4)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: screen.h(2),
+        }}
       >
         <h1 id="report-title" style={visuallyHidden}>
           {translate('report_problem_text', { fallback: 'Report a problem' })}
@@ -176,10 +235,30 @@ export function ReportScreen() {
             event.preventDefault();
             if (!form.isSending) void form.submitProblemReport();
           }}
-          style={{ background: colors.white, borderRadius: 15, padding: `${screen.h(3)}px ${screen.w(5)}px`, display: 'flex', flexDirection: 'column', gap: screen.h(2) }}
+          style={{
+            background: colors.white,
+            borderRadius: 15,
+            padding: `${screen.h(3)}px ${screen.w(5)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: screen.h(2),
+          }}
         >
-          <ReportFormField field="name" label="Full name" hint="Enter your name" icon="assets/svg/ic_person.svg" autoComplete="name" />
-          <ReportFormField field="email" label="E-mail" hint="Enter your email" icon="assets/svg/ic_email.svg" type="email" autoComplete="email" />
+          <ReportFormField
+            field="name"
+            label="Full name"
+            hint="Enter your name"
+            icon="assets/svg/ic_person.svg"
+            autoComplete="name"
+          />
+          <ReportFormField
+            field="email"
+            label="E-mail"
+            hint="Enter your email"
+            icon="assets/svg/ic_email.svg"
+            type="email"
+            autoComplete="email"
+          />
           <ReportCategoryPicker />
           <ReportFormField field="message" label="Message" hint="Enter your message" multiline height={screen.h(10)} />
           <PillButton onPress={() => void form.pickReportAttachments()}>
@@ -191,7 +270,11 @@ export function ReportScreen() {
               {form.attachments.map((attachment, index) => {
                 const title = `${attachmentFileName(attachment)} - (${index + 1})`;
                 return (
-                  <li key={index} data-testid="report-attachment" style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1)}px 0` }}>
+                  <li
+                    key={index}
+                    data-testid="report-attachment"
+                    style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), padding: `${screen.h(1)}px 0` }}
+                  >
                     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
                       <AppText text={title} color={colors.black} />
                       <AppText text={attachment.sizeText + ' KB'} color={HINT_GREY} fontSize={12} />
@@ -200,7 +283,13 @@ export function ReportScreen() {
                       type="button"
                       aria-label={'Remove ' + title}
                       onClick={() => form.removeAttachment(index)}
-                      style={{ padding: 8, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
+                      style={{
+                        padding: 8,
+                        border: 'none',
+                        background: 'transparent',
+                        cursor: 'pointer',
+                        lineHeight: 0,
+                      }}
                     >
                       <MaterialIcon {...cancelGlyph} color={colors.black} />
                     </button>
@@ -216,7 +305,14 @@ export function ReportScreen() {
           ) : (
             <button
               type="submit"
-              style={{ alignSelf: 'center', padding: `${screen.h(1.2)}px ${screen.w(10)}px`, borderRadius: 25, border: 'none', background: colors.black, cursor: 'pointer' }}
+              style={{
+                alignSelf: 'center',
+                padding: `${screen.h(1.2)}px ${screen.w(10)}px`,
+                borderRadius: 25,
+                border: 'none',
+                background: colors.black,
+                cursor: 'pointer',
+              }}
             >
               <AppText text="Submit" color={colors.white} fontWeight={600} />
             </button>

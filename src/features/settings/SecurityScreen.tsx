@@ -32,10 +32,18 @@ export function SecurityScreen() {
       <LabelledRow label={translate('settings_text_personal_page_email')} tappable={false}>
         {value(user?.email ?? 'N/A', FIXED_GREY)}
       </LabelledRow>
-      <LabelledRow label={translate('settings_text_personal_page_telefon')} tappable onTap={() => void router.push(EditNumberRoute)}>
+      <LabelledRow
+        label={translate('settings_text_personal_page_telefon')}
+        tappable
+        onTap={() => void router.push(EditNumberRoute)}
+      >
         {value(user?.phoneNumber ?? 'N/A', colors.black)}
       </LabelledRow>
-      <LabelledRow label={translate('settings_text_personal_page_password')} tappable onTap={() => void router.push(EditPasswordRoute)}>
+      <LabelledRow
+        label={translate('settings_text_personal_page_password')}
+        tappable
+        onTap={() => void router.push(EditPasswordRoute)}
+      >
         {value(MASKED_PASSWORD, colors.black)}
       </LabelledRow>
     </SettingsSubPage>

@@ -94,7 +94,16 @@ function RateDialog(props: { router: RouterNode; availability: () => Availabilit
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ width: screen.w(40), height: screen.h(10), background: colors.white, border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: screen.w(40),
+        height: screen.h(10),
+        background: colors.white,
+        border: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <SvgAsset src={image} style={{ maxWidth: '90%', maxHeight: '80%' }} />
     </button>
@@ -103,9 +112,28 @@ function RateDialog(props: { router: RouterNode; availability: () => Availabilit
     <div
       role="document"
       aria-labelledby={titleId}
-      style={{ margin: `0 ${screen.w(0.5)}px`, borderRadius: 10, background: colors.white, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+      style={{
+        margin: `0 ${screen.w(0.5)}px`,
+        borderRadius: 10,
+        background: colors.white,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
     >
-      <h2 id={titleId} style={{ width: screen.w(60), margin: 0, textAlign: 'center', color: colors.black, fontSize: 16, fontWeight: 600 }}>
+      <h2
+        id={titleId}
+        style={{
+          width: screen.w(60),
+          margin: 0,
+          textAlign: 'center',
+          color: colors.black,
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
         {translate('settings_text_rate_selection')}
       </h2>
       <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', columnGap: screen.w(8), rowGap: screen.w(8) }}>
@@ -164,7 +192,17 @@ export function SettingsScreen() {
 
   return (
     <div style={{ position: 'relative', minHeight: '100%', background: colors.white }}>
-      <div data-testid="settings-header-band" style={{ position: 'absolute', top: 0, left: 0, right: 0, transition: 'height 250ms', height: screen.h(headerPct) }}>
+      <div
+        data-testid="settings-header-band"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          transition: 'height 250ms',
+          height: screen.h(headerPct),
+        }}
+      >
         <GradientHeader height="100%" />
       </div>
       <main
@@ -186,7 +224,15 @@ export function SettingsScreen() {
           <button
             type="button"
             onClick={() => void openFaqFromHeader()}
-            style={{ display: 'flex', alignItems: 'center', gap: screen.w(4), padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: screen.w(4),
+              padding: 8,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <AppText
               text={translate('settings_text_faq')}
@@ -215,7 +261,10 @@ export function SettingsScreen() {
           <nav aria-label={translate('settings_heading_settings', { fallback: 'Settings' })} style={{ width: '100%' }}>
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {settingsMenu.map((row, index) => (
-                <li key={row.label} style={{ borderBottom: index < settingsMenu.length - 1 ? `1px solid ${DIVIDER}` : undefined }}>
+                <li
+                  key={row.label}
+                  style={{ borderBottom: index < settingsMenu.length - 1 ? `1px solid ${DIVIDER}` : undefined }}
+                >
                   <SettingsTile
                     iconAsset={row.icon}
                     label={translate(row.label)}

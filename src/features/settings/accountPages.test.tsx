@@ -42,7 +42,15 @@ beforeEach(async () => {
   await initStorage();
   resetRootScope();
   await patientDataBox().add(
-    new PatientData({ user: new Patient({ patientId: 7, firstName: 'Eva', lastName: 'Berg', email: 'eva@test.example', phoneNumber: '+491701234567' }) }),
+    new PatientData({
+      user: new Patient({
+        patientId: 7,
+        firstName: 'Eva',
+        lastName: 'Berg',
+        email: 'eva@test.example',
+        phoneNumber: '+491701234567',
+      }),
+    }),
   );
   requests = [];
   reply = { status: 1, message: 'Your password has been changed' };
@@ -55,17 +63,34 @@ afterEach(() => setHttpAdapterForTests(undefined));
 
 describe('the password form', () => {
   it.each([
-    ['all empty', ['', '', ''], { old: 'text_fill_password', new: 'text_fill_password', repeat: 'text_confirm_password' }, false, false],
-    ['new entries differ in the last character', ['old', 'secret1', 'secret2'], { old: null, new: null, repeat: null }, false, false],
+    [
+      'all empty',
+      ['', '', ''],
+      { old: 'text_fill_password', new: 'text_fill_password', repeat: 'text_confirm_password' },
+      false,
+      false,
+    ],
+    [
+      'new entries differ in the last character',
+      ['old', 'secret1', 'secret2'],
+      { old: null, new: null, repeat: null },
+      false,
+      false,
+    ],
     ['old password missing', ['', 'a', 'a'], { old: 'text_fill_password', new: null, repeat: null }, true, false],
     ['a single character is a new password', ['old', 'a', 'a'], { old: null, new: null, repeat: null }, true, true],
   ])('%s', (_name, [oldPassword, newPassword, repeatedPassword], messages, match, enabled) => {
     const check = checkPasswordForm({ oldPassword, newPassword, repeatedPassword });
-    expect(check.errors).toEqual({ oldPassword: messages.old, newPassword: messages.new, repeatedPassword: messages.repeat });
+    expect(check.errors).toEqual({
+      oldPassword: messages.old,
+      newPassword: messages.new,
+      repeatedPassword: messages.repeat,
+    });
     expect([check.match, check.enabled]).toEqual([match, enabled]);
   });
 
-  const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
+  const type = (label: string, text: string) =>
+    fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
   const confirm = () => screen.getByRole('button', { name: 'settings_subheading_change_password' });
 
   function fill(oldPassword: string, newPassword: string, repeated: string) {
@@ -89,7 +114,9 @@ describe('the password form', () => {
     fill('wrong', 'Neu12345!', 'Neu12345!');
     await act(async () => fireEvent.click(confirm()));
     await vi.waitFor(() => expect(banners).toHaveLength(1));
-    expect(banners).toEqual([{ message: 'Failed to change password, Enter correct old password', type: 'invalidCredintials' }]);
+    expect(banners).toEqual([
+      { message: 'Failed to change password, Enter correct old password', type: 'invalidCredintials' },
+    ]);
     expect(appRouter.current?.name).toBe('EditPasswordRoute');
     expect(confirm()).toBeEnabled();
   });
@@ -99,7 +126,12 @@ describe('the password form', () => {
     await act(async () => fireEvent.click(confirm()));
     await vi.waitFor(() => expect(banners).toHaveLength(1));
     await vi.waitFor(() => expect(appRouter.current?.name).toBe('SecurityRoute'));
-    expect(requests).toEqual([{ url: expect.stringContaining('patients/change-password') as string, body: { oldPassword: ' Demo1234! ', newPassword: ' neu ' } }]);
+    expect(requests).toEqual([
+      {
+        url: expect.stringContaining('patients/change-password') as string,
+        body: { oldPassword: ' Demo1234! ', newPassword: ' neu ' },
+      },
+    ]);
     expect(banners).toEqual([{ message: 'Your password has been changed', type: 'success' }]);
   });
 

@@ -11,7 +11,10 @@ import { ContactScreen } from './ContactScreen';
 const sendEmailMessage = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => true));
 vi.mock('../../data/api/endpoints/messages', () => ({ sendEmailMessage }));
 
-const banners = () => currentSnackbars().filter((s) => !s.leaving).map((s) => s.type);
+const banners = () =>
+  currentSnackbars()
+    .filter((s) => !s.leaving)
+    .map((s) => s.type);
 
 beforeEach(async () => {
   resetRootScope();
@@ -82,7 +85,16 @@ describe('the contact page', () => {
   });
 
   it('a failed request (status 0) shows the failure banner and brings the button back with the message kept', async () => {
-    await patientDataBox().add(new PatientData({ user: new Patient({ firstName: 'Dana', lastName: 'Demo', email: 'demo@tessaran.test', phoneNumber: '+491701234567' }) }));
+    await patientDataBox().add(
+      new PatientData({
+        user: new Patient({
+          firstName: 'Dana',
+          lastName: 'Demo',
+          email: 'demo@tessaran.test',
+          phoneNumber: '+491701234567',
+        }),
+      }),
+    );
     render(<ContactScreen />);
     expect(screen.getByText('Dana Demo')).toBeTruthy();
     fireEvent.input(message(), { target: { value: 'Call me' } });

@@ -16,9 +16,16 @@ export function canSendContactForm(message: string, byCall: boolean, byEmail: bo
  * page later; a failed one shows the failure banner and keeps the page (and
  * the typed message) so that the patient can try again.
  */
-export function afterContactSend(sent: boolean, closePage: () => void, delay: (ms: number, run: () => void) => void = (ms, run) => void setTimeout(run, ms)): void {
+export function afterContactSend(
+  sent: boolean,
+  closePage: () => void,
+  delay: (ms: number, run: () => void) => void = (ms, run) => void setTimeout(run, ms),
+): void {
   if (!sent) {
-    showSnackbar(translate('error_text_something_went_wrong', { fallback: 'Something went wrong' }), SnackbarType.serverError);
+    showSnackbar(
+      translate('error_text_something_went_wrong', { fallback: 'Something went wrong' }),
+      SnackbarType.serverError,
+    );
     return;
   }
   showSnackbar(translate('snackbar_email_contact_success'), SnackbarType.success);

@@ -10,7 +10,12 @@ import { AppText } from '../../widgets/text';
 import { colors } from '../../widgets/theme';
 import { PageTitleRow } from './pageTitleRow';
 
-export function ContactFrame(props: { id: string; onBack: () => void; children: ReactNode; onTapOutside?: (event: MouseEvent) => void }) {
+export function ContactFrame(props: {
+  id: string;
+  onBack: () => void;
+  children: ReactNode;
+  onTapOutside?: (event: MouseEvent) => void;
+}) {
   const screen = useScreenSize();
   return (
     <div style={{ position: 'relative', minHeight: '100%', background: colors.white }} onClick={props.onTapOutside}>
@@ -19,9 +24,22 @@ export function ContactFrame(props: { id: string; onBack: () => void; children: 
       </div>
       <main
         aria-labelledby={props.id}
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.h(3), padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 24px env(safe-area-inset-left)' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: screen.h(3),
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 24px env(safe-area-inset-left)',
+        }}
       >
-        <PageTitleRow id={props.id} title={translate('settings_heading_settings')} color={colors.white} width={screen.w(90)} onBack={props.onBack} />
+        <PageTitleRow
+          id={props.id}
+          title={translate('settings_heading_settings')}
+          color={colors.white}
+          width={screen.w(90)}
+          onBack={props.onBack}
+        />
         {props.children}
       </main>
     </div>
@@ -40,7 +58,13 @@ export function ContactCard(props: { children: ReactNode; onTap?: () => void; la
       label={props.label}
       constraints={props.minHeightPct ? { minHeight: screen.h(props.minHeightPct) } : undefined}
       padding={`${screen.h(3)}px ${screen.w(6)}px`}
-      style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+      }}
     >
       {props.children}
     </AppCard>

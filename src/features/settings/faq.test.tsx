@@ -28,9 +28,16 @@ function categories(): FaqCategory[] {
     new FaqCategory({
       id: 1,
       name: 'cat_wash',
-      questions: [new FaqQuestion({ id: 11, title: 'q_wash_title', text: 'q_wash_text' }), new FaqQuestion({ id: 12, title: 'q_sauna_title', text: 'q_sauna_text' })],
+      questions: [
+        new FaqQuestion({ id: 11, title: 'q_wash_title', text: 'q_wash_text' }),
+        new FaqQuestion({ id: 12, title: 'q_sauna_title', text: 'q_sauna_text' }),
+      ],
     }),
-    new FaqCategory({ id: 2, name: 'cat_sport', questions: [new FaqQuestion({ id: 21, title: 'q_gym_title', text: 'q_gym_text' })] }),
+    new FaqCategory({
+      id: 2,
+      name: 'cat_sport',
+      questions: [new FaqQuestion({ id: 21, title: 'q_gym_title', text: 'q_gym_text' })],
+    }),
     new FaqCategory({ id: 3, name: 'untranslated_key', questions: [] }),
   ];
 }
@@ -70,7 +77,11 @@ describe('FAQ answer buttons', () => {
       storedEvents: () => [new CareEvent({ id: 5, content: { title: 'hairwash_title' } })],
       showTimetable,
     });
-    return { route: appRouter.stack.length > 1 ? appRouter.current : null, selected: faq.selectedCategoryId, timetable: showTimetable.mock.calls.length };
+    return {
+      route: appRouter.stack.length > 1 ? appRouter.current : null,
+      selected: faq.selectedCategoryId,
+      timetable: showTimetable.mock.calls.length,
+    };
   }
 
   it.each<[string, JsonMap, string | null, number, number]>([
@@ -102,7 +113,10 @@ describe('FAQ answer buttons', () => {
     const entries = faqTimetableEntries((key) => key);
     expect(entries).toHaveLength(43);
     expect(entries[0].description).toBe('faq_timetable_description_1_1');
-    expect(entries.filter((e) => e.heading).map((e) => e.description)).toEqual(['faq_timetable_description_2_0', 'faq_timetable_description_3_0']);
+    expect(entries.filter((e) => e.heading).map((e) => e.description)).toEqual([
+      'faq_timetable_description_2_0',
+      'faq_timetable_description_3_0',
+    ]);
   });
 });
 

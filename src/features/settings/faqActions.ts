@@ -80,7 +80,11 @@ export function faqTimetableEntries(textOf: (key: string) => string): TimetableE
   for (const [group, from, to] of groups) {
     for (let index = from; index <= to; index++) {
       const description = textOf(`faq_timetable_description_${group}_${index}`);
-      entries.push({ description, recommended: textOf(`faq_timetable_recommended_${group}_${index}`), heading: headings.includes(description) });
+      entries.push({
+        description,
+        recommended: textOf(`faq_timetable_recommended_${group}_${index}`),
+        heading: headings.includes(description),
+      });
     }
   }
   return entries;

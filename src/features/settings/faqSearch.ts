@@ -14,7 +14,11 @@ export interface FaqSearchResult {
  * tested); otherwise it is taken when one of its questions matches by title
  * or answer. The keyword is compared in lower case as typed (not trimmed).
  */
-export function searchFaqCategories(all: readonly FaqCategory[], keyword: string, textOf: (key: string) => string): FaqSearchResult {
+export function searchFaqCategories(
+  all: readonly FaqCategory[],
+  keyword: string,
+  textOf: (key: string) => string,
+): FaqSearchResult {
   const k = keyword.toLowerCase();
   const matches = (key: string) => textOf(key).toLowerCase().includes(k);
   const result: FaqSearchResult = { categoryIds: [], questionIds: [], categories: [] };

@@ -31,8 +31,20 @@ export function loadPermissionStatuses(apply: (change: Partial<PermissionSwitche
         (error: unknown) => devLog('permission status not read: ' + String(error)),
       );
   };
-  query(() => media.systemCameraStatus(), (status) => ({ camera: status === 'granted' }));
-  query(() => media.systemPhotosStatus(), (status) => (status === 'granted' ? { photos: true } : null));
-  query(() => media.systemPhotosStatus(), (status) => (status === 'limited' ? { photos: true } : null));
-  query(() => permissionsPlatform().notificationPermission(), (status) => ({ notification: status === 'granted' }));
+  query(
+    () => media.systemCameraStatus(),
+    (status) => ({ camera: status === 'granted' }),
+  );
+  query(
+    () => media.systemPhotosStatus(),
+    (status) => (status === 'granted' ? { photos: true } : null),
+  );
+  query(
+    () => media.systemPhotosStatus(),
+    (status) => (status === 'limited' ? { photos: true } : null),
+  );
+  query(
+    () => permissionsPlatform().notificationPermission(),
+    (status) => ({ notification: status === 'granted' }),
+  );
 }

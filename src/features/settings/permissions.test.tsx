@@ -26,7 +26,11 @@ afterEach(async () => {
 
 const openSettings = vi.fn(async () => true);
 
-function platform(camera: SystemPermissionStatus | Error, photos: SystemPermissionStatus | Error, notification: NotificationPermissionState | Error) {
+function platform(
+  camera: SystemPermissionStatus | Error,
+  photos: SystemPermissionStatus | Error,
+  notification: NotificationPermissionState | Error,
+) {
   const answer = <T,>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   setMediaPermissions({
     cameraStatus: async () => 'granted',
@@ -36,7 +40,11 @@ function platform(camera: SystemPermissionStatus | Error, photos: SystemPermissi
     systemCameraStatus: () => answer(camera),
     systemPhotosStatus: () => answer(photos),
   });
-  setPermissionsPlatform({ notificationPermission: () => answer(notification), requestNotificationPermission: async () => 'denied', openAppSettings: openSettings });
+  setPermissionsPlatform({
+    notificationPermission: () => answer(notification),
+    requestNotificationPermission: async () => 'denied',
+    openAppSettings: openSettings,
+  });
 }
 
 async function switchesFor(...answers: Parameters<typeof platform>): Promise<PermissionSwitches> {
@@ -53,9 +61,21 @@ describe('the permission switches', () => {
     ['all granted', ['granted', 'granted', 'granted'], { notification: true, camera: true, photos: true }],
     ['photos limited', ['denied', 'limited', 'denied'], { notification: false, camera: false, photos: true }],
     ['not asked yet', ['prompt', 'prompt', 'denied'], { notification: false, camera: false, photos: false }],
-    ['refused for good', ['denied', 'denied', 'permanentlyDenied'], { notification: false, camera: false, photos: false }],
-    ['a web browser: camera allowed, no photo permission', ['granted', 'unavailable', 'granted'], { notification: true, camera: true, photos: false }],
-    ['failed queries leave their switch off', [failed, failed, 'granted'], { notification: true, camera: false, photos: false }],
+    [
+      'refused for good',
+      ['denied', 'denied', 'permanentlyDenied'],
+      { notification: false, camera: false, photos: false },
+    ],
+    [
+      'a web browser: camera allowed, no photo permission',
+      ['granted', 'unavailable', 'granted'],
+      { notification: true, camera: true, photos: false },
+    ],
+    [
+      'failed queries leave their switch off',
+      [failed, failed, 'granted'],
+      { notification: true, camera: false, photos: false },
+    ],
   ])('%s', async (_name, answers, expected) => {
     expect(await switchesFor(...answers)).toEqual(expected);
   });
@@ -63,7 +83,11 @@ describe('the permission switches', () => {
   it.each([
     ['granted', async () => ({ state: 'granted' }), 'granted'],
     ['prompt', async () => ({ state: 'prompt' }), 'prompt'],
-    ['an unknown permission name', async () => Promise.reject(new TypeError('camera is not a permission name')), 'unavailable'],
+    [
+      'an unknown permission name',
+      async () => Promise.reject(new TypeError('camera is not a permission name')),
+      'unavailable',
+    ],
   ])('the browser camera permission: %s', async (_name, query, expected) => {
     vi.stubGlobal('navigator', { permissions: { query } });
     expect(await browserCameraStatus()).toBe(expected);
@@ -81,7 +105,9 @@ describe('the permissions page', () => {
     render(<PermissionsScreen />);
     // The statuses arrive after the first render: wait for them to be shown.
     await waitFor(() =>
-      expect(screen.getAllByRole('switch').map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual([
+      expect(
+        screen.getAllByRole('switch').map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')]),
+      ).toEqual([
         ['settings_text_notification_page_push', 'false'],
         ['settings_text_zulaasung_page_camera', 'true'],
         ['settings_text_zulaasung_page_gallery', 'true'],

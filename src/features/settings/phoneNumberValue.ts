@@ -17,9 +17,16 @@ export interface PhoneNumberReport {
   valid: boolean;
 }
 
-export async function normalisePhoneNumber(text: string, isoCode: string, dialCode: string): Promise<PhoneNumberReport> {
+export async function normalisePhoneNumber(
+  text: string,
+  isoCode: string,
+  dialCode: string,
+): Promise<PhoneNumberReport> {
   const { parsePhoneNumberFromString } = await loadPhoneNumbers();
-  const parsed = text.trim() === '' ? undefined : parsePhoneNumberFromString(text, isoCode as Parameters<typeof parsePhoneNumberFromString>[1]);
+  const parsed =
+    text.trim() === ''
+      ? undefined
+      : parsePhoneNumberFromString(text, isoCode as Parameters<typeof parsePhoneNumberFromString>[1]);
   const valid = parsed !== undefined && parsed.isValid();
   return { value: { phoneNumber: valid ? parsed.number : dialCode + text, dialCode, isoCode }, valid };
 }

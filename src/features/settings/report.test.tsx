@@ -38,7 +38,12 @@ afterEach(async () => {
 });
 
 const banners = () => shown;
-const image = (name: string, size: number, mimeType = 'image/jpeg'): PickedImage => ({ file: new Blob([new Uint8Array(size)], { type: mimeType }), name, mimeType, size });
+const image = (name: string, size: number, mimeType = 'image/jpeg'): PickedImage => ({
+  file: new Blob([new Uint8Array(size)], { type: mimeType }),
+  name,
+  mimeType,
+  size,
+});
 
 function fill(texts: { name?: string; email?: string; message?: string }) {
   for (const [field, text] of Object.entries(texts)) form.setText(field as 'name', text);
@@ -58,14 +63,23 @@ describe('the report form rules', () => {
     ['message', 'empty', '', 'Please enter your message'],
     ['message', '10,000 characters', long, null],
     ['message', '10,001 characters', long + 'x', 'The message may have at most 10,000 characters.'],
-    ['message', 'a million characters without blanks', 'x'.repeat(1_000_000), 'The message may have at most 10,000 characters.'],
+    [
+      'message',
+      'a million characters without blanks',
+      'x'.repeat(1_000_000),
+      'The message may have at most 10,000 characters.',
+    ],
   ] as const)('%s, %s: %s', (field, _name, text, expected) => {
     expect(reportFieldError(field, text)).toBe(expected);
   });
 
   it('refuses invalid fields without a banner and without sending; then a missing category with its banner', async () => {
     await form.submitProblemReport();
-    expect(form.errors).toEqual({ name: 'Please enter your name', email: 'Please enter your email', message: 'Please enter your message' });
+    expect(form.errors).toEqual({
+      name: 'Please enter your name',
+      email: 'Please enter your email',
+      message: 'Please enter your message',
+    });
     expect(banners()).toEqual([]);
     fill({ name: 'Dana', email: 'dana@example.com', message: 'The app froze.' });
     await form.submitProblemReport();
@@ -84,12 +98,17 @@ describe('the report form rules', () => {
     expect(banners()).toEqual([]);
   });
 
-  it('sends the four texts without the back end\'s sign-in headers; a taken report empties the texts and keeps the category', async () => {
+  it("sends the four texts without the back end's sign-in headers; a taken report empties the texts and keeps the category", async () => {
     http.on('POST', /webhook\/report/, { json: { attempt: '1', id: '2', request_id: '3', status: 'success' } });
     fill({ name: 'Dana', email: 'dana@example.com', message: 'The app froze.' });
     form.selectReportCategory('Technical problem');
     await form.submitProblemReport();
-    expect(http.seen[0].body).toEqual({ fullName: 'Dana', email: 'dana@example.com', category: 'Technical problem', message: 'The app froze.' });
+    expect(http.seen[0].body).toEqual({
+      fullName: 'Dana',
+      email: 'dana@example.com',
+      category: 'Technical problem',
+      message: 'The app froze.',
+    });
     expect(http.seen[0].headers).not.toHaveProperty('Authorization');
     expect(http.seen[0].headers).not.toHaveProperty('device-id');
     expect(banners()).toEqual([['Report sent successfully', 'success']]);
@@ -106,13 +125,24 @@ describe('the report form rules', () => {
     form.selectReportCategory('Other');
     await form.submitProblemReport();
     expect(banners().at(-1)).toEqual(['Error sending report', 'serverError']);
-    expect([form.name, form.email, form.message, form.category, form.isSending]).toEqual(['Dana', 'dana@example.com', 'The app froze.', 'Other', false]);
+    expect([form.name, form.email, form.message, form.category, form.isSending]).toEqual([
+      'Dana',
+      'dana@example.com',
+      'The app froze.',
+      'Other',
+      false,
+    ]);
   });
 });
 
 describe('the picked images', () => {
   it('lists each compressed image with its own size; a new pick replaces the list; files that cannot be used are left out', async () => {
-    let picks: PickedImage[] = [image('a.jpg', 1024), image('b.jpg', 2560), image('notes.pdf', 10, 'application/pdf'), image('c.jpg', 512)];
+    let picks: PickedImage[] = [
+      image('a.jpg', 1024),
+      image('b.jpg', 2560),
+      image('notes.pdf', 10, 'application/pdf'),
+      image('c.jpg', 512),
+    ];
     setImagePicker({ pickImage: async () => null, pickImages: async () => picks });
     await form.pickReportAttachments();
     expect(form.attachments.map((a) => [a.path.split('/').pop(), a.sizeText])).toEqual([
@@ -136,7 +166,9 @@ describe('the picked images', () => {
 
 describe('the report screen', () => {
   it('prefills the saved sign-in name, numbers the images again after a removal and keeps the typed texts across openings', async () => {
-    await credentialsBox().add(new PatientCredentials({ username: 'dana@example.com', password: '', loginMethod: 'email' }));
+    await credentialsBox().add(
+      new PatientCredentials({ username: 'dana@example.com', password: '', loginMethod: 'email' }),
+    );
     form.attachments = [1, 2, 3].map((n) => ({ path: '/temporary/image.jpg', sizeText: `${n}.00` }));
     const { unmount } = render(<ReportScreen />);
     expect(screen.getByLabelText('E-mail')).toHaveValue('dana@example.com');
@@ -158,7 +190,11 @@ describe('the report screen', () => {
     fireEvent.click(field);
     expect(field).toHaveAttribute('aria-expanded', 'true');
     const list = document.getElementById(field.getAttribute('aria-controls')!)!;
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Techincal problem', 'Other']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Techincal problem', 'Other']);
     fireEvent.click(within(list).getByRole('button', { name: 'Techincal problem' }));
     expect(screen.getByRole('button', { name: 'Technical problem' })).toHaveAttribute('aria-expanded', 'false');
     expect(list.hidden).toBe(true);

@@ -29,8 +29,10 @@ export const MAX_REPORT_MESSAGE_LENGTH = 10_000;
 /** The field's message when its text is refused, null when it is accepted. */
 export function reportFieldError(field: ReportField, text: string | null | undefined): string | null {
   const value = text ?? '';
-  if (field === 'name') return value === '' ? 'Please enter your name' : validateMaxLength(value, MAX_REPORT_NAME_LENGTH, 'name');
-  if (field === 'message') return value === '' ? 'Please enter your message' : validateMaxLength(value, MAX_REPORT_MESSAGE_LENGTH, 'message');
+  if (field === 'name')
+    return value === '' ? 'Please enter your name' : validateMaxLength(value, MAX_REPORT_NAME_LENGTH, 'name');
+  if (field === 'message')
+    return value === '' ? 'Please enter your message' : validateMaxLength(value, MAX_REPORT_MESSAGE_LENGTH, 'message');
   if (value === '') return 'Please enter your email';
   return isValidEmail(value) ? null : 'Please enter a valid email';
 }
@@ -157,11 +159,19 @@ export class ReportFormController extends ChangeNotifier {
   }
 
   /** Sends the four texts to the webhook; a taken report empties the form. */
-  async sendProblemReport(category: string, email: string, name: string, message: string): Promise<WebhookAnswer | undefined> {
+  async sendProblemReport(
+    category: string,
+    email: string,
+    name: string,
+    message: string,
+  ): Promise<WebhookAnswer | undefined> {
     const answer = await postProblemReport(name, email, category, message);
     if (answer?.status === 'success') this.clearReportForm();
     return answer;
   }
 }
 
-export const reportFormProvider = provider<ReportFormController>('reportFormProvider', () => new ReportFormController());
+export const reportFormProvider = provider<ReportFormController>(
+  'reportFormProvider',
+  () => new ReportFormController(),
+);

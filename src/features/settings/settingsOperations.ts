@@ -12,7 +12,11 @@ import { updatePatientInfo } from '../../holders/patientActions';
 import { patientLogout, setLogoutRunning } from '../../holders/session';
 
 /** The contact page's message to the clinic, sent as typed; true when the back end took it. */
-export function sendContactForm(form: { contactByEmail: boolean; contactByPhone: boolean; message: string }): Promise<boolean> {
+export function sendContactForm(form: {
+  contactByEmail: boolean;
+  contactByPhone: boolean;
+  message: string;
+}): Promise<boolean> {
   const user = storedPatient();
   return sendEmailMessage(form.contactByEmail, form.contactByPhone, form.message, senderName(user), senderEmail(user));
 }

@@ -53,24 +53,33 @@ describe('the settings tab', () => {
       appRouter.pop();
       return name;
     });
-    expect(opened).toEqual(['SecurityRoute', 'PermissionsRoute', 'ContactOptionsRoute', 'LanguagesRoute', 'PrivacyOptionsRoute']);
+    expect(opened).toEqual([
+      'SecurityRoute',
+      'PermissionsRoute',
+      'ContactOptionsRoute',
+      'LanguagesRoute',
+      'PrivacyOptionsRoute',
+    ]);
   });
 
   it.each([
     ['faq', '40'],
     ['other', '7'],
     [undefined, '7'],
-  ])('the header band shrinks for the FAQ and grows again only when it closes with "faq" (closed with %s)', async (result, pct) => {
-    render(<SettingsScreen />);
-    const band = screen.getByTestId('settings-header-band');
-    const heightAt = (p: string) => `${(window.innerHeight * Number(p)) / 100}px`;
-    expect(band.style.height).toBe(heightAt('40'));
-    fireEvent.click(screen.getByRole('button', { name: /settings_text_faq/ }));
-    expect(routeName()).toBe('FAQRoute');
-    expect(band.style.height).toBe(heightAt('7'));
-    await act(async () => void appRouter.pop(result));
-    expect(band.style.height).toBe(heightAt(pct));
-  });
+  ])(
+    'the header band shrinks for the FAQ and grows again only when it closes with "faq" (closed with %s)',
+    async (result, pct) => {
+      render(<SettingsScreen />);
+      const band = screen.getByTestId('settings-header-band');
+      const heightAt = (p: string) => `${(window.innerHeight * Number(p)) / 100}px`;
+      expect(band.style.height).toBe(heightAt('40'));
+      fireEvent.click(screen.getByRole('button', { name: /settings_text_faq/ }));
+      expect(routeName()).toBe('FAQRoute');
+      expect(band.style.height).toBe(heightAt('7'));
+      await act(async () => void appRouter.pop(result));
+      expect(band.style.height).toBe(heightAt(pct));
+    },
+  );
 
   it('shows the loader in place of logout while a logout runs', () => {
     const patient = rootScope().read(patientProvider);
@@ -112,7 +121,9 @@ describe('the settings tab', () => {
     });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'App' })));
     expect(recentLogLines()).toContain('In-App Review is not available');
-    expect(currentSnackbars().map((entry) => entry.message)).toEqual(['App review is not available or you already rated the app']);
+    expect(currentSnackbars().map((entry) => entry.message)).toEqual([
+      'App review is not available or you already rated the app',
+    ]);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Google' }));
     expect(routeName()).toBe('WebViewRoute');
@@ -151,12 +162,20 @@ describe('the labelled row', () => {
 describe('the legal pages', () => {
   it('shows the key itself for a missing text, and opens each section on its own', async () => {
     await storeStrings({ settings_legal_notice_title_1: 'Contact', settings_legal_notice_body_1: 'Phone' });
-    expect(legalNoticeSections()[3]).toEqual({ title: 'settings_legal_notice_title_4', body: 'settings_legal_notice_body_4' });
+    expect(legalNoticeSections()[3]).toEqual({
+      title: 'settings_legal_notice_title_4',
+      body: 'settings_legal_notice_body_4',
+    });
     render(<LegalNoticeScreen />);
     const headers = screen.getAllByRole('button', { expanded: false });
-    expect(headers.map((header) => header.textContent)).toEqual(['Contact', ...[2, 3, 4, 5, 6, 7].map((n) => 'settings_legal_notice_title_' + n)]);
+    expect(headers.map((header) => header.textContent)).toEqual([
+      'Contact',
+      ...[2, 3, 4, 5, 6, 7].map((n) => 'settings_legal_notice_title_' + n),
+    ]);
     fireEvent.click(headers[3]);
-    expect(screen.getByRole('region', { name: 'settings_legal_notice_title_4' })).toHaveTextContent('settings_legal_notice_body_4');
+    expect(screen.getByRole('region', { name: 'settings_legal_notice_title_4' })).toHaveTextContent(
+      'settings_legal_notice_body_4',
+    );
     expect(screen.getAllByRole('button', { expanded: true })).toEqual([headers[3]]);
     fireEvent.click(headers[0]);
     expect(screen.getAllByRole('button', { expanded: true })).toEqual([headers[0], headers[3]]);
@@ -165,12 +184,15 @@ describe('the legal pages', () => {
   });
 
   it('shows legal texts as plain text with their line breaks: no markup of them is interpreted', async () => {
-    const payload = 'Intro <b>bold</b>\n<style>body{display:none}</style><form><button>Send</button></form><img src="https://tracker.test/a.png" onerror="window.__hit = 1"><script>window.__hit = 2</script>';
+    const payload =
+      'Intro <b>bold</b>\n<style>body{display:none}</style><form><button>Send</button></form><img src="https://tracker.test/a.png" onerror="window.__hit = 1"><script>window.__hit = 2</script>';
     await storeStrings({ settings_legal_notice_text_1: payload, settings_legal_notice_body_2: payload });
     const { container } = render(<LegalNoticeScreen />);
     fireEvent.click(screen.getAllByRole('button', { expanded: false })[1]);
     for (const tag of ['b', 'style', 'form', 'img', 'script']) expect(container.querySelector(tag)).toBeNull();
-    const shown = screen.getAllByText((_content, element) => element?.firstChild?.nodeType === Node.TEXT_NODE && element.textContent === payload);
+    const shown = screen.getAllByText(
+      (_content, element) => element?.firstChild?.nodeType === Node.TEXT_NODE && element.textContent === payload,
+    );
     expect(shown).toHaveLength(2);
     for (const text of shown) expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
     expect((window as { __hit?: number }).__hit).toBeUndefined();

@@ -11,7 +11,14 @@ import { PageTitleRow } from './pageTitleRow';
 
 export const CONFIRM_GREEN = argbToCss(0xffb4c217);
 
-export function SettingsSubPage(props: { id: string; title?: string; onBack: () => void; children: ReactNode; below?: ReactNode; testId?: string }) {
+export function SettingsSubPage(props: {
+  id: string;
+  title?: string;
+  onBack: () => void;
+  children: ReactNode;
+  below?: ReactNode;
+  testId?: string;
+}) {
   const screen = useScreenSize();
   return (
     <div data-testid={props.testId} style={{ position: 'relative', minHeight: '100%', background: colors.white }}>
@@ -20,9 +27,21 @@ export function SettingsSubPage(props: { id: string; title?: string; onBack: () 
       </div>
       <main
         aria-labelledby={props.id}
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 24px env(safe-area-inset-left)' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 24px env(safe-area-inset-left)',
+        }}
       >
-        <PageTitleRow id={props.id} title={props.title ?? translate('settings_heading_settings')} color={colors.white} width={screen.w(90)} onBack={props.onBack} />
+        <PageTitleRow
+          id={props.id}
+          title={props.title ?? translate('settings_heading_settings')}
+          color={colors.white}
+          width={screen.w(90)}
+          onBack={props.onBack}
+        />
         <div style={{ height: screen.h(5) }} />
         <AppCard
           radius={20}
@@ -30,7 +49,12 @@ export function SettingsSubPage(props: { id: string; title?: string; onBack: () 
           width={screen.w(90)}
           constraints={{ minHeight: screen.h(50) }}
           padding={`${screen.h(4)}px ${screen.w(6)}px`}
-          style={{ display: 'flex', flexDirection: 'column', gap: screen.h(2), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: screen.h(2),
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+          }}
         >
           {props.children}
         </AppCard>
@@ -88,7 +112,15 @@ export function SubPageField(props: {
           value={props.value}
           onChange={(event) => props.onChange(event.target.value)}
           aria-invalid={props.error ? true : undefined}
-          style={{ flex: '1 1 auto', minWidth: 0, padding: '8px 0', border: 'none', background: 'transparent', fontSize: 16, color: colors.black }}
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            padding: '8px 0',
+            border: 'none',
+            background: 'transparent',
+            fontSize: 16,
+            color: colors.black,
+          }}
         />
         {props.end}
       </div>

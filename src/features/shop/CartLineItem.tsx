@@ -62,7 +62,12 @@ export function CartLineItem({ line, onDecrement, onIncrement, onDelete }: CartL
     else if (moved > SWIPE_THRESHOLD) setOpen(false);
   };
   const stepButton = (label: string, icon: string, action: () => void) => (
-    <button type="button" aria-label={label} onClick={action} style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={action}
+      style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 }}
+    >
       <SvgAsset src={icon} width={24} />
     </button>
   );
@@ -78,7 +83,19 @@ export function CartLineItem({ line, onDecrement, onIncrement, onDelete }: CartL
           setOpen(false);
           onDelete();
         }}
-        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: actionWidth, border: 'none', background: DELETE_RED, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: actionWidth,
+          border: 'none',
+          background: DELETE_RED,
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <MaterialIcon codePoint={DELETE_ICON} color={colors.white} />
       </button>
@@ -97,14 +114,42 @@ export function CartLineItem({ line, onDecrement, onIncrement, onDelete }: CartL
           touchAction: 'pan-y',
         }}
       >
-        <div style={{ width: picture, height: picture, flex: 'none', border: `1px solid ${colors.darkBrandBlue}`, borderRadius: 10, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: picture,
+            height: picture,
+            flex: 'none',
+            border: `1px solid ${colors.darkBrandBlue}`,
+            borderRadius: 10,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {node.merchandise?.image?.originalSrc ? (
-            <NetworkImage src={node.merchandise.image.originalSrc} alt={title} width={picture} height={picture} fit="cover" errorContent={missingPicture} />
+            <NetworkImage
+              src={node.merchandise.image.originalSrc}
+              alt={title}
+              width={picture}
+              height={picture}
+              fit="cover"
+              errorContent={missingPicture}
+            />
           ) : (
             missingPicture
           )}
         </div>
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 8 }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            gap: 8,
+          }}
+        >
           <AppText as="h3" text={title} color={colors.black} fontWeight={700} />
           <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -117,7 +162,11 @@ export function CartLineItem({ line, onDecrement, onIncrement, onDelete }: CartL
             </div>
             <div role="group" aria-label="Quantity" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               {stepButton('One less', 'assets/svg/ic_remove.svg', onDecrement)}
-              <AppText text={String(node.quantity ?? 0)} color={shop.busy ? STRUCK_GREY : colors.black} fontWeight={700} />
+              <AppText
+                text={String(node.quantity ?? 0)}
+                color={shop.busy ? STRUCK_GREY : colors.black}
+                fontWeight={700}
+              />
               {stepButton('One more', 'assets/svg/ic_add.svg', onIncrement)}
             </div>
           </div>

@@ -61,8 +61,25 @@ export function CartScreen() {
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingBottom: 24 }}>
-        <section aria-labelledby="cart-title" style={{ background: colors.white, borderRadius: '0 0 20px 20px', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <AppText as="h2" id="cart-title" text={translate('shop_text_cart_title')} color={colors.black} fontWeight={600} fontSize={18} />
+        <section
+          aria-labelledby="cart-title"
+          style={{
+            background: colors.white,
+            borderRadius: '0 0 20px 20px',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+        >
+          <AppText
+            as="h2"
+            id="cart-title"
+            text={translate('shop_text_cart_title')}
+            color={colors.black}
+            fontWeight={600}
+            fontSize={18}
+          />
           {lines.map((line, position) => (
             <CartLineItem
               key={line.node.id ?? position}
@@ -75,18 +92,38 @@ export function CartScreen() {
         </section>
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
           <AppText text={translate('shop_text_total_order')} color={colors.white} fontSize={16} />
-          <AppText text={'€' + (shop.cart?.cost?.totalAmount?.amount ?? '0.0')} color={colors.white} fontSize={16} fontWeight={700} />
+          <AppText
+            text={'€' + (shop.cart?.cost?.totalAmount?.amount ?? '0.0')}
+            color={colors.white}
+            fontSize={16}
+            fontWeight={700}
+          />
         </div>
         <div style={{ padding: '0 16px' }}>
           <button
             type="button"
             onClick={() => void startCheckout(shop, closeCartPage)}
-            style={{ width: '100%', padding: '14px 16px', border: 'none', borderRadius: 30, background: colors.white, cursor: 'pointer' }}
+            style={{
+              width: '100%',
+              padding: '14px 16px',
+              border: 'none',
+              borderRadius: 30,
+              background: colors.white,
+              cursor: 'pointer',
+            }}
           >
-            <AppText text={translate('shop_text_button_checkout')} color={colors.black} fontWeight={600} fontSize={16} />
+            <AppText
+              text={translate('shop_text_button_checkout')}
+              color={colors.black}
+              fontWeight={600}
+              fontSize={16}
+            />
           </button>
         </div>
-        <ul aria-label="Payment methods" style={{ display: 'flex', justifyContent: 'space-between', margin: 0, padding: '0 16px', listStyle: 'none' }}>
+        <ul
+          aria-label="Payment methods"
+          style={{ display: 'flex', justifyContent: 'space-between', margin: 0, padding: '0 16px', listStyle: 'none' }}
+        >
           {PAYMENT_ICONS.map(([icon, name]) => (
             <li key={icon}>
               <SvgAsset src={icon} width={44} alt={name} />
@@ -98,7 +135,11 @@ export function CartScreen() {
   }
 
   return (
-    <main data-testid="cart-screen" aria-label="Cart" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.darkBrandBlue }}>
+    <main
+      data-testid="cart-screen"
+      aria-label="Cart"
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.darkBrandBlue }}
+    >
       <ShopAppBar heading="Cart" cartButton={false} />
       {body}
     </main>

@@ -42,7 +42,11 @@ export function initProductDetails(shop: ShopController): DetailsState {
 }
 
 /** The add button: adds the selection for the stored patient's e-mail and reports the outcome in a banner. */
-export async function onAddToCartPressed(shop: ShopController, setAdding: (adding: boolean) => void, isShown: () => boolean): Promise<void> {
+export async function onAddToCartPressed(
+  shop: ShopController,
+  setAdding: (adding: boolean) => void,
+  isShown: () => boolean,
+): Promise<void> {
   setAdding(true);
   try {
     const patient = rootScope().read(patientProvider).readPatientData().user;
@@ -64,7 +68,12 @@ function Divider() {
 }
 
 /** One selectable variant tile: its picture with the price along the bottom. */
-export function VariantChip(props: { variant: ProductVariant; selected: boolean; index: number; shop: ShopController }) {
+export function VariantChip(props: {
+  variant: ProductVariant;
+  selected: boolean;
+  index: number;
+  shop: ShopController;
+}) {
   const amount = props.variant.priceV2?.amount ?? 'N/A';
   const picture = props.variant.image?.originalSrc ?? '';
   return (
@@ -86,7 +95,9 @@ export function VariantChip(props: { variant: ProductVariant; selected: boolean;
         cursor: 'pointer',
       }}
     >
-      {picture ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+      {picture ? (
+        <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      ) : null}
       <span
         style={{
           position: 'absolute',
@@ -114,7 +125,13 @@ function QuantityStepper(props: { shop: ShopController }) {
       <button type="button" aria-label="One less" onClick={() => void shop.changeQuantity('r')} style={iconButton}>
         <SvgAsset src="assets/svg/ic_remove.svg" width={28} height={28} />
       </button>
-      <AppText text={String(shop.quantity)} fontSize={16} fontWeight={700} color={colors.black} style={{ minWidth: 20, textAlign: 'center' }} />
+      <AppText
+        text={String(shop.quantity)}
+        fontSize={16}
+        fontWeight={700}
+        color={colors.black}
+        style={{ minWidth: 20, textAlign: 'center' }}
+      />
       <button type="button" aria-label="One more" onClick={() => void shop.changeQuantity('a')} style={iconButton}>
         <SvgAsset src="assets/svg/ic_add.svg" width={28} height={28} />
       </button>
@@ -145,7 +162,11 @@ export function ProductDetailsScreen({ edge }: { edge?: RouteEdge }) {
   const lastTraitGap = screen.height < 800;
 
   return (
-    <main data-testid="product-details-screen" aria-label={title} style={{ position: 'relative', minHeight: '100%', background: colors.white, color: colors.black }}>
+    <main
+      data-testid="product-details-screen"
+      aria-label={title}
+      style={{ position: 'relative', minHeight: '100%', background: colors.white, color: colors.black }}
+    >
       <ShopAppBar />
       <div style={{ padding: '16px 16px 32px' }}>
         <AppText as="h1" text={title} fontSize={20} fontWeight={600} color={colors.black} />
@@ -163,16 +184,29 @@ export function ProductDetailsScreen({ edge }: { edge?: RouteEdge }) {
         <Divider />
         {variants.length >= 2 ? (
           <>
-            <div role="group" aria-label="Variants" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '2px 0' }}>
+            <div
+              role="group"
+              aria-label="Variants"
+              style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '2px 0' }}
+            >
               {variants.map((variant, index) => (
-                <VariantChip key={index} variant={variant.node} selected={index === shop.variantIndex} index={index} shop={shop} />
+                <VariantChip
+                  key={index}
+                  variant={variant.node}
+                  selected={index === shop.variantIndex}
+                  index={index}
+                  shop={shop}
+                />
               ))}
             </div>
             <Divider />
           </>
         ) : null}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <div data-testid="product-prices" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 }}>
+          <div
+            data-testid="product-prices"
+            style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 }}
+          >
             {shop.compareAtPrice !== 0 ? (
               <AppText
                 as="s"
@@ -206,7 +240,12 @@ export function ProductDetailsScreen({ edge }: { edge?: RouteEdge }) {
           {traits.map((trait, index) => (
             <li
               key={index}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: index < traits.length - 1 || lastTraitGap ? 8 : 0 }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                marginBottom: index < traits.length - 1 || lastTraitGap ? 8 : 0,
+              }}
             >
               <SvgAsset src="assets/svg/ic_correct.svg" width={20} height={20} />
               <AppText text={trait} fontWeight={300} color={colors.black} />
@@ -214,14 +253,37 @@ export function ProductDetailsScreen({ edge }: { edge?: RouteEdge }) {
           ))}
         </ul>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
-          <ExpandableHtmlSection title={shopText('shop_text_about_category')} htmlBody={product?.descriptionHtml ?? 'N/A'} />
-          <ExpandableHtmlSection title={shopText('shop_text_application_title')} htmlBody={shop.productMetafield('application')} />
-          <ExpandableHtmlSection title={shopText('shop_text_advantages_title')} htmlBody={shop.productMetafield('advantages')} />
-          <ExpandableHtmlSection title={shopText('shop_text_ingredients_title')} htmlBody={shop.productMetafield('ingredients')} />
+          <ExpandableHtmlSection
+            title={shopText('shop_text_about_category')}
+            htmlBody={product?.descriptionHtml ?? 'N/A'}
+          />
+          <ExpandableHtmlSection
+            title={shopText('shop_text_application_title')}
+            htmlBody={shop.productMetafield('application')}
+          />
+          <ExpandableHtmlSection
+            title={shopText('shop_text_advantages_title')}
+            htmlBody={shop.productMetafield('advantages')}
+          />
+          <ExpandableHtmlSection
+            title={shopText('shop_text_ingredients_title')}
+            htmlBody={shop.productMetafield('ingredients')}
+          />
         </div>
       </div>
       {addingToCart ? (
-        <div data-testid="adding-to-cart" style={{ position: 'fixed', inset: 0, zIndex: 10, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="adding-to-cart"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 10,
+            background: colors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AppLoader />
         </div>
       ) : null}

@@ -16,7 +16,8 @@ import { ShopAppBar } from './ShopAppBar';
 import { errorText } from './shopCart';
 import { shopText } from './shopTexts';
 
-type Load = { state: 'running' } | { state: 'failed'; error: unknown } | { state: 'done'; products: ProductEdge[] | null };
+type Load =
+  { state: 'running' } | { state: 'failed'; error: unknown } | { state: 'done'; products: ProductEdge[] | null };
 
 /** The list's start: the products in the shop language, then (not awaited) the cart and the first position. */
 export function initProductList(shop: ShopController): Promise<ProductEdge[] | null> {
@@ -35,14 +36,26 @@ export function openProductDetails(shop: ShopController, products: readonly Prod
 
 /** A product's picture: the loader while it loads, the image error text when it fails or is missing. */
 export function ProductPicture(props: { src: string; alt: string; height: number | string; radius?: number }) {
-  const failed = (
-    <AppText text={shopText('shop_text_image_error')} color={colors.grey} textAlign="center" />
-  );
+  const failed = <AppText text={shopText('shop_text_image_error')} color={colors.grey} textAlign="center" />;
   const box = { width: '100%', height: props.height, borderRadius: props.radius, overflow: 'hidden' } as const;
   if (!props.src) {
-    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F2F2F2' }}>{failed}</div>;
+    return (
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F2F2F2' }}>
+        {failed}
+      </div>
+    );
   }
-  return <NetworkImage src={props.src} alt={props.alt} width="100%" height={props.height} borderRadius={props.radius} fit="cover" errorContent={failed} />;
+  return (
+    <NetworkImage
+      src={props.src}
+      alt={props.alt}
+      width="100%"
+      height={props.height}
+      borderRadius={props.radius}
+      fit="cover"
+      errorContent={failed}
+    />
+  );
 }
 
 function BackButton() {
@@ -55,7 +68,18 @@ function BackButton() {
 
 function CentredMessage(props: { text: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24, textAlign: 'center' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 20,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
       <AppText text={props.text} fontSize={16} color={colors.black} textAlign="center" />
       <BackButton />
     </div>
@@ -75,7 +99,12 @@ function ProductCard(props: { shop: ShopController; products: readonly ProductEd
         <AppText text={shop.productMetafield('slogan', position)} color={colors.black} />
         <AppText text={'€' + shop.productPriceText(position)} fontSize={16} fontWeight={700} color={colors.black} />
       </div>
-      <AppButton color={colors.black} radius={24} onPressed={open} label={`${shopText('shop_text_button_order')}: ${title}`}>
+      <AppButton
+        color={colors.black}
+        radius={24}
+        onPressed={open}
+        label={`${shopText('shop_text_button_order')}: ${title}`}
+      >
         <AppText text={shopText('shop_text_button_order')} color={colors.white} fontWeight={600} />
       </AppButton>
     </article>
@@ -121,7 +150,11 @@ export function ProductListScreen() {
   }
 
   return (
-    <main data-testid="product-list-screen" aria-label="Shop" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <main
+      data-testid="product-list-screen"
+      aria-label="Shop"
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    >
       <ShopAppBar heading="Shop" />
       {body}
     </main>

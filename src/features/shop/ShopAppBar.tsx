@@ -39,7 +39,16 @@ export function ShopAppBar(props: { heading?: string; cartButton?: boolean }) {
         type="button"
         onClick={() => popRoute()}
         aria-label={translate('button_text_zurueck', { fallback: 'Back' })}
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          padding: '0 12px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <MaterialIcon codePoint={materialIcons.arrowBack} color={colors.white} mirrored />
       </button>

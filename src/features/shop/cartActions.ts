@@ -20,7 +20,12 @@ export type LineAction = 'increment' | 'decrement' | 'delete';
  * One line change: busy while it runs, a server-error banner with the
  * failure's text, `rebuild` when the page is still shown.
  */
-export async function runLineAction(shop: ShopController, action: LineAction, position: number, rebuild: () => void = () => {}): Promise<void> {
+export async function runLineAction(
+  shop: ShopController,
+  action: LineAction,
+  position: number,
+  rebuild: () => void = () => {},
+): Promise<void> {
   shop.setCartUpdating(true);
   try {
     if (action === 'delete') await shop.removeCartLine(position);
@@ -67,7 +72,9 @@ export function checkoutPageWatcher(shop: ShopController, onSucceeded: () => voi
   return (_controller, url) => {
     if (!url || !isThankYouPage(url)) return;
     shop.clearCart().then(onSucceeded, (error: unknown) =>
-      showSnackbar(errorText(error), SnackbarType.serverError, { title: translate('error_text_something_went_wrong') }),
+      showSnackbar(errorText(error), SnackbarType.serverError, {
+        title: translate('error_text_something_went_wrong'),
+      }),
     );
   };
 }
@@ -77,16 +84,28 @@ export function checkoutPageWatcher(shop: ShopController, onSucceeded: () => voi
  * when the thank-you page was reached (the cart page then closes too). A
  * checkout address off the storefront's host opens nowhere (logged).
  */
-export async function openCheckout(shop: ShopController, url: string | null, router: Router = appRouter): Promise<boolean> {
+export async function openCheckout(
+  shop: ShopController,
+  url: string | null,
+  router: Router = appRouter,
+): Promise<boolean> {
   if (!url) return false;
   let checkoutSucceeded = false;
-  const opened = await openServerAddress(url, { router, use: 'checkout', onLoadStart: checkoutPageWatcher(shop, () => (checkoutSucceeded = true)) });
+  const opened = await openServerAddress(url, {
+    router,
+    use: 'checkout',
+    onLoadStart: checkoutPageWatcher(shop, () => (checkoutSucceeded = true)),
+  });
   if (opened.where === 'inside') devLog('After checkout, result: ' + String(opened.result));
   return checkoutSucceeded;
 }
 
 /** The checkout button: the address, then the web view; the page stays usable meanwhile. */
-export async function startCheckout(shop: ShopController, closeCartPage: () => void, router: Router = appRouter): Promise<void> {
+export async function startCheckout(
+  shop: ShopController,
+  closeCartPage: () => void,
+  router: Router = appRouter,
+): Promise<void> {
   const url = await fetchCheckoutUrl(shop, shop.shopLanguage());
   if (await openCheckout(shop, url, router)) closeCartPage();
 }

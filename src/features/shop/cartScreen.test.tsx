@@ -76,7 +76,13 @@ function answer(config: InternalAxiosRequestConfig): unknown {
   }
 }
 
-const adapter: AxiosAdapter = async (config) => ({ status: 200, statusText: '', data: answer(config), headers: {}, config });
+const adapter: AxiosAdapter = async (config) => ({
+  status: 200,
+  statusText: '',
+  data: answer(config),
+  headers: {},
+  config,
+});
 
 let shop: ShopController;
 
@@ -121,7 +127,10 @@ describe('the cart page', () => {
 
     fireEvent.click(within(lineNamed('Shampoo')).getByRole('button', { name: 'One less' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Shampoo' })).toBeNull());
-    expect(sent.find((entry) => entry.operation === 'CartLinesRemove')?.variables).toEqual({ cartId: 'gid://shopify/Cart/c1', lineId: 'l1' });
+    expect(sent.find((entry) => entry.operation === 'CartLinesRemove')?.variables).toEqual({
+      cartId: 'gid://shopify/Cart/c1',
+      lineId: 'l1',
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete Vitamins' }));
     await screen.findByText('shop_text_cart_empty');
@@ -149,11 +158,22 @@ describe('the cart page', () => {
 });
 
 describe('line prices', () => {
-  const line = (quantity: number, cost: Record<string, unknown>) => ({ quantity, cost, merchandise: { product: {}, image: {} } }) as never;
+  const line = (quantity: number, cost: Record<string, unknown>) =>
+    ({ quantity, cost, merchandise: { product: {}, image: {} } }) as never;
   it.each([
     ['a missing amount', line(1, {}), '€0.0', null],
-    ['quantity 1 with a compare-at amount', line(1, { totalAmount: money('19.9'), compareAtAmountPerQuantity: money('24.5') }), '€19.9', '€24.50'],
-    ['quantity 2, subtotal equal to total', line(2, { totalAmount: money('39.8'), subtotalAmount: money('39.8') }), '€39.8', null],
+    [
+      'quantity 1 with a compare-at amount',
+      line(1, { totalAmount: money('19.9'), compareAtAmountPerQuantity: money('24.5') }),
+      '€19.9',
+      '€24.50',
+    ],
+    [
+      'quantity 2, subtotal equal to total',
+      line(2, { totalAmount: money('39.8'), subtotalAmount: money('39.8') }),
+      '€39.8',
+      null,
+    ],
     ['quantity 2, discounted', line(2, { totalAmount: money('35'), subtotalAmount: money('39.8') }), '€35', '€39.80'],
   ])('%s', (_name, value, price, struck) => {
     expect(linePriceText(value)).toBe(price);
@@ -174,7 +194,10 @@ describe('the checkout', () => {
   it('clears the cart at the thank-you page and closes the cart page after the web view', async () => {
     const { done, args } = await openCheckoutPage();
     expect(args.url).toBe(SHOP + '/checkouts/c1');
-    expect(sent.at(-1)).toEqual({ operation: 'CheckoutUrl', variables: { cartId: 'gid://shopify/Cart/c1', language: 'DE' } });
+    expect(sent.at(-1)).toEqual({
+      operation: 'CheckoutUrl',
+      variables: { cartId: 'gid://shopify/Cart/c1', language: 'DE' },
+    });
     const controller = { url: args.url, close: () => {} };
     args.onLoadStart?.(controller, SHOP + '/checkouts/c1/information');
     expect(getPreference('cartId-7')).toBe('gid://shopify/Cart/c1');

@@ -45,7 +45,9 @@ export async function createCartWithItem(shop: ShopController, variantId: string
   try {
     const before = shop.cartItemCount;
     const storefront = await loadStorefront();
-    const answer = await storefront.postStorefrontQuery(new storefront.CartCreateRequest(variantId, shop.quantity, email, phaseText));
+    const answer = await storefront.postStorefrontQuery(
+      new storefront.CartCreateRequest(variantId, shop.quantity, email, phaseText),
+    );
     const newId = createdCartId(answer);
     await shop.storeCartId(newId);
     await shop.retrieveCart();
@@ -57,10 +59,17 @@ export async function createCartWithItem(shop: ShopController, variantId: string
   }
 }
 
-export async function addItemToCart(shop: ShopController, cartId: string, variantId: string, quantity: number): Promise<boolean> {
+export async function addItemToCart(
+  shop: ShopController,
+  cartId: string,
+  variantId: string,
+  quantity: number,
+): Promise<boolean> {
   try {
     const storefront = await loadStorefront();
-    const answer = await storefront.postStorefrontQuery(new storefront.CartLinesAddRequest(cartId, variantId, quantity));
+    const answer = await storefront.postStorefrontQuery(
+      new storefront.CartLinesAddRequest(cartId, variantId, quantity),
+    );
     const before = shop.cartItemCount;
     await shop.retrieveCart();
     if (shop.cartItemCount === before) throw outOfStock();
@@ -74,7 +83,8 @@ export async function addItemToCart(shop: ShopController, cartId: string, varian
 
 /** Adds the selected variant in the chosen quantity; false (nothing sent) when the variant has no id. */
 export async function addToCart(shop: ShopController, email: string): Promise<boolean> {
-  const variantId = shop.products?.[shop.productIndex]?.node.variants?.edges?.[shop.variantIndex]?.node.id ?? NO_VARIANT;
+  const variantId =
+    shop.products?.[shop.productIndex]?.node.variants?.edges?.[shop.variantIndex]?.node.id ?? NO_VARIANT;
   if (variantId === NO_VARIANT) return false;
   const cartId = shop.cart?.id;
   if (!cartId) return createCartWithItem(shop, variantId, email);

@@ -52,7 +52,11 @@ const cartAnswer = (quantities: number[]) => ({
   data: {
     cart: {
       id: 'gid://shopify/Cart/abc?key=k',
-      lines: { edges: quantities.map((quantity, i) => ({ node: { id: 'line-' + i, quantity, cost: {}, merchandise: { id: 'v' } } })) },
+      lines: {
+        edges: quantities.map((quantity, i) => ({
+          node: { id: 'line-' + i, quantity, cost: {}, merchandise: { id: 'v' } },
+        })),
+      },
     },
   },
 });
@@ -115,8 +119,8 @@ beforeEach(async () => {
 
 afterEach(() => setHttpAdapterForTests(undefined));
 
-describe('products of the patient\'s phase', () => {
-  it('asks the shop for the products of the patient\'s phase, in the shop language', async () => {
+describe("products of the patient's phase", () => {
+  it("asks the shop for the products of the patient's phase, in the shop language", async () => {
     await signIn({ patientId: 7, currentPhase: 2 });
     const products = await shop.loadShopProducts(shop.shopLanguage());
     expect(sent).toEqual([{ operation: 'Products', variables: { language: 'DE', query: '(id:2) OR (id:3)' } }]);
@@ -273,7 +277,10 @@ describe('the cart', () => {
 
     shop.resetProductSelection();
     expect(await addToCart(shop, 'dana@example.test')).toBe(true);
-    expect(sent.at(-2)).toEqual({ operation: 'CartLinesAdd', variables: { cartId: 'gid://shopify/Cart/abc?key=k', merchandiseId: 'v2-1', quantity: 1 } });
+    expect(sent.at(-2)).toEqual({
+      operation: 'CartLinesAdd',
+      variables: { cartId: 'gid://shopify/Cart/abc?key=k', merchandiseId: 'v2-1', quantity: 1 },
+    });
     expect(shop.cartItemCount).toBe(3);
 
     // Another patient on the device has a key of their own.
@@ -302,7 +309,9 @@ describe('the cart', () => {
 
   it('adds nothing for a variant without id', async () => {
     await signIn({ patientId: 7, currentPhase: 2 });
-    storefront.Products = () => ({ data: { products: { edges: [product('2', { variants: { edges: [variant(null, '5.0')] } })] } } });
+    storefront.Products = () => ({
+      data: { products: { edges: [product('2', { variants: { edges: [variant(null, '5.0')] } })] } },
+    });
     await shop.loadShopProducts('DE');
     expect(await addToCart(shop, 'dana@example.test')).toBe(false);
     expect(sent.map((s) => s.operation)).toEqual(['Products']);
@@ -324,7 +333,10 @@ describe('the cart', () => {
     const changes = sent.filter((s) => s.operation.startsWith('CartLines'));
     expect(changes).toEqual([
       { operation: 'CartLinesRemove', variables: { cartId: 'gid://shopify/Cart/abc?key=k', lineId: 'line-0' } },
-      { operation: 'CartLinesUpdate', variables: { cartId: 'gid://shopify/Cart/abc?key=k', lineId: 'line-1', quantity: 4 } },
+      {
+        operation: 'CartLinesUpdate',
+        variables: { cartId: 'gid://shopify/Cart/abc?key=k', lineId: 'line-1', quantity: 4 },
+      },
     ]);
   });
 
@@ -341,15 +353,27 @@ describe('the cart', () => {
 
 describe('the add button', () => {
   it.each([
-    ['without an e-mail', { patientId: 7, currentPhase: 2 }, [{ message: 'Exception: Please restart the app and login again', type: 'serverError' }]],
-    ['with an e-mail', { patientId: 7, currentPhase: 2, email: 'dana@example.test' }, [{ message: 'The product was added to your cart', type: 'success' }]],
+    [
+      'without an e-mail',
+      { patientId: 7, currentPhase: 2 },
+      [{ message: 'Exception: Please restart the app and login again', type: 'serverError' }],
+    ],
+    [
+      'with an e-mail',
+      { patientId: 7, currentPhase: 2, email: 'dana@example.test' },
+      [{ message: 'The product was added to your cart', type: 'success' }],
+    ],
   ])('%s: covers the page while it runs and reports the outcome', async (_name, patient, expected) => {
     await signIn(patient);
     await shop.loadShopProducts('DE');
     storefront.CartCreate = () => ({ data: { cartCreate: { cart: { id: 'gid://shopify/Cart/abc?key=k' } } } });
     storefront.Cart = () => cartAnswer([1]);
     const adding: boolean[] = [];
-    await onAddToCartPressed(shop, (value) => adding.push(value), () => true);
+    await onAddToCartPressed(
+      shop,
+      (value) => adding.push(value),
+      () => true,
+    );
     expect(adding).toEqual([true, false]);
     expect(banners).toEqual(expected);
     expect(sent.some((s) => s.operation === 'CartCreate')).toBe('email' in patient);
@@ -359,10 +383,22 @@ describe('the add button', () => {
 describe('the product list', () => {
   it.each([
     ['a failed overview', () => (overview = { status: 500, data: {} }), 'Something went wrong: Failed to get products'],
-    ['an overview with "status" 0', () => (overview = { status: 200, data: { status: 0, message: 'failed' } }), 'Something went wrong: Failed to get products'],
+    [
+      'an overview with "status" 0',
+      () => (overview = { status: 200, data: { status: 0, message: 'failed' } }),
+      'Something went wrong: Failed to get products',
+    ],
     ['a failed storefront', () => (storefront.Products = () => 500), 'Something went wrong: 500 Internal Server Error'],
-    ['a storefront answer without data', () => (storefront.Products = () => ({ status: 0 })), 'Something went wrong: Failed to get products'],
-    ['a phase without products', () => (overview = { status: 200, data: { status: 1, data: { products: [] } } }), 'There are no products for you at the moment.'],
+    [
+      'a storefront answer without data',
+      () => (storefront.Products = () => ({ status: 0 })),
+      'Something went wrong: Failed to get products',
+    ],
+    [
+      'a phase without products',
+      () => (overview = { status: 200, data: { status: 1, data: { products: [] } } }),
+      'There are no products for you at the moment.',
+    ],
   ])('shows %s with the back button', async (_name, fail, text) => {
     await signIn({ patientId: 7, currentPhase: 2 });
     fail();
@@ -373,7 +409,9 @@ describe('the product list', () => {
 
   it('shows one card per product with its first price and the picture error for a product without pictures', async () => {
     await signIn({ patientId: 7, currentPhase: 2 });
-    storefront.Products = () => ({ data: { products: { edges: [product('2'), product('3', { images: null, title: null })] } } });
+    storefront.Products = () => ({
+      data: { products: { edges: [product('2'), product('3', { images: null, title: null })] } },
+    });
     render(<ProductListScreen />);
     await screen.findByRole('heading', { level: 3, name: 'Product 2' });
     expect(screen.getByRole('heading', { level: 3, name: 'N/A' })).toBeInTheDocument();

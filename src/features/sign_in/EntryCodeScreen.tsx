@@ -152,7 +152,15 @@ export function EntryCodeScreen({ dynamicLinkCode }: { dynamicLinkCode?: string 
   return (
     <SignInBackground labelledBy={headingId} style={{ gap: 12 }}>
       <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: screen.h(2.5) }}>
-        <AppText as="h1" id={headingId} text={translate('enter_entry_code_text')} color={colors.white} fontWeight={500} textAlign="center" fontSize={screen.sp(14)} />
+        <AppText
+          as="h1"
+          id={headingId}
+          text={translate('enter_entry_code_text')}
+          color={colors.white}
+          fontWeight={500}
+          textAlign="center"
+          fontSize={screen.sp(14)}
+        />
         {buildCodeField({
           controller: controller.current,
           onChanged,
@@ -163,7 +171,10 @@ export function EntryCodeScreen({ dynamicLinkCode }: { dynamicLinkCode?: string 
         })}
         <SubmitButton text={translate('button_text_weiter')} enabled={codeComplete} busy={busy} />
       </form>
-      <SignInLink text={translate('enter_code_already_registered_before_question')} onPress={() => void router.push(LoginRoute)} />
+      <SignInLink
+        text={translate('enter_code_already_registered_before_question')}
+        onPress={() => void router.push(LoginRoute)}
+      />
       <SignInLink text={translate('resend_entry_code_text')} onPress={() => void router.push(ResendChoiceRoute)} />
       <HelpRow />
       <FlexibleGap />

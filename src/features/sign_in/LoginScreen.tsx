@@ -12,7 +12,17 @@ import { useScreenSize } from '../../widgets/sizes';
 import { cancelAllReminders } from '../../holders/reminders';
 import { validateLoginIdentifier, validatePasswordNotEmpty } from '../../services/validation';
 import { loginWithPassword, routesAfterSignIn, savedLoginValues } from './loginActions';
-import { FlexibleGap, FormCard, HelpRow, PasswordField, SignInBackground, SignInLink, SubmitButton, TextField, useMountedRef } from './signInWidgets';
+import {
+  FlexibleGap,
+  FormCard,
+  HelpRow,
+  PasswordField,
+  SignInBackground,
+  SignInLink,
+  SubmitButton,
+  TextField,
+  useMountedRef,
+} from './signInWidgets';
 
 interface LoginErrors {
   identifier: string | null;
@@ -76,7 +86,10 @@ export function LoginScreen() {
 
   return (
     <SignInBackground labelledBy={titleId} style={{ gap: 12 }}>
-      <h1 id={titleId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
+      <h1
+        id={titleId}
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}
+      >
         {translate('button_text_anmelden')}
       </h1>
       <div style={{ height: screen.h(3), flex: 'none' }} />

@@ -28,7 +28,14 @@ export function OtpVerificationScreen() {
   return (
     <SignInBackground labelledBy={headingId}>
       <FlexibleGap />
-      <AppText as="h1" id={headingId} text={translate('reset_password_choice_code_text')} color={colors.white} textAlign="center" fontWeight={400} />
+      <AppText
+        as="h1"
+        id={headingId}
+        text={translate('reset_password_choice_code_text')}
+        color={colors.white}
+        textAlign="center"
+        fontWeight={400}
+      />
       <div style={{ height: screen.h(3), flex: 'none' }} />
       <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column' }}>
         {buildCodeField({
@@ -41,7 +48,12 @@ export function OtpVerificationScreen() {
           },
         })}
         <div style={{ height: screen.h(3), flex: 'none' }} />
-        <SignInButton type="submit" text={translate('button_text_weiter')} color={signInColors.continueButton} enabled={codeComplete} />
+        <SignInButton
+          type="submit"
+          text={translate('button_text_weiter')}
+          color={signInColors.continueButton}
+          enabled={codeComplete}
+        />
       </form>
       <div style={{ height: screen.h(2), flex: 'none' }} />
       <BackTextRow alignment="center" />

@@ -26,13 +26,28 @@ export function ResendEmailScreen() {
   });
 
   const hint = (
-    <div style={{ minHeight: screen.h(4), display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-live="polite">
-      {field.emailValid ? null : <AppText text={translate('reset_password_wrong_email')} color={hintColor} textAlign="center" fontSize={screen.sp(10)} />}
+    <div
+      style={{ minHeight: screen.h(4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-live="polite"
+    >
+      {field.emailValid ? null : (
+        <AppText
+          text={translate('reset_password_wrong_email')}
+          color={hintColor}
+          textAlign="center"
+          fontSize={screen.sp(10)}
+        />
+      )}
     </div>
   );
 
   return (
-    <ContactRequestPage heading={translate('resend_entry_code_email')} onSubmit={onSubmit} afterForm={hint} backRow="bottom">
+    <ContactRequestPage
+      heading={translate('resend_entry_code_email')}
+      onSubmit={onSubmit}
+      afterForm={hint}
+      backRow="bottom"
+    >
       <EmailRequestCard
         label={translate('resend_entry_code_email_label')}
         buttonText={translate('button_text_resend_entry_code')}

@@ -27,7 +27,12 @@ export function ResendSmsScreen() {
   });
 
   return (
-    <ContactRequestPage heading={translate('resend_entry_code_sms')} onSubmit={onSubmit} formStyle={{ display: 'flex', flexDirection: 'column' }} backRow="bottom">
+    <ContactRequestPage
+      heading={translate('resend_entry_code_sms')}
+      onSubmit={onSubmit}
+      formStyle={{ display: 'flex', flexDirection: 'column' }}
+      backRow="bottom"
+    >
       <PhoneNumberRow
         label={translate('resend_entry_code_sms_label')}
         lightLabel

@@ -34,7 +34,12 @@ export function ResetPassSmsScreen() {
   );
 
   return (
-    <ContactRequestPage heading={translate('reset_password_by_phone')} onSubmit={onSubmit} formStyle={{ display: 'flex', flexDirection: 'column' }} backRow="afterForm">
+    <ContactRequestPage
+      heading={translate('reset_password_by_phone')}
+      onSubmit={onSubmit}
+      formStyle={{ display: 'flex', flexDirection: 'column' }}
+      backRow="afterForm"
+    >
       <PhoneNumberRow
         label={translate('reset_password_by_phone_label')}
         dialCode={dialCode}

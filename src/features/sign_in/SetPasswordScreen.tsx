@@ -24,9 +24,21 @@ function headingText(firstTimeSetting: boolean): string {
 export function PasswordChecklist(props: { password: string; id?: string }) {
   if (validatePassword(props.password) === null) return null;
   return (
-    <ul id={props.id} aria-label={translate('reset_password_label')} style={{ listStyle: 'none', margin: '4px 0 0', padding: 0 }}>
+    <ul
+      id={props.id}
+      aria-label={translate('reset_password_label')}
+      style={{ listStyle: 'none', margin: '4px 0 0', padding: 0 }}
+    >
       {passwordChecklist(props.password).map((line) => (
-        <li key={line.key} data-met={line.met} style={{ color: line.met ? signInColors.checklistMet : signInColors.checklistNotMet, fontSize: 13, fontWeight: 300 }}>
+        <li
+          key={line.key}
+          data-met={line.met}
+          style={{
+            color: line.met ? signInColors.checklistMet : signInColors.checklistNotMet,
+            fontSize: 13,
+            fontWeight: 300,
+          }}
+        >
           {'- ' + translate(line.key)}
         </li>
       ))}
@@ -60,7 +72,8 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
   const validate = (nextPassword: string, nextConfirmation: string) => {
     setValidated(true);
     setFormValid(
-      validatePassword(nextPassword.trim()) === null && validatePasswordConfirmation(nextPassword.trim(), nextConfirmation.trim()) === null,
+      validatePassword(nextPassword.trim()) === null &&
+        validatePasswordConfirmation(nextPassword.trim(), nextConfirmation.trim()) === null,
     );
   };
 
@@ -96,7 +109,15 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
 
   return (
     <SignInBackground labelledBy={headingId} style={{ gap: 12 }}>
-      <AppText as="h1" id={headingId} text={heading} color={colors.white} fontWeight={700} textAlign="center" fontSize={screen.sp(16)} />
+      <AppText
+        as="h1"
+        id={headingId}
+        text={heading}
+        color={colors.white}
+        fontWeight={700}
+        textAlign="center"
+        fontSize={screen.sp(16)}
+      />
       <AppText as="p" text={translate('first_time_set_password2')} color={colors.white} textAlign="center" />
       <form onSubmit={onSubmit} noValidate>
         <FormCard>
@@ -126,7 +147,12 @@ export function SetPasswordScreen({ firstTimeSetting, code }: { firstTimeSetting
             }}
             {...eye}
           />
-          <SubmitButton text={translate('button_text_set_password')} enabled={formValid} busy={busy} busyShows="spinner" />
+          <SubmitButton
+            text={translate('button_text_set_password')}
+            enabled={formValid}
+            busy={busy}
+            busyShows="spinner"
+          />
         </FormCard>
       </form>
       <div style={{ height: screen.h(2), flex: 'none' }} />

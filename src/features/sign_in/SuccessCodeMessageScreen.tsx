@@ -16,9 +16,20 @@ export function SuccessCodeMessageScreen() {
     <SignInBackground labelledBy={headingId}>
       <FlexibleGap />
       <FormCard>
-        <AppText as="h1" id={headingId} text={translate('snackbar_entry_code_resend_success')} color={colors.black} textAlign="center" fontWeight={400} />
+        <AppText
+          as="h1"
+          id={headingId}
+          text={translate('snackbar_entry_code_resend_success')}
+          color={colors.black}
+          textAlign="center"
+          fontWeight={400}
+        />
         <div style={{ height: screen.h(2), flex: 'none' }} />
-        <SignInButton text={translate('button_text_backtocode')} color={signInColors.entryCodeButton} onPressed={() => router.popUntilName('EntryCodeRoute')} />
+        <SignInButton
+          text={translate('button_text_backtocode')}
+          color={signInColors.entryCodeButton}
+          onPressed={() => router.popUntilName('EntryCodeRoute')}
+        />
       </FormCard>
       <FlexibleGap />
     </SignInBackground>

@@ -58,14 +58,25 @@ export function WelcomeScreen() {
         <div style={{ height: screen.h(6), flex: 'none' }} />
         <SvgAsset src="assets/svg/ic_welcome.svg" width={screen.w(45)} alt="" style={{ alignSelf: 'center' }} />
         <div style={{ height: screen.h(3), flex: 'none' }} />
-        <AppText as="h1" id={titleId} text={translate('welcome_text_title')} color={colors.white} fontWeight={700} fontSize={screen.sp(16)} />
+        <AppText
+          as="h1"
+          id={titleId}
+          text={translate('welcome_text_title')}
+          color={colors.white}
+          fontWeight={700}
+          fontSize={screen.sp(16)}
+        />
         <div style={{ height: screen.h(4), flex: 'none' }} />
         <SignInButton
           text={translate('button_text_entry_code_signup')}
           color={signInColors.entryCodeButton}
           onPressed={() => void router.push(new EntryCodeRoute())}
         />
-        <SignInButton text={translate('button_text_anmelden')} color={signInColors.continueButton} onPressed={() => void router.push(LoginRoute)} />
+        <SignInButton
+          text={translate('button_text_anmelden')}
+          color={signInColors.continueButton}
+          onPressed={() => void router.push(LoginRoute)}
+        />
         <div style={{ height: screen.h(1), flex: 'none' }} />
         <SignInLink text={translate('welcome_text_not_patient')} onPress={openNotPatientPage} />
         <FlexibleGap />

@@ -86,7 +86,11 @@ export function CodeField(props: CodeFieldProps) {
   const own = useRef<CodeFieldController | null>(null);
   own.current ??= new CodeFieldController();
   const controller = props.controller ?? own.current;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -152,7 +156,11 @@ export function CodeField(props: CodeFieldProps) {
           cursor: 'text',
         }}
       />
-      <div className="sign-in-code-cells" aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div
+        className="sign-in-code-cells"
+        aria-hidden="true"
+        style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}
+      >
         {cells.map((char, index) => (
           <div
             key={index}
@@ -175,7 +183,11 @@ export function CodeField(props: CodeFieldProps) {
             }}
           >
             {char ? (
-              <span key={char + index} className="app-motion" style={{ animation: 'sign-in-cell-fade 300ms ease-in-out' }}>
+              <span
+                key={char + index}
+                className="app-motion"
+                style={{ animation: 'sign-in-cell-fade 300ms ease-in-out' }}
+              >
                 {char}
               </span>
             ) : null}

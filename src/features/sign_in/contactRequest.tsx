@@ -86,7 +86,15 @@ export function ContactRequestPage(props: ContactRequestPageProps) {
   return (
     <SignInBackground labelledBy={headingId}>
       <div style={{ height: screen.h(6), flex: 'none' }} />
-      <AppText as="h1" id={headingId} text={props.heading} color={colors.white} fontWeight={600} textAlign="center" fontSize={screen.sp(16)} />
+      <AppText
+        as="h1"
+        id={headingId}
+        text={props.heading}
+        color={colors.white}
+        fontWeight={600}
+        textAlign="center"
+        fontSize={screen.sp(16)}
+      />
       <div style={{ height: screen.h(3), flex: 'none' }} />
       <form onSubmit={props.onSubmit} noValidate style={props.formStyle}>
         {props.children}

@@ -22,7 +22,10 @@ afterEach(async () => {
   await endHttpTest(http);
 });
 
-const shown = () => currentSnackbars().filter((entry) => !entry.leaving).map((entry) => [entry.type, entry.title, entry.message]);
+const shown = () =>
+  currentSnackbars()
+    .filter((entry) => !entry.leaving)
+    .map((entry) => [entry.type, entry.title, entry.message]);
 
 it.each<[string, FakeReply, string[][]]>([
   ['a time-out', 'timeout', [['serverError', '', 'Timeout request']]],

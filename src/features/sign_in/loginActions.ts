@@ -35,7 +35,9 @@ export async function loginWithPassword(form: LoginForm, scope: Scope = rootScop
     } catch (error) {
       devLog('session not saved again after login: ' + String(error));
     }
-    await credentials.saveCredentials(new PatientCredentials({ username: identifier, password: '', loginMethod: method }));
+    await credentials.saveCredentials(
+      new PatientCredentials({ username: identifier, password: '', loginMethod: method }),
+    );
     setLoggedIn(patient, true);
     await trackEvent('login');
     return true;

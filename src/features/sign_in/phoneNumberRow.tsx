@@ -54,7 +54,16 @@ export function PhoneNumberRow(props: PhoneNumberRowProps) {
             onChanged={(country) => props.onDialCodeChanged(country.dialCode)}
           />
         </div>
-        <div style={{ background: colors.white, borderRadius: '0 10px 10px 0', display: 'flex', alignItems: 'center', flex: '1 1 auto', minHeight: boxHeight }}>
+        <div
+          style={{
+            background: colors.white,
+            borderRadius: '0 10px 10px 0',
+            display: 'flex',
+            alignItems: 'center',
+            flex: '1 1 auto',
+            minHeight: boxHeight,
+          }}
+        >
           <input
             id={fieldId}
             className="sign-in-field"

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { patientProvider } from '../../holders/patientController';
 import { appRouter } from '../../router/appRouter';
-import { EntryCodeRoute, LoginRoute, ResendChoiceRoute, ResendEmailRoute, ResendSmsRoute, ResetPassEmailRoute, ResetPassSmsRoute, OtpVerificationRoute } from '../../router/routeInfos';
+import {
+  EntryCodeRoute,
+  LoginRoute,
+  ResendChoiceRoute,
+  ResendEmailRoute,
+  ResendSmsRoute,
+  ResetPassEmailRoute,
+  ResetPassSmsRoute,
+  OtpVerificationRoute,
+} from '../../router/routeInfos';
 import { resetRootScope, rootScope } from '../../core/scope';
 import { loadPhoneNumbers } from '../../services/validation';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
@@ -44,7 +53,9 @@ describe('forgotten password by e-mail', () => {
 
   it('remembers the address, shows the success banner and opens the code screen', async () => {
     render(<ResetPassEmailScreen />);
-    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'demo@tessaran.test' } });
+    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), {
+      target: { value: 'demo@tessaran.test' },
+    });
     fireEvent.click(button('button_text_send_code'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginRoute', 'ResetPassEmailRoute', 'OtpVerificationRoute']));
     expect(forgotPassword).toHaveBeenCalledWith(expect.anything(), 'demo@tessaran.test', 'email');
@@ -55,9 +66,13 @@ describe('forgotten password by e-mail', () => {
   it('shows a refusal in a server-error banner and stays, with the contact unchanged', async () => {
     forgotPassword.mockRejectedValueOnce('Username/client id combination not found.');
     render(<ResetPassEmailScreen />);
-    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), { target: { value: 'nobody@tessaran.test' } });
+    fireEvent.input(screen.getByLabelText('reset_password_by_email_label'), {
+      target: { value: 'nobody@tessaran.test' },
+    });
     fireEvent.click(button('button_text_send_code'));
-    await waitFor(() => expect(showSnackbar).toHaveBeenCalledWith('Username/client id combination not found.', 'serverError'));
+    await waitFor(() =>
+      expect(showSnackbar).toHaveBeenCalledWith('Username/client id combination not found.', 'serverError'),
+    );
     expect(await screen.findByRole('button', { name: 'button_text_send_code' })).toBeEnabled();
     expect(routeNames()).toEqual(['LoginRoute', 'ResetPassEmailRoute']);
     expect(rootScope().read(patientProvider).resetContact).toBe('');
@@ -120,7 +135,9 @@ describe('resend entry code', () => {
     render(<ResendEmailScreen />);
     fireEvent.input(screen.getByLabelText('resend_entry_code_email_label'), { target: { value: 'new@tessaran.test' } });
     fireEvent.click(button('button_text_resend_entry_code'));
-    await waitFor(() => expect(routeNames()).toEqual(['EntryCodeRoute', 'ResendChoiceRoute', 'SuccessCodeMessageRoute']));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['EntryCodeRoute', 'ResendChoiceRoute', 'SuccessCodeMessageRoute']),
+    );
     expect(resendEntryCode).toHaveBeenCalledWith(expect.anything(), 'new@tessaran.test', 'email');
     expect(showSnackbar).toHaveBeenCalledWith('snackbar_code_resent_sucess', 'success');
   });

@@ -70,7 +70,9 @@ export async function finishSignUp(state: SetPasswordScreenState, password: stri
   const method = loginMethodFor(username);
   const saveEmail = () => {
     const email = patient.readPatientData().user?.email ?? '';
-    return scope.read(credentialsProvider).saveCredentials(new PatientCredentials({ username: email, password: '', loginMethod: '' }));
+    return scope
+      .read(credentialsProvider)
+      .saveCredentials(new PatientCredentials({ username: email, password: '', loginMethod: '' }));
   };
   const goToLogin = () => {
     if (state.mounted) state.router.replaceAll([WelcomeRoute, LoginRoute]);

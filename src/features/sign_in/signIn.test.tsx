@@ -83,7 +83,14 @@ describe('the code field', () => {
       const controller = new CodeFieldController();
       const changed: string[] = [];
       const completed: string[] = [];
-      render(<CodeField controller={controller} label="Code" onChanged={(t) => changed.push(t)} onCompleted={(c) => completed.push(c)} />);
+      render(
+        <CodeField
+          controller={controller}
+          label="Code"
+          onChanged={(t) => changed.push(t)}
+          onCompleted={(c) => completed.push(c)}
+        />,
+      );
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       await user.type(screen.getByLabelText('Code'), 'AB1 C2');
       expect(controller.text).toBe('AB1C2');
@@ -138,7 +145,9 @@ describe('submitEntryCode', () => {
     const state = entryState(' NEW123 ', router);
     await submitEntryCode(state);
     expect(http.seen[0].body).toEqual({ code: 'NEW123', language: 'en' });
-    expect(calls).toEqual(['push SetPasswordRoute SetPasswordRouteArgs{key: null, firstTimeSetting: true, code: NEW123}']);
+    expect(calls).toEqual([
+      'push SetPasswordRoute SetPasswordRouteArgs{key: null, firstTimeSetting: true, code: NEW123}',
+    ]);
     expect(state.busyLog).toEqual([true, false]);
   });
 
@@ -156,7 +165,11 @@ describe('loginWithPassword', () => {
     http.on('POST', LOGIN, { json: loginAnswer() });
     expect(await loginWithPassword({ identifier: '  new@example.com ', password: 'Demo1234!' })).toBe(true);
     expect(http.seen[0].body).toMatchObject({ email: 'new@example.com', method: 'email' });
-    expect(credentialsBox().values().map((c) => ({ ...c }))).toEqual([{ username: 'new@example.com', password: '', loginMethod: 'email' }]);
+    expect(
+      credentialsBox()
+        .values()
+        .map((c) => ({ ...c })),
+    ).toEqual([{ username: 'new@example.com', password: '', loginMethod: 'email' }]);
     expect(patient.isLoggedIn).toBe(true);
     expect(patientDataBox().first()?.signedIn).toBe(true);
   });
@@ -178,12 +191,27 @@ describe('loginWithPassword', () => {
 
 describe('submitNewPassword', () => {
   function passwordState(passwordText: string, router: Router, firstTimeSetting = true): SetPasswordScreenState {
-    return { firstTimeSetting, code: 'NEW123', passwordText, mounted: true, router, setSubmitting() {}, clearSubmitting() {} };
+    return {
+      firstTimeSetting,
+      code: 'NEW123',
+      passwordText,
+      mounted: true,
+      router,
+      setSubmitting() {},
+      clearSubmitting() {},
+    };
   }
 
   beforeEach(async () => {
     await patient.savePatientData(
-      new PatientData({ user: new Patient({ username: 'new.patient', zugangscode: 'NEW123', email: 'new@example.com', firstName: 'Nora' }) }),
+      new PatientData({
+        user: new Patient({
+          username: 'new.patient',
+          zugangscode: 'NEW123',
+          email: 'new@example.com',
+          firstName: 'Nora',
+        }),
+      }),
     );
   });
 
@@ -227,7 +255,9 @@ describe('submitNewPassword', () => {
     http.on('POST', CREATE, { json: { status: 0, message: 'Password does not conform to policy.' } });
     const { router, calls } = fakeRouter();
     await submitNewPassword(passwordState('Demo1234!', router));
-    expect(vi.mocked(showSnackbar).mock.calls).toEqual([['Password does not conform to policy.', 'serverError', { duration: 5000 }]]);
+    expect(vi.mocked(showSnackbar).mock.calls).toEqual([
+      ['Password does not conform to policy.', 'serverError', { duration: 5000 }],
+    ]);
     expect(calls).toEqual([]);
   });
 
@@ -243,7 +273,11 @@ describe('submitNewPassword', () => {
     http.on('POST', /patients\/reset-password$/, { json: { status: 1, message: 'ok' } });
     const { router, calls } = fakeRouter();
     await submitNewPassword(passwordState('Demo1234!', router, false));
-    expect(http.seen[0].body).toEqual({ email: 'demo@tessaran.test', verificationCode: 'NEW123', newPassword: 'Demo1234!' });
+    expect(http.seen[0].body).toEqual({
+      email: 'demo@tessaran.test',
+      verificationCode: 'NEW123',
+      newPassword: 'Demo1234!',
+    });
     expect(banners()).toEqual([['success', 'snakcbar_password_reset_success']]);
     expect(calls).toEqual(['popUntilName LoginRoute']);
   });

@@ -29,7 +29,12 @@ export const signInColors = {
 export const materialIconCodes = { visibility: 0xe6bd, visibilityOff: 0xe6be, help: 0xf815 } as const;
 
 /** The shared sign-in background: the brand gradient over the whole page, content in a column. */
-export function SignInBackground(props: { children?: ReactNode; labelledBy?: string; label?: string; style?: CSSProperties }) {
+export function SignInBackground(props: {
+  children?: ReactNode;
+  labelledBy?: string;
+  label?: string;
+  style?: CSSProperties;
+}) {
   const screen = useScreenSize();
   return (
     <main
@@ -110,7 +115,13 @@ export function SignInButton(props: {
  * loader takes its place, or with `busyShows` "spinner" the button shows its
  * own spinner and takes no presses.
  */
-export function SubmitButton(props: { text: string; enabled: boolean; busy: boolean; color?: string; busyShows?: 'loader' | 'spinner' }) {
+export function SubmitButton(props: {
+  text: string;
+  enabled: boolean;
+  busy: boolean;
+  color?: string;
+  busyShows?: 'loader' | 'spinner';
+}) {
   const color = props.color ?? signInColors.continueButton;
   if (props.busy && props.busyShows !== 'spinner') {
     return (
@@ -240,7 +251,11 @@ export function TextField(props: TextFieldProps) {
             background: colors.white,
           }}
         />
-        {props.trailing ? <div style={{ position: 'absolute', right: 4, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{props.trailing}</div> : null}
+        {props.trailing ? (
+          <div style={{ position: 'absolute', right: 4, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            {props.trailing}
+          </div>
+        ) : null}
       </div>
       {props.error ? (
         <span id={errorId} style={{ color: signInColors.fieldError, fontSize: 13 }}>
@@ -276,9 +291,19 @@ export function PasswordVisibilityToggle(props: { shown: boolean; onToggle: () =
       onClick={props.onToggle}
       aria-pressed={props.shown}
       aria-label={props.shown ? 'Hide password' : 'Show password'}
-      style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer', lineHeight: 0, color: colors.black }}
+      style={{
+        background: 'transparent',
+        border: 'none',
+        padding: 8,
+        cursor: 'pointer',
+        lineHeight: 0,
+        color: colors.black,
+      }}
     >
-      <MaterialIcon codePoint={props.shown ? materialIconCodes.visibility : materialIconCodes.visibilityOff} color={colors.black} />
+      <MaterialIcon
+        codePoint={props.shown ? materialIconCodes.visibility : materialIconCodes.visibilityOff}
+        color={colors.black}
+      />
     </button>
   );
 }

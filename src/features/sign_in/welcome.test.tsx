@@ -10,13 +10,20 @@ import { ServerString } from '../../data/models/serverString';
 import { initStorage, resetStorageForTests, stringsBox } from '../../data/storage/boxes';
 import { setAppInfoPlatform } from '../../platform/appInfo';
 import { setAppUpdatePlatform, type AppUpdatePlatform } from '../../platform/appUpdate';
-import { isUpdateRequired, runAppUpdateCheck, THREE_DAYS_MS, type AppUpdateCheckOptions } from '../../widgets/appUpdateCheck';
+import {
+  isUpdateRequired,
+  runAppUpdateCheck,
+  THREE_DAYS_MS,
+  type AppUpdateCheckOptions,
+} from '../../widgets/appUpdateCheck';
 import { WelcomeScreen } from './WelcomeScreen';
 
 beforeEach(async () => {
   resetRootScope();
   await initStorage();
-  setAppInfoPlatform({ packageInfo: async () => ({ appName: 'Tessaran', packageName: 'app', version: '2.3.1', buildNumber: '7' }) });
+  setAppInfoPlatform({
+    packageInfo: async () => ({ appName: 'Tessaran', packageName: 'app', version: '2.3.1', buildNumber: '7' }),
+  });
 });
 afterEach(async () => {
   setAppInfoPlatform(null);
@@ -39,7 +46,13 @@ describe('the app-update check', () => {
   });
 
   it('shows the alert for an older version at most once every 3 days', async () => {
-    const options: AppUpdateCheckOptions = { debugLogging: false, languageCode: 'de', minAppVersion: '3.0.0', durationUntilAlertAgainMs: THREE_DAYS_MS, dialogStyle: 'material' };
+    const options: AppUpdateCheckOptions = {
+      debugLogging: false,
+      languageCode: 'de',
+      minAppVersion: '3.0.0',
+      durationUntilAlertAgainMs: THREE_DAYS_MS,
+      dialogStyle: 'material',
+    };
     const start = Date.UTC(2024, 4, 1);
     const runAt = async (time: number) => {
       const shown = runAppUpdateCheck(options, () => time);
@@ -54,7 +67,13 @@ describe('the app-update check', () => {
 });
 
 describe('the app-update check against the store listing', () => {
-  const options: AppUpdateCheckOptions = { debugLogging: true, languageCode: 'en', minAppVersion: '', durationUntilAlertAgainMs: THREE_DAYS_MS, dialogStyle: 'material' };
+  const options: AppUpdateCheckOptions = {
+    debugLogging: true,
+    languageCode: 'en',
+    minAppVersion: '',
+    durationUntilAlertAgainMs: THREE_DAYS_MS,
+    dialogStyle: 'material',
+  };
   const opened: string[] = [];
   beforeEach(() => {
     opened.length = 0;
@@ -65,7 +84,10 @@ describe('the app-update check against the store listing', () => {
       },
     });
   });
-  function store(updateAvailable: boolean | null, opensStore = true): AppUpdatePlatform & { openStore: ReturnType<typeof vi.fn> } {
+  function store(
+    updateAvailable: boolean | null,
+    opensStore = true,
+  ): AppUpdatePlatform & { openStore: ReturnType<typeof vi.fn> } {
     const platform = {
       storeListing: async () => (updateAvailable === null ? null : { installedVersion: '2.3.1', updateAvailable }),
       openStore: vi.fn(async () => opensStore),
@@ -89,14 +111,17 @@ describe('the app-update check against the store listing', () => {
   it.each([
     [true, []],
     [false, ['https://play.google.com/store/apps/details?id=app']],
-  ])('"Update" opens the store through the plugin (opened: %s), else the store page\'s address', async (opensStore, addresses) => {
-    const platform = store(true, opensStore);
-    const shown = runAppUpdateCheck(options);
-    fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
-    await shown;
-    expect(platform.openStore).toHaveBeenCalledTimes(1);
-    expect(opened).toEqual(addresses);
-  });
+  ])(
+    '"Update" opens the store through the plugin (opened: %s), else the store page\'s address',
+    async (opensStore, addresses) => {
+      const platform = store(true, opensStore);
+      const shown = runAppUpdateCheck(options);
+      fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
+      await shown;
+      expect(platform.openStore).toHaveBeenCalledTimes(1);
+      expect(opened).toEqual(addresses);
+    },
+  );
 });
 
 describe('the welcome screen', () => {
@@ -123,7 +148,11 @@ describe('the welcome screen', () => {
     setLauncherPlatform({ open: async (url) => (launched.push(url.href), true) });
     // Some server string must be stored for a missing key to fall back to the in-code default.
     await stringsBox().put('app_title', new ServerString({ id: 'app_title', text: 'Tessaran' }));
-    if (address) await stringsBox().put('welcome_text_not_patient_url', new ServerString({ id: 'welcome_text_not_patient_url', text: address }));
+    if (address)
+      await stringsBox().put(
+        'welcome_text_not_patient_url',
+        new ServerString({ id: 'welcome_text_not_patient_url', text: address }),
+      );
     renderWelcome();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'welcome_text_not_patient' })));
     setLauncherPlatform(null);

@@ -10,7 +10,12 @@ import { GradientHeader } from '../../widgets/layout';
 import { useScreenSize, type ScreenSize } from '../../widgets/sizes';
 import { AppText } from '../../widgets/text';
 import { colors } from '../../widgets/theme';
-import { flightProcessSteps, transplantSubStepKeys, type FlightProcessDay, type FlightProcessStepData } from './flightProcessSteps';
+import {
+  flightProcessSteps,
+  transplantSubStepKeys,
+  type FlightProcessDay,
+  type FlightProcessStepData,
+} from './flightProcessSteps';
 
 const APP_BLUE = '#2569A8';
 const days: readonly FlightProcessDay[] = [1, 2, 3];
@@ -36,8 +41,15 @@ export function FlightProcessScreen() {
 
   const cardHeight = measuredListHeight === null ? screen.h(10) : measuredListHeight + screen.h(10);
   return (
-    <main aria-labelledby="flight-process-heading" data-testid="flight-process-screen" style={{ position: 'relative', minHeight: '100%', background: colors.white, overflowX: 'hidden' }}>
-      <h1 id="flight-process-heading" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
+    <main
+      aria-labelledby="flight-process-heading"
+      data-testid="flight-process-screen"
+      style={{ position: 'relative', minHeight: '100%', background: colors.white, overflowX: 'hidden' }}
+    >
+      <h1
+        id="flight-process-heading"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}
+      >
         {translate('flight_text_process')}
       </h1>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -48,7 +60,11 @@ export function FlightProcessScreen() {
       ))}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: screen.h(screen.isSmall ? 30 : 24) }} />
-        <div role="tablist" aria-label={translate('flight_text_process')} style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        <div
+          role="tablist"
+          aria-label={translate('flight_text_process')}
+          style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
+        >
           {days.map((day) => (
             <button
               key={day}
@@ -56,7 +72,18 @@ export function FlightProcessScreen() {
               role="tab"
               aria-selected={day === selectedDay}
               onClick={() => switchFlightProcessDay(day)}
-              style={{ width: screen.w(20), height: screen.h(5), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', border: 'none', cursor: 'pointer', position: 'relative', zIndex: 1 }}
+              style={{
+                width: screen.w(20),
+                height: screen.h(5),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+                position: 'relative',
+                zIndex: 1,
+              }}
             >
               <AppText
                 text={translate(`flight_process_day_${day}`)}
@@ -72,9 +99,22 @@ export function FlightProcessScreen() {
           tabIndex={0}
           aria-label={translate(`flight_process_day_${selectedDay}`)}
           data-testid="flight-process-steps"
-          style={{ position: 'relative', zIndex: 1, width: screen.w(90), height: cardHeight, background: colors.white, borderRadius: 20, overflowY: 'auto', transition: 'height 200ms', boxShadow: '0 2px 12px rgba(0,0,0,0.08)' }}
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            width: screen.w(90),
+            height: cardHeight,
+            background: colors.white,
+            borderRadius: 20,
+            overflowY: 'auto',
+            transition: 'height 200ms',
+            boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
+          }}
         >
-          <SizeReporter onChange={(size) => setMeasuredListHeight(size.height)} style={{ padding: `${screen.h(5)}px ${screen.w(5)}px 0` }}>
+          <SizeReporter
+            onChange={(size) => setMeasuredListHeight(size.height)}
+            style={{ padding: `${screen.h(5)}px ${screen.w(5)}px 0` }}
+          >
             <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {shownSteps.map((step, index) => (
                 <FlightProcessStep key={`${selectedDay}-${index}`} step={step} subSteps={subSteps} screen={screen} />
@@ -100,22 +140,68 @@ function DayCircle({ day, selected, screen }: { day: FlightProcessDay; selected:
     <span
       aria-hidden="true"
       data-day-circle={day}
-      style={{ position: 'absolute', width: size, height: size, left: centre - size / 2, top, borderRadius: '50%', background: colors.white, transition: 'top 200ms' }}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        left: centre - size / 2,
+        top,
+        borderRadius: '50%',
+        background: colors.white,
+        transition: 'top 200ms',
+      }}
     />
   );
 }
 
 function Connector({ screen }: { screen: ScreenSize }) {
-  return <span aria-hidden="true" style={{ display: 'block', width: 3, height: screen.h(5), background: APP_BLUE, margin: `0 0 0 ${screen.w(10) - 1.5}px` }} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        width: 3,
+        height: screen.h(5),
+        background: APP_BLUE,
+        margin: `0 0 0 ${screen.w(10) - 1.5}px`,
+      }}
+    />
+  );
 }
 
-function FlightProcessStep({ step, subSteps, screen }: { step: FlightProcessStepData; subSteps: readonly string[]; screen: ScreenSize }) {
+function FlightProcessStep({
+  step,
+  subSteps,
+  screen,
+}: {
+  step: FlightProcessStepData;
+  subSteps: readonly string[];
+  screen: ScreenSize;
+}) {
   return (
     <li data-testid="flight-process-step">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SvgAsset src={`assets/svg/${step.svgName}.svg`} width={screen.w(20)} height={screen.w(20)} />
-        <div style={{ width: screen.w(35), height: screen.h(8), background: '#F7F7F7', borderRadius: 15, display: 'flex', alignItems: 'center', padding: `0 ${screen.w(3)}px`, boxSizing: 'border-box' }}>
-          <AppText text={step.title} color={colors.black} fontSize={screen.sp(10)} maxLines={4} textAlign="left" style={{ overflowWrap: 'anywhere' }} />
+        <div
+          style={{
+            width: screen.w(35),
+            height: screen.h(8),
+            background: '#F7F7F7',
+            borderRadius: 15,
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${screen.w(3)}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <AppText
+            text={step.title}
+            color={colors.black}
+            fontSize={screen.sp(10)}
+            maxLines={4}
+            textAlign="left"
+            style={{ overflowWrap: 'anywhere' }}
+          />
         </div>
       </div>
       {step.hasNestedChildren ? (
@@ -129,7 +215,15 @@ function FlightProcessStep({ step, subSteps, screen }: { step: FlightProcessStep
         </ol>
       ) : null}
       {!step.isLast && !step.hasNestedChildren ? (
-        <div data-testid="flight-process-arrow" style={{ padding: `${screen.h(2)}px 0`, display: 'flex', justifyContent: 'flex-start', paddingLeft: screen.w(7) }}>
+        <div
+          data-testid="flight-process-arrow"
+          style={{
+            padding: `${screen.h(2)}px 0`,
+            display: 'flex',
+            justifyContent: 'flex-start',
+            paddingLeft: screen.w(7),
+          }}
+        >
           <SvgAsset src="assets/svg/ic_bottom_arrow.svg" width={screen.w(6)} />
         </div>
       ) : null}
@@ -142,13 +236,33 @@ function FlightProcessSubStep({ number, title, screen }: { number: string; title
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: circle, height: circle, borderRadius: '50%', background: APP_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: circle,
+            height: circle,
+            borderRadius: '50%',
+            background: APP_BLUE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AppText text={number} color={colors.white} fontSize={screen.sp(12)} />
         </span>
-        <span aria-hidden="true" style={{ width: screen.h(4), height: 3, background: APP_BLUE, borderRadius: '0 3px 3px 0' }} />
+        <span
+          aria-hidden="true"
+          style={{ width: screen.h(4), height: 3, background: APP_BLUE, borderRadius: '0 3px 3px 0' }}
+        />
       </span>
       <div style={{ width: screen.w(35) }}>
-        <AppText text={title} color={colors.black} fontWeight={500} fontSize={screen.sp(9)} maxLines={4} style={{ overflowWrap: 'anywhere' }} />
+        <AppText
+          text={title}
+          color={colors.black}
+          fontWeight={500}
+          fontSize={screen.sp(9)}
+          maxLines={4}
+          style={{ overflowWrap: 'anywhere' }}
+        />
       </div>
     </div>
   );

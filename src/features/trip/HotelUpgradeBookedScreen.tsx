@@ -15,9 +15,25 @@ export function HotelUpgradeBookedScreen() {
   return (
     <AppPageScaffold hideBack>
       <HotelColumn labelledBy={headingId}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: screen.h(2), minHeight: screen.h(60), textAlign: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: screen.h(2),
+            minHeight: screen.h(60),
+            textAlign: 'center',
+          }}
+        >
           <SvgAsset src="assets/icons/complete.svg" width={screen.w(25)} height={screen.w(25)} />
-          <AppText as="h1" id={headingId} text={translate('hotel_upgrade_booked_title_1')} fontSize={screen.sp(16)} fontWeight={700} />
+          <AppText
+            as="h1"
+            id={headingId}
+            text={translate('hotel_upgrade_booked_title_1')}
+            fontSize={screen.sp(16)}
+            fontWeight={700}
+          />
           <AppText as="p" text={translate('hotel_upgrade_booked_title_2')} />
           <HotelButton label={translate('hotel_upgrade_booked_title_3')} onPressed={() => closeHotelUpgradeBooked()} />
         </div>

@@ -10,7 +10,15 @@ import { useScreenSize } from '../../widgets/sizes';
 import { AppText } from '../../widgets/text';
 import { argbToCss, colors } from '../../widgets/theme';
 import { bookHotelUpgrade, formatPrice, hotelImages } from './hotelUpgrade';
-import { DetailTextBlock, HotelButton, HotelCarousel, HotelColumn, HotelContactLine, hotelAccent, usePageShown } from './hotelWidgets';
+import {
+  DetailTextBlock,
+  HotelButton,
+  HotelCarousel,
+  HotelColumn,
+  HotelContactLine,
+  hotelAccent,
+  usePageShown,
+} from './hotelWidgets';
 
 /** The book button while the large room's price is not confirmed (it still takes taps). */
 const unconfirmedGrey = argbToCss(0xff757575);
@@ -19,11 +27,17 @@ const cardGrey = argbToCss(0xfff7f7f7);
 type Args = Omit<HotelUpgradeDetailsScreenRouteArgs, 'currency'>;
 
 /** "+120€ " and "(+40€ extra per night)": the stay's total, then the price per night. */
-export function summaryPriceParts(args: Pick<Args, 'currencySymbol' | 'totalPrice' | 'pricePerNight'>): [string, string] {
+export function summaryPriceParts(
+  args: Pick<Args, 'currencySymbol' | 'totalPrice' | 'pricePerNight'>,
+): [string, string] {
   const total = Math.trunc(Number.parseInt(args.totalPrice, 10));
   return [
     '+' + formatPrice(args.currencySymbol, Number.isNaN(total) ? 0 : total) + ' ',
-    '(+' + formatPrice(args.currencySymbol, Math.trunc(args.pricePerNight)) + ' ' + translate('hotel_upgrade_availability_extra_per_night') + ')',
+    '(+' +
+      formatPrice(args.currencySymbol, Math.trunc(args.pricePerNight)) +
+      ' ' +
+      translate('hotel_upgrade_availability_extra_per_night') +
+      ')',
   ];
 }
 
@@ -32,7 +46,9 @@ function ConfirmSwitch(props: { checked: boolean; onChange: (value: boolean) => 
   const [focused, setFocused] = useState(false);
   const width = 44;
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), marginTop: screen.h(2), cursor: 'pointer' }}>
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: screen.w(3), marginTop: screen.h(2), cursor: 'pointer' }}
+    >
       <input
         type="checkbox"
         role="switch"
@@ -44,9 +60,30 @@ function ConfirmSwitch(props: { checked: boolean; onChange: (value: boolean) => 
       />
       <span
         aria-hidden="true"
-        style={{ position: 'relative', flex: 'none', width, height: 24, borderRadius: 12, background: props.checked ? hotelAccent : unconfirmedGrey, outline: focused ? `2px solid ${hotelAccent}` : undefined, outlineOffset: 2, transition: 'background 150ms' }}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width,
+          height: 24,
+          borderRadius: 12,
+          background: props.checked ? hotelAccent : unconfirmedGrey,
+          outline: focused ? `2px solid ${hotelAccent}` : undefined,
+          outlineOffset: 2,
+          transition: 'background 150ms',
+        }}
       >
-        <span style={{ position: 'absolute', top: 2, left: props.checked ? width - 22 : 2, width: 20, height: 20, borderRadius: '50%', background: colors.white, transition: 'left 150ms' }} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 2,
+            left: props.checked ? width - 22 : 2,
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            background: colors.white,
+            transition: 'left 150ms',
+          }}
+        />
       </span>
       <AppText text={translate('hotel_upgrade_details_page_title_11')} />
     </label>
@@ -64,7 +101,13 @@ export function HotelUpgradeDetailsScreen({ args }: { args: Args }) {
   const book = () =>
     void bookHotelUpgrade(
       { scope: rootScope(), mounted: () => mounted.current, setBusy },
-      { arrival: args.arrival, departure: args.departure, patientZohoID: args.patientZohoID, operationId: args.operationId, isDeluxeRoom: deluxe },
+      {
+        arrival: args.arrival,
+        departure: args.departure,
+        patientZohoID: args.patientZohoID,
+        operationId: args.operationId,
+        isDeluxeRoom: deluxe,
+      },
       bookingConfirmed,
     );
 
@@ -82,16 +125,28 @@ export function HotelUpgradeDetailsScreen({ args }: { args: Args }) {
         />
         <HotelCarousel
           images={deluxe ? hotelImages.largeRoom : hotelImages.standardRoom}
-          label={translate(deluxe ? 'hotel_upgrade_availability_page_title_9' : 'hotel_upgrade_availability_page_title_8')}
+          label={translate(
+            deluxe ? 'hotel_upgrade_availability_page_title_9' : 'hotel_upgrade_availability_page_title_8',
+          )}
         />
         <AppText
           as="p"
-          text={translate(deluxe ? 'hotel_upgrade_details_page_description_deluxe_room' : 'hotel_upgrade_details_page_description_single_room')}
+          text={translate(
+            deluxe
+              ? 'hotel_upgrade_details_page_description_deluxe_room'
+              : 'hotel_upgrade_details_page_description_single_room',
+          )}
           textAlign="center"
           style={{ margin: `${screen.h(2)}px 0` }}
         />
-        <section data-testid="hotel-booking-summary" style={{ background: cardGrey, borderRadius: 20, padding: screen.w(5) }}>
-          <DetailTextBlock label={translate('hotel_upgrade_details_page_title_5')} value={args.firstname + ' ' + args.lastname} />
+        <section
+          data-testid="hotel-booking-summary"
+          style={{ background: cardGrey, borderRadius: 20, padding: screen.w(5) }}
+        >
+          <DetailTextBlock
+            label={translate('hotel_upgrade_details_page_title_5')}
+            value={args.firstname + ' ' + args.lastname}
+          />
           <DetailTextBlock label={translate('hotel_upgrade_details_page_title_6')} value={args.email} />
           <div style={{ display: 'flex', gap: screen.w(4) }}>
             <div style={{ flex: 1 }}>

@@ -21,19 +21,40 @@ export function HotelUpgradeScreen() {
   const headingId = useId();
   const [isBusy, setBusy] = useState(false);
   const mounted = usePageShown();
-  const samplePrice = '+' + translate('hotel_upgrade_availability_page_title_10_preise') + '€ ' + translate('hotel_upgrade_availability_extra_per_night');
+  const samplePrice =
+    '+' +
+    translate('hotel_upgrade_availability_page_title_10_preise') +
+    '€ ' +
+    translate('hotel_upgrade_availability_extra_per_night');
   const gap = screen.h(1);
 
   return (
     <AppPageScaffold>
       <HotelColumn labelledBy={headingId} bottomSpace={screen.h(12)}>
         <div style={{ textAlign: 'center' }}>
-          <AppText as="p" text={translate('hotel_upgrade_availability_page_title_1')} fontWeight={700} color={hotelAccent} />
-          <AppText as="h1" id={headingId} text={translate('hotel_upgrade_availability_page_title_2')} fontSize={screen.sp(16)} fontWeight={700} style={{ marginBottom: gap }} />
+          <AppText
+            as="p"
+            text={translate('hotel_upgrade_availability_page_title_1')}
+            fontWeight={700}
+            color={hotelAccent}
+          />
+          <AppText
+            as="h1"
+            id={headingId}
+            text={translate('hotel_upgrade_availability_page_title_2')}
+            fontSize={screen.sp(16)}
+            fontWeight={700}
+            style={{ marginBottom: gap }}
+          />
         </div>
         <HotelCarousel images={hotelImages.clinicHotel} label={translate('hotel_upgrade_availability_page_title_2')} />
         <div style={{ textAlign: 'center', marginTop: screen.h(2), display: 'flex', flexDirection: 'column', gap }}>
-          <AppText as="h2" text={translate('hotel_upgrade_availability_page_title_3')} fontWeight={600} color={hotelAccent} />
+          <AppText
+            as="h2"
+            text={translate('hotel_upgrade_availability_page_title_3')}
+            fontWeight={600}
+            color={hotelAccent}
+          />
           <AppText as="p" text={translate('hotel_upgrade_availability_page_title_4')} />
           <AppText as="p" text={translate('hotel_upgrade_availability_page_title_5')} fontWeight={600} />
         </div>
@@ -45,15 +66,39 @@ export function HotelUpgradeScreen() {
             subtitleKey={`hotel_upgrade_availability_page_title_6_benefit_${n}_subtitle`}
           />
         ))}
-        <hr style={{ width: '100%', border: 'none', borderTop: '0.5px solid rgba(0, 0, 0, 0.4)', margin: `${screen.h(1)}px 0` }} />
-        <AppText as="h2" text={translate('hotel_upgrade_availability_page_title_7')} fontSize={screen.sp(16)} fontWeight={700} textAlign="center" style={{ marginBottom: gap }} />
+        <hr
+          style={{
+            width: '100%',
+            border: 'none',
+            borderTop: '0.5px solid rgba(0, 0, 0, 0.4)',
+            margin: `${screen.h(1)}px 0`,
+          }}
+        />
+        <AppText
+          as="h2"
+          text={translate('hotel_upgrade_availability_page_title_7')}
+          fontSize={screen.sp(16)}
+          fontWeight={700}
+          textAlign="center"
+          style={{ marginBottom: gap }}
+        />
         <section style={{ textAlign: 'center' }}>
           <AppText as="h3" text={translate('hotel_upgrade_availability_page_title_8')} fontWeight={800} />
           <AppText as="p" text={samplePrice} style={{ marginBottom: gap }} />
-          <HotelCarousel images={hotelImages.standardRoom} label={translate('hotel_upgrade_availability_page_title_8')} />
+          <HotelCarousel
+            images={hotelImages.standardRoom}
+            label={translate('hotel_upgrade_availability_page_title_8')}
+          />
           <p style={{ margin: `${screen.h(1.5)}px 0` }}>
-            <AppText text={translate('hotel_upgrade_availability_page_title_16')} fontWeight={700} style={{ fontStyle: 'italic' }} />
-            <AppText text={' ' + translate('hotel_upgrade_availability_page_title_17')} style={{ fontStyle: 'italic' }} />
+            <AppText
+              text={translate('hotel_upgrade_availability_page_title_16')}
+              fontWeight={700}
+              style={{ fontStyle: 'italic' }}
+            />
+            <AppText
+              text={' ' + translate('hotel_upgrade_availability_page_title_17')}
+              style={{ fontStyle: 'italic' }}
+            />
           </p>
           <AppText as="h4" text={translate('hotel_upgrade_availability_page_title_18')} fontWeight={600} />
           {[19, 20, 21].map((n) => (
@@ -62,11 +107,24 @@ export function HotelUpgradeScreen() {
         </section>
         <section style={{ textAlign: 'center', marginTop: screen.h(3) }}>
           <AppText as="h3" text={translate('hotel_upgrade_availability_page_title_9')} fontWeight={800} />
-          <AppText as="p" text={samplePrice + ' + ' + translate('hotel_upgrade_testimonial')} style={{ marginBottom: gap }} />
+          <AppText
+            as="p"
+            text={samplePrice + ' + ' + translate('hotel_upgrade_testimonial')}
+            style={{ marginBottom: gap }}
+          />
           <HotelCarousel images={hotelImages.largeRoom} label={translate('hotel_upgrade_availability_page_title_9')} />
         </section>
       </HotelColumn>
-      <div style={{ position: 'sticky', bottom: screen.h(3), display: 'flex', justifyContent: 'center', marginTop: -screen.h(9), pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'sticky',
+          bottom: screen.h(3),
+          display: 'flex',
+          justifyContent: 'center',
+          marginTop: -screen.h(9),
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
           <HotelButton
             label={translate('hotel_upgrade_availability_page_title_15')}

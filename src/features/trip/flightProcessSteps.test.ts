@@ -3,9 +3,21 @@ import { flightProcessSteps, transplantSubStepKeys } from './flightProcessSteps'
 
 describe('the three-day plan', () => {
   it.each([
-    [1, ['ic_landing', 'ic_driving', 'ic_hospital_building', 'ic_suregry', 'ic_hosptial'], 'flight_process_day_1_hotel_transfer '],
-    [2, ['ic_hotel_breakfast', 'ic_hospital_building', 'ic_blood_draw', 'ic_scissor', 'ic_hair_growth'], 'flight_process_day_2_hair_transplant '],
-    [3, ['ic_hotel_breakfast', 'ic_hospital_building', 'ic_doctor', 'ic_flight'], 'flight_process_day_3_airport_transfer'],
+    [
+      1,
+      ['ic_landing', 'ic_driving', 'ic_hospital_building', 'ic_suregry', 'ic_hosptial'],
+      'flight_process_day_1_hotel_transfer ',
+    ],
+    [
+      2,
+      ['ic_hotel_breakfast', 'ic_hospital_building', 'ic_blood_draw', 'ic_scissor', 'ic_hair_growth'],
+      'flight_process_day_2_hair_transplant ',
+    ],
+    [
+      3,
+      ['ic_hotel_breakfast', 'ic_hospital_building', 'ic_doctor', 'ic_flight'],
+      'flight_process_day_3_airport_transfer',
+    ],
   ] as const)('day %i: icons in order, the last step ends the chain', (day, icons, lastTitle) => {
     const steps = flightProcessSteps(day);
     expect(steps.map((step) => step.svgName)).toEqual(icons);
@@ -17,7 +29,9 @@ describe('the three-day plan', () => {
   });
 
   it('only the transplant step of day 2 carries the three sub-steps', () => {
-    const nested = [1, 2, 3].flatMap((day) => flightProcessSteps(day as 1 | 2 | 3).filter((step) => step.hasNestedChildren));
+    const nested = [1, 2, 3].flatMap((day) =>
+      flightProcessSteps(day as 1 | 2 | 3).filter((step) => step.hasNestedChildren),
+    );
     expect(nested.map((step) => step.svgName)).toEqual(['ic_hair_growth']);
     expect(nested[0].isLast).toBe(false);
     expect(transplantSubStepKeys).toEqual([

@@ -14,7 +14,12 @@ import { summaryPriceParts } from './HotelUpgradeDetailsScreen';
 
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 vi.mock('../../core/banners', () => ({
-  SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
+  SnackbarType: {
+    success: 'success',
+    noConnection: 'noConnection',
+    invalidCredintials: 'invalidCredintials',
+    serverError: 'serverError',
+  },
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 
@@ -24,7 +29,12 @@ const pushed: RouteInfo[] = [];
 const router = { push: (route: RouteInfo) => (pushed.push(route), Promise.resolve(undefined)) } as unknown as Router;
 let shown = true;
 let busy: boolean[] = [];
-const host = () => ({ scope: rootScope(), mounted: () => shown, setBusy: (value: boolean) => busy.push(value), router });
+const host = () => ({
+  scope: rootScope(),
+  mounted: () => shown,
+  setBusy: (value: boolean) => busy.push(value),
+  router,
+});
 
 beforeEach(async () => {
   silenceLog();
@@ -36,28 +46,69 @@ beforeEach(async () => {
 });
 afterEach(() => endHttpTest(http));
 
-const operation = (arrival: Date | null = new Date(2027, 0, 10, 9), departure: Date | null = new Date(2027, 0, 14, 18)) =>
-  new Operation({ zohoId: 'Z-101-OP1', session: 1, date: new Date(2027, 0, 11), actuallyPlantedGrafts: 0, arrivalDate: arrival, departureDate: departure });
+const operation = (
+  arrival: Date | null = new Date(2027, 0, 10, 9),
+  departure: Date | null = new Date(2027, 0, 14, 18),
+) =>
+  new Operation({
+    zohoId: 'Z-101-OP1',
+    session: 1,
+    date: new Date(2027, 0, 11),
+    actuallyPlantedGrafts: 0,
+    arrivalDate: arrival,
+    departureDate: departure,
+  });
 function nextOperation(result: Operation | string) {
   vi.spyOn(rootScope().read(operationsProvider), 'nextOperation').mockImplementation(() =>
     typeof result === 'string' ? Promise.reject(result) : Promise.resolve(result),
   );
 }
-const room = (roomType: string, perNight: number, total: number) => ({ roomType, pricesPerNight: { gbp: { amount: perNight } }, totalPrices: { gbp: { amount: total, currency: '£' } } });
-const rooms = (available: string[], prices = [room('single_room', 30, 120), room('single_room_deluxe', 56, 224)]): FakeReply => ({
+const room = (roomType: string, perNight: number, total: number) => ({
+  roomType,
+  pricesPerNight: { gbp: { amount: perNight } },
+  totalPrices: { gbp: { amount: total, currency: '£' } },
+});
+const rooms = (
+  available: string[],
+  prices = [room('single_room', 30, 120), room('single_room_deluxe', 56, 224)],
+): FakeReply => ({
   json: { status: 1, data: { prices, availableRoomTypes: available } },
 });
 const args = (route: RouteInfo) => route.args as unknown as HotelUpgradeValues;
 
 describe('checkRoomAvailability', () => {
   beforeEach(async () => {
-    await storeSession(patient, 3600, { firstName: 'Dana', lastName: 'Demo', email: 'demo@tessaran.test', zohoId: 'Z-101', defaultCurrency: 'gbp' });
+    await storeSession(patient, 3600, {
+      firstName: 'Dana',
+      lastName: 'Demo',
+      email: 'demo@tessaran.test',
+      zohoId: 'Z-101',
+      defaultCurrency: 'gbp',
+    });
   });
 
   it.each([
-    ['one standard room: the summary without the large room', ['single_room'], 'HotelUpgradeDetailsScreenRoute', false, 30],
-    ['one large room: the summary of the large room', ['single_room_deluxe'], 'HotelUpgradeDetailsScreenRoute', true, 56],
-    ['two rooms: the room choice with the first offer', ['single_room', 'single_room_deluxe'], 'HotelUpgradeBothRoomRoute', true, 30],
+    [
+      'one standard room: the summary without the large room',
+      ['single_room'],
+      'HotelUpgradeDetailsScreenRoute',
+      false,
+      30,
+    ],
+    [
+      'one large room: the summary of the large room',
+      ['single_room_deluxe'],
+      'HotelUpgradeDetailsScreenRoute',
+      true,
+      56,
+    ],
+    [
+      'two rooms: the room choice with the first offer',
+      ['single_room', 'single_room_deluxe'],
+      'HotelUpgradeBothRoomRoute',
+      true,
+      30,
+    ],
   ])('%s', async (_name, available, routeName, deluxe, perNight) => {
     nextOperation(operation());
     http.on('GET', endpointUrl('hotels/rooms/available'), rooms(available));
@@ -81,9 +132,16 @@ describe('checkRoomAvailability', () => {
     expect(banners).toEqual([]);
   });
 
-  it('three offers still go to the room choice with the first offer\'s prices', async () => {
+  it("three offers still go to the room choice with the first offer's prices", async () => {
     nextOperation(operation());
-    http.on('GET', endpointUrl('hotels/rooms/available'), rooms(['single_room', 'single_room_deluxe'], [room('single_room_deluxe', 56, 224), room('single_room', 30, 120), room('single_room', 31, 124)]));
+    http.on(
+      'GET',
+      endpointUrl('hotels/rooms/available'),
+      rooms(
+        ['single_room', 'single_room_deluxe'],
+        [room('single_room_deluxe', 56, 224), room('single_room', 30, 120), room('single_room', 31, 124)],
+      ),
+    );
     await checkRoomAvailability(host());
     expect(pushed.map((route) => route.name)).toEqual(['HotelUpgradeBothRoomRoute']);
     expect(args(pushed[0])).toMatchObject({ pricePerNight: 56, totalPrice: '224' });
@@ -91,10 +149,25 @@ describe('checkRoomAvailability', () => {
 
   it.each([
     ['no free room', operation(), rooms([]), 'snackbar_there_is_no_free_room_available'],
-    ['a stay without a departure', operation(new Date(2027, 0, 10), null), rooms(['single_room']), 'error_text_something_went_wrong'],
+    [
+      'a stay without a departure',
+      operation(new Date(2027, 0, 10), null),
+      rooms(['single_room']),
+      'error_text_something_went_wrong',
+    ],
     ['no next operation', 'operation_was_not_found', rooms(['single_room']), 'operation_was_not_found'],
-    ['a refusal', operation(), { status: 400, json: { status: 0, message: 'Dates out of range' } } as FakeReply, 'Dates out of range'],
-    ['an answer of another form', operation(), { json: { data: { prices: [], availableRoomTypes: { single_room: true } } } } as FakeReply, 'Bad response format: "availableRoomTypes" is not a list'],
+    [
+      'a refusal',
+      operation(),
+      { status: 400, json: { status: 0, message: 'Dates out of range' } } as FakeReply,
+      'Dates out of range',
+    ],
+    [
+      'an answer of another form',
+      operation(),
+      { json: { data: { prices: [], availableRoomTypes: { single_room: true } } } } as FakeReply,
+      'Bad response format: "availableRoomTypes" is not a list',
+    ],
   ])('%s: the server-error banner, no page, not busy any more', async (_name, next, reply, message) => {
     nextOperation(next);
     http.on('GET', endpointUrl('hotels/rooms/available'), reply);
@@ -122,9 +195,17 @@ it('without a stored patient the check fails at once and the page never gets bus
 });
 
 describe('bookHotelUpgrade', () => {
-  const booking = (isDeluxeRoom: boolean): BookingRequest => ({ arrival: '2027-01-10', departure: '2027-01-14', patientZohoID: 'Z-101', operationId: 'Z-101-OP1', isDeluxeRoom });
+  const booking = (isDeluxeRoom: boolean): BookingRequest => ({
+    arrival: '2027-01-10',
+    departure: '2027-01-14',
+    patientZohoID: 'Z-101',
+    operationId: 'Z-101-OP1',
+    isDeluxeRoom,
+  });
   const bookUrl = endpointUrl('hotels/rooms/book');
-  const booked: FakeReply = { json: { status: 1, data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room' } } };
+  const booked: FakeReply = {
+    json: { status: 1, data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room' } },
+  };
   beforeEach(() => {
     patient.hotelBannerVisible = true;
   });
@@ -149,7 +230,11 @@ describe('bookHotelUpgrade', () => {
   });
 
   it.each([
-    ['a refusal', { status: 409, json: { status: 0, message: 'This room type is not available' } } as FakeReply, 'This room type is not available'],
+    [
+      'a refusal',
+      { status: 409, json: { status: 0, message: 'This room type is not available' } } as FakeReply,
+      'This room type is not available',
+    ],
     ['a time-out', 'timeout' as FakeReply, null],
   ])('%s keeps the summary and the home banner', async (_name, reply, message) => {
     http.on('POST', bookUrl, reply);
@@ -182,7 +267,13 @@ describe('prices', () => {
   });
 
   it('the summary price: the total with a trailing blank, then the truncated price per night', () => {
-    expect(summaryPriceParts({ currencySymbol: '€', totalPrice: '120', pricePerNight: 40.9 })).toEqual(['+120€ ', '(+40€ hotel_upgrade_availability_extra_per_night)']);
-    expect(summaryPriceParts({ currencySymbol: '£', totalPrice: '120', pricePerNight: 40 })).toEqual(['+ £120 ', '(+ £40 hotel_upgrade_availability_extra_per_night)']);
+    expect(summaryPriceParts({ currencySymbol: '€', totalPrice: '120', pricePerNight: 40.9 })).toEqual([
+      '+120€ ',
+      '(+40€ hotel_upgrade_availability_extra_per_night)',
+    ]);
+    expect(summaryPriceParts({ currencySymbol: '£', totalPrice: '120', pricePerNight: 40 })).toEqual([
+      '+ £120 ',
+      '(+ £40 hotel_upgrade_availability_extra_per_night)',
+    ]);
   });
 });

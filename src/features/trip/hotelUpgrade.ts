@@ -68,7 +68,9 @@ export async function checkRoomAvailability(host: HotelPageHost): Promise<void> 
     }
     const checkIn = formatStayDate(operation.arrivalDate);
     const checkOut = formatStayDate(operation.departureDate);
-    const offers = await host.scope.read(hotelServiceProvider).fetchAvailableRooms(checkIn, checkOut, patient.defaultCurrency);
+    const offers = await host.scope
+      .read(hotelServiceProvider)
+      .fetchAvailableRooms(checkIn, checkOut, patient.defaultCurrency);
     if (offers.length === 0) {
       showSnackbar(translate('snackbar_there_is_no_free_room_available'), SnackbarType.serverError);
       return;
@@ -90,7 +92,9 @@ export async function checkRoomAvailability(host: HotelPageHost): Promise<void> 
       isDeluxeRoom: offers.length === 1 && first.roomType === DELUXE_ROOM,
     };
     const router = host.router ?? appRouter;
-    void router.push(offers.length > 1 ? new HotelUpgradeBothRoomRoute(values) : new HotelUpgradeDetailsScreenRoute(values));
+    void router.push(
+      offers.length > 1 ? new HotelUpgradeBothRoomRoute(values) : new HotelUpgradeDetailsScreenRoute(values),
+    );
   } catch (error) {
     showSnackbar(failureText(error), SnackbarType.serverError);
   } finally {
@@ -112,7 +116,11 @@ export interface BookingRequest {
  * first. A booking switches the home banner off and opens the confirmation,
  * unless the page has gone in the meantime; a failure shows its text.
  */
-export async function bookHotelUpgrade(host: HotelPageHost, booking: BookingRequest, confirmed: boolean): Promise<void> {
+export async function bookHotelUpgrade(
+  host: HotelPageHost,
+  booking: BookingRequest,
+  confirmed: boolean,
+): Promise<void> {
   if (booking.isDeluxeRoom && !confirmed) {
     showSnackbar(translate('hotel_upgrade_details_page_title_12'), SnackbarType.serverError);
     return;
@@ -121,7 +129,13 @@ export async function bookHotelUpgrade(host: HotelPageHost, booking: BookingRequ
   try {
     await host.scope
       .read(hotelServiceProvider)
-      .bookRoom(booking.arrival, booking.departure, booking.patientZohoID, booking.operationId, booking.isDeluxeRoom ? DELUXE_ROOM : STANDARD_ROOM);
+      .bookRoom(
+        booking.arrival,
+        booking.departure,
+        booking.patientZohoID,
+        booking.operationId,
+        booking.isDeluxeRoom ? DELUXE_ROOM : STANDARD_ROOM,
+      );
     if (!host.mounted()) return;
     host.scope.read(patientProvider).setHotelBannerVisible(false);
     void (host.router ?? appRouter).push(HotelUpgradeBookedScreenRoute);

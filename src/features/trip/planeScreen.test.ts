@@ -17,8 +17,20 @@ const complete = () =>
 
 describe('flight card fields', () => {
   it('arrival and departure values by kind; any other kind is empty', () => {
-    expect(flightCardFields(complete(), 1)).toEqual({ heading: 'flight_details_arrival_text', flightNumber: 'TK1', date: '2026-03-01', time: '10:45', airport: 'SAW' });
-    expect(flightCardFields(complete(), 2)).toEqual({ heading: 'flight_details_departure_text', flightNumber: 'TK2', date: '2026-03-04', time: '18:20', airport: 'IST' });
+    expect(flightCardFields(complete(), 1)).toEqual({
+      heading: 'flight_details_arrival_text',
+      flightNumber: 'TK1',
+      date: '2026-03-01',
+      time: '10:45',
+      airport: 'SAW',
+    });
+    expect(flightCardFields(complete(), 2)).toEqual({
+      heading: 'flight_details_departure_text',
+      flightNumber: 'TK2',
+      date: '2026-03-04',
+      time: '18:20',
+      airport: 'IST',
+    });
     expect(flightCardFields(complete(), 3)).toEqual({ heading: '', flightNumber: '', date: '', time: '', airport: '' });
   });
 

@@ -24,7 +24,9 @@ export function directionsTextKeyFor(patient: Patient | null | undefined): strin
 
 /** Missing when any of the two airports or the two dates is empty; times and numbers play no part. */
 export function isFlightDataMissing(patient: Patient | null | undefined): boolean {
-  return [patient?.arrivalAirport, patient?.arrivalDate, patient?.departureAirport, patient?.departureDate].some((value) => !value);
+  return [patient?.arrivalAirport, patient?.arrivalDate, patient?.departureAirport, patient?.departureDate].some(
+    (value) => !value,
+  );
 }
 
 /** Dials the clinic's flight hotline. */

@@ -7,6 +7,11 @@ export const PACKAGE_NAME = 'com.tessaran.patientapp';
 export const webAppInfo: AppInfoPlatform = {
   async packageInfo() {
     // The web build has no package; its version stands for both numbers.
-    return { appName: APP_NAME, packageName: PACKAGE_NAME, version: settings.appVersion, buildNumber: settings.appVersion };
+    return {
+      appName: APP_NAME,
+      packageName: PACKAGE_NAME,
+      version: settings.appVersion,
+      buildNumber: settings.appVersion,
+    };
   },
 };

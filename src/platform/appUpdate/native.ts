@@ -12,7 +12,10 @@ export const nativeAppUpdate: AppUpdatePlatform = {
     try {
       const { AppUpdate, AppUpdateAvailability } = await plugin();
       const info = await AppUpdate.getAppUpdateInfo();
-      return { installedVersion: info.currentVersionName, updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE };
+      return {
+        installedVersion: info.currentVersionName,
+        updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
+      };
     } catch {
       return null;
     }

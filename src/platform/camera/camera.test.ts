@@ -34,7 +34,9 @@ describe('web picking of several images', () => {
     const result = webCamera.pickImages();
     const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
     expect([input.multiple, input.getAttribute('capture')]).toEqual([true, null]);
-    const files = ['a.jpg', 'b.png'].map((name) => new File(['x'], name, { type: name.endsWith('png') ? 'image/png' : 'image/jpeg' }));
+    const files = ['a.jpg', 'b.png'].map(
+      (name) => new File(['x'], name, { type: name.endsWith('png') ? 'image/png' : 'image/jpeg' }),
+    );
     Object.defineProperty(input, 'files', { value: files });
     input.dispatchEvent(new Event('change'));
     await expect(result.then((images) => images.map((image) => image.name))).resolves.toEqual(['a.jpg', 'b.png']);

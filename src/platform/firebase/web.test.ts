@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('web Firebase', () => {
-  test('without the deployment\'s project the SDK is never loaded', async () => {
+  test("without the deployment's project the SDK is never loaded", async () => {
     const { firstScreen, web } = await load(false);
     await web.webFirebase.initialize(OPTIONS);
     firstScreen.firstScreenChosen();

@@ -18,7 +18,11 @@ describe('external addresses', () => {
     ['not an address', {}, false],
     ['http://127.0.0.1:8787/media/contact.html', { trustedAddress: 'http://127.0.0.1:8787/media/contact.html' }, true],
     ['http://127.0.0.1:8787/media/other.html', { trustedAddress: 'http://127.0.0.1:8787/media/contact.html' }, false],
-    ['http://u:p@127.0.0.1:8787/media/contact.html', { trustedAddress: 'http://u:p@127.0.0.1:8787/media/contact.html' }, false],
+    [
+      'http://u:p@127.0.0.1:8787/media/contact.html',
+      { trustedAddress: 'http://u:p@127.0.0.1:8787/media/contact.html' },
+      false,
+    ],
   ])('%s with %o is allowed: %s', (address, options, allowed) => {
     expect(isSafeExternalUrl(address, options)).toBe(allowed);
   });

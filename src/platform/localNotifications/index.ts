@@ -20,13 +20,18 @@ class DeferredNativeNotifications implements LocalNotificationService {
   }
 
   initialize: LocalNotificationService['initialize'] = async (...args) => (await this.native()).initialize(...args);
-  createChannel: LocalNotificationService['createChannel'] = async (...args) => (await this.native()).createChannel(...args);
-  isNotificationAllowed: LocalNotificationService['isNotificationAllowed'] = async () => (await this.native()).isNotificationAllowed();
-  requestPermission: LocalNotificationService['requestPermission'] = async (...args) => (await this.native()).requestPermission(...args);
+  createChannel: LocalNotificationService['createChannel'] = async (...args) =>
+    (await this.native()).createChannel(...args);
+  isNotificationAllowed: LocalNotificationService['isNotificationAllowed'] = async () =>
+    (await this.native()).isNotificationAllowed();
+  requestPermission: LocalNotificationService['requestPermission'] = async (...args) =>
+    (await this.native()).requestPermission(...args);
   schedule: LocalNotificationService['schedule'] = async (...args) => (await this.native()).schedule(...args);
-  cancelAllSchedules: LocalNotificationService['cancelAllSchedules'] = async () => (await this.native()).cancelAllSchedules();
+  cancelAllSchedules: LocalNotificationService['cancelAllSchedules'] = async () =>
+    (await this.native()).cancelAllSchedules();
   listScheduled: LocalNotificationService['listScheduled'] = async () => (await this.native()).listScheduled();
-  setListeners: LocalNotificationService['setListeners'] = async (...args) => (await this.native()).setListeners(...args);
+  setListeners: LocalNotificationService['setListeners'] = async (...args) =>
+    (await this.native()).setListeners(...args);
   show: LocalNotificationService['show'] = async (...args) => (await this.native()).show(...args);
 
   localTimeZone(): string {

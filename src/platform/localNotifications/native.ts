@@ -65,7 +65,11 @@ export class NativeLocalNotifications implements LocalNotificationService {
       name: channel.name,
       description: channel.description,
       importance: Math.min(Math.max(Math.round(channel.importance), 1), 5) as 1 | 2 | 3 | 4 | 5,
-      ...(channel.lights !== undefined ? { lights: channel.lights } : channel.ledColor !== undefined ? { lights: true } : {}),
+      ...(channel.lights !== undefined
+        ? { lights: channel.lights }
+        : channel.ledColor !== undefined
+          ? { lights: true }
+          : {}),
       ...(channel.ledColor !== undefined ? { lightColor: rgbHex(channel.ledColor) } : {}),
       ...(channel.vibration !== undefined ? { vibration: channel.vibration } : {}),
       visibility: 1,

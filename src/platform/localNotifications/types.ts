@@ -104,7 +104,11 @@ export type PermissionKind = 'alert' | 'sound' | 'badge' | 'vibration' | 'light'
 
 export interface LocalNotificationService {
   /** Registers the channels and channel groups. */
-  initialize(channels: NotificationChannel[], groups: NotificationChannelGroup[], options?: { debug?: boolean }): Promise<void>;
+  initialize(
+    channels: NotificationChannel[],
+    groups: NotificationChannelGroup[],
+    options?: { debug?: boolean },
+  ): Promise<void>;
   /** Creates one channel (when it does not exist yet). */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Whether notifications may be shown. */

@@ -104,9 +104,12 @@ describe('WebLocalNotifications', () => {
   });
 
   it('is allowed unless the browser refused, and can be told otherwise in tests', async () => {
-    vi.stubGlobal('Notification', class {
-      static permission = 'denied';
-    });
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'denied';
+      },
+    );
     const service = new WebLocalNotifications();
     expect(await service.isNotificationAllowed()).toBe(false);
     service.setAllowedForTests(true);

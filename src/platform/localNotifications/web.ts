@@ -130,7 +130,13 @@ export class WebLocalNotifications implements LocalNotificationService {
 
   async show(notification: ImmediateNotification): Promise<void> {
     this.shown.push(notification);
-    await this.present(notification.id, notification.channelKey, notification.title, notification.body, notification.onTap);
+    await this.present(
+      notification.id,
+      notification.channelKey,
+      notification.title,
+      notification.body,
+      notification.onTap,
+    );
   }
 
   localTimeZone(): string {
@@ -196,7 +202,9 @@ export class WebLocalNotifications implements LocalNotificationService {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    const next = this.entries.filter((entry) => !entry.expired).reduce((min, entry) => Math.min(min, entry.at), Infinity);
+    const next = this.entries
+      .filter((entry) => !entry.expired)
+      .reduce((min, entry) => Math.min(min, entry.at), Infinity);
     if (next === Infinity) return;
     const delay = Math.min(Math.max(next - this.now(), 0), MAX_DELAY);
     this.timer = setTimeout(() => {

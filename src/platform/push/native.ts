@@ -9,7 +9,10 @@ function plugin() {
 }
 
 function fromNative(notification: NativeNotification): PushMessage {
-  const data = notification.data && typeof notification.data === 'object' ? { ...(notification.data as Record<string, unknown>) } : {};
+  const data =
+    notification.data && typeof notification.data === 'object'
+      ? { ...(notification.data as Record<string, unknown>) }
+      : {};
   const message: PushMessage = { data };
   if (notification.id) message.messageId = notification.id;
   if (notification.title !== undefined || notification.body !== undefined) {

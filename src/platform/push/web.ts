@@ -29,7 +29,9 @@ function loadMessaging() {
     const module = await import('firebase/messaging');
     if (!(await module.isSupported())) return null;
     const messaging = module.getMessaging(app);
-    module.onMessage(messaging, (payload) => dispatch(foreground, normalizePushMessage(payload, { displaySection: true })));
+    module.onMessage(messaging, (payload) =>
+      dispatch(foreground, normalizePushMessage(payload, { displaySection: true })),
+    );
     return { messaging, module };
   })().catch((error: unknown) => {
     devLog('web push messaging unavailable: ' + String(error));

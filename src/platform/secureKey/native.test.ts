@@ -18,21 +18,37 @@ async function roundTrip(key: CryptoKey, other: CryptoKey): Promise<string> {
 describe('the Keystore-backed storage key', () => {
   it('creates the key once in the secure storage and makes the same non-extractable key from it at the next start', async () => {
     const { entries, strings } = fakeStrings();
-    const first = await createKeystoreKeyStore(async () => strings, async () => null).getOrCreateKey('boxes');
+    const first = await createKeystoreKeyStore(
+      async () => strings,
+      async () => null,
+    ).getOrCreateKey('boxes');
     expect([...entries.keys()]).toEqual(['appStorageKey.boxes']);
     expect(atob(entries.get('appStorageKey.boxes')!)).toHaveLength(32);
     expect(first.extractable).toBe(false);
-    const next = await createKeystoreKeyStore(async () => strings, async () => null).getOrCreateKey('boxes');
+    const next = await createKeystoreKeyStore(
+      async () => strings,
+      async () => null,
+    ).getOrCreateKey('boxes');
     await expect(roundTrip(first, next)).resolves.toBe('secret');
   });
 
   it("keeps using an earlier install's key from the web view, and refuses a damaged stored key", async () => {
     const earlier = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const { entries, strings } = fakeStrings();
-    await expect(createKeystoreKeyStore(async () => strings, async () => earlier).getOrCreateKey('boxes')).resolves.toBe(earlier);
+    await expect(
+      createKeystoreKeyStore(
+        async () => strings,
+        async () => earlier,
+      ).getOrCreateKey('boxes'),
+    ).resolves.toBe(earlier);
     expect(entries.size).toBe(0);
 
     const damaged = fakeStrings({ 'appStorageKey.boxes': btoa('short') }).strings;
-    await expect(createKeystoreKeyStore(async () => damaged, async () => null).getOrCreateKey('boxes')).rejects.toThrow('damaged');
+    await expect(
+      createKeystoreKeyStore(
+        async () => damaged,
+        async () => null,
+      ).getOrCreateKey('boxes'),
+    ).rejects.toThrow('damaged');
   });
 });

@@ -37,7 +37,10 @@ async function pluginStrings(): Promise<SecretStrings> {
 
 async function importKey(raw: Uint8Array): Promise<CryptoKey> {
   try {
-    return await crypto.subtle.importKey('raw', raw as BufferSource, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+    return await crypto.subtle.importKey('raw', raw as BufferSource, { name: 'AES-GCM' }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
   } finally {
     raw.fill(0);
   }
@@ -49,7 +52,8 @@ export function createKeystoreKeyStore(
   legacyKey: (name: string) => Promise<CryptoKey | null> = storedWebKey,
 ): SecureKeyStore {
   return sharedLoads(async (name) => {
-    if (typeof crypto === 'undefined' || !crypto.subtle) throw new Error('Secure storage needs WebCrypto (a secure context).');
+    if (typeof crypto === 'undefined' || !crypto.subtle)
+      throw new Error('Secure storage needs WebCrypto (a secure context).');
     const store = await strings();
     const entry = ENTRY_PREFIX + name;
     const kept = await store.getItem(entry);

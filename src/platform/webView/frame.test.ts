@@ -24,7 +24,6 @@ function fakeFrame() {
   return { frame, replace, loadPage };
 }
 
-
 describe('the framed web page', () => {
   it("never loads a page of the app's own origin, where its scripts could reach the app's storage", () => {
     const { frame } = fakeFrame();
@@ -46,7 +45,12 @@ describe('the framed web page', () => {
     // two links followed inside the page
     loadPage('https://www.tessaran.com/b');
     loadPage('https://www.tessaran.com/c');
-    expect(log.slice(3)).toEqual(['start https://www.tessaran.com/b', 'progress 100', 'start https://www.tessaran.com/c', 'progress 100']);
+    expect(log.slice(3)).toEqual([
+      'start https://www.tessaran.com/b',
+      'progress 100',
+      'start https://www.tessaran.com/c',
+      'progress 100',
+    ]);
 
     await expect(page.goBack()).resolves.toBe(true);
     expect(replace).toHaveBeenLastCalledWith('https://www.tessaran.com/b');
@@ -80,7 +84,12 @@ describe('the framed web page', () => {
   });
 
   it('never lets the page navigate the app or open windows that carry its origin along', () => {
-    for (const flag of ['allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-popups', 'allow-popups-to-escape-sandbox']) {
+    for (const flag of [
+      'allow-top-navigation',
+      'allow-top-navigation-by-user-activation',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+    ]) {
       expect(FRAME_SANDBOX.split(' ')).not.toContain(flag);
     }
   });

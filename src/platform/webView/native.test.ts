@@ -27,7 +27,6 @@ vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.InAppBrowser, ToolB
 
 const { nativeWebView } = await import('./native');
 
-
 function hostFrame(): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.getBoundingClientRect = () => ({ left: 0, top: 56.4, width: 390, height: 787.6 }) as DOMRect;
@@ -48,7 +47,16 @@ describe('the native in-app web page', () => {
     const page = nativeWebView.attach(hostFrame(), new URL('https://www.tessaran.com/a'), events);
     await vi.waitFor(() => expect(plugin.InAppBrowser.openWebView).toHaveBeenCalled());
     expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://www.tessaran.com/a', x: 0, y: 56, width: 390, height: 788, preventDeeplink: true, toolbarType: 'blank', isPresentAfterPageLoad: true }),
+      expect.objectContaining({
+        url: 'https://www.tessaran.com/a',
+        x: 0,
+        y: 56,
+        width: 390,
+        height: 788,
+        preventDeeplink: true,
+        toolbarType: 'blank',
+        isPresentAfterPageLoad: true,
+      }),
     );
     // the plugin's report of the first page is the start the app already reported
     fire('urlChangeEvent', { url: 'https://www.tessaran.com/a' });
@@ -90,6 +98,14 @@ describe('the native in-app web page', () => {
 
     page.detach();
     await vi.waitFor(() => expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(plugin.removed.sort()).toEqual(['browserPageLoaded', 'closeEvent', 'messageFromWebview', 'pageLoadError', 'urlChangeEvent']));
+    await vi.waitFor(() =>
+      expect(plugin.removed.sort()).toEqual([
+        'browserPageLoaded',
+        'closeEvent',
+        'messageFromWebview',
+        'pageLoadError',
+        'urlChangeEvent',
+      ]),
+    );
   });
 });

@@ -44,7 +44,12 @@ export const WINDOW_REQUEST_SCRIPT = `(function () {
 /** The host element's box in the app's CSS pixels, which the plugin takes as density-independent pixels. */
 function boxOf(frame: HTMLIFrameElement): { x: number; y: number; width: number; height: number } {
   const rect = frame.getBoundingClientRect();
-  return { x: Math.round(rect.left), y: Math.round(rect.top), width: Math.round(rect.width), height: Math.round(rect.height) };
+  return {
+    x: Math.round(rect.left),
+    y: Math.round(rect.top),
+    width: Math.round(rect.width),
+    height: Math.round(rect.height),
+  };
 }
 
 export const nativeWebView: WebViewPlatform = {
@@ -127,7 +132,11 @@ export const nativeWebView: WebViewPlatform = {
     // The box follows the screen (the bar goes away in landscape).
     const onResize = () => {
       void opened
-        .then((browser) => (live && browser ? browser.updateDimensions(folded ? { ...boxOf(frame), height: 1 } : boxOf(frame)) : undefined))
+        .then((browser) =>
+          live && browser
+            ? browser.updateDimensions(folded ? { ...boxOf(frame), height: 1 } : boxOf(frame))
+            : undefined,
+        )
         .catch(() => undefined);
     };
     window.addEventListener('resize', onResize);

@@ -45,7 +45,8 @@ export async function getStringsFromApi(holder: StoredStrings, language: string)
 export async function storeStrings(_holder: StoredStrings, items: readonly unknown[], language: string): Promise<void> {
   const box = stringsBox();
   const entries = items.map((item) => {
-    const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {};
+    const map =
+      item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {};
     const record = serverStringFromJson(map, language);
     return [record.id, record] as const;
   });

@@ -105,11 +105,16 @@ describe('the open list of a day', () => {
 
   it('notes events and tasks dated today, whatever day is selected', () => {
     const other = new Date(2024, 4, 10);
-    expect(computeDayLists([ev(1, '2024-05-03', {}, { isTask: false })], other, NOW).today).toEqual({ hasEvents: true, hasTasks: false });
-    expect(computeDayLists([ev(1, '2024-05-03', { eventStatus: 'done' }, { isTask: true })], other, NOW).today).toEqual({
+    expect(computeDayLists([ev(1, '2024-05-03', {}, { isTask: false })], other, NOW).today).toEqual({
       hasEvents: true,
-      hasTasks: true,
+      hasTasks: false,
     });
+    expect(computeDayLists([ev(1, '2024-05-03', { eventStatus: 'done' }, { isTask: true })], other, NOW).today).toEqual(
+      {
+        hasEvents: true,
+        hasTasks: true,
+      },
+    );
     expect(computeDayLists([ev(1, '2024-05-04')], other, NOW).today).toEqual({ hasEvents: false, hasTasks: false });
   });
 
@@ -120,10 +125,27 @@ describe('the open list of a day', () => {
 
 describe('cards of the lists', () => {
   it('marks today only by the exact date text, and fills the completed card’s fixed fields', () => {
-    const moved = ev(1, '2024-05-03 14:00:00.000', { name: 'operationDay', type: 'info' }, { isClickable: true, counterStartedAt: 'x' });
-    expect(openListCard(moved, NOW)).toMatchObject({ isToday: false, isOperationDay: true, isClickable: true, name: 'operationDay', indicator: 'none' });
+    const moved = ev(
+      1,
+      '2024-05-03 14:00:00.000',
+      { name: 'operationDay', type: 'info' },
+      { isClickable: true, counterStartedAt: 'x' },
+    );
+    expect(openListCard(moved, NOW)).toMatchObject({
+      isToday: false,
+      isOperationDay: true,
+      isClickable: true,
+      name: 'operationDay',
+      indicator: 'none',
+    });
     expect(openListCard(ev(2, '2024-05-03'), NOW).isToday).toBe(true);
-    expect(completedListCard(moved)).toMatchObject({ isDone: true, isClickable: false, isToday: false, counterStartedAt: '', isOperationDay: false });
+    expect(completedListCard(moved)).toMatchObject({
+      isDone: true,
+      isClickable: false,
+      isToday: false,
+      counterStartedAt: '',
+      isOperationDay: false,
+    });
     expect(completedListCard(moved).type).toBeUndefined();
   });
 

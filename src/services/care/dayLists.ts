@@ -185,7 +185,11 @@ export function selectOpenTaskForDay(
  * first entry of each id kept, ordered by type. A bad event is logged as
  * "calendar exception: " and skipped.
  */
-export function openTasksForDay(events: readonly CareEvent[], day: Date, options: { now?: Date; today?: TodayFlags } = {}): CareEvent[] {
+export function openTasksForDay(
+  events: readonly CareEvent[],
+  day: Date,
+  options: { now?: Date; today?: TodayFlags } = {},
+): CareEvent[] {
   const lists = dayListsFromIndex(indexEventsByDay(events), day, options.now);
   if (options.today) {
     options.today.hasEvents ||= lists.today.hasEvents;
@@ -277,7 +281,11 @@ export function dayListsFromIndex(index: EventsByDay, day: Date, now: Date = new
 }
 
 /** Both lists of a day from one snapshot of the session's events. */
-export function computeDayLists(events: readonly CareEvent[] | null | undefined, day: Date, now: Date = new Date()): DayLists {
+export function computeDayLists(
+  events: readonly CareEvent[] | null | undefined,
+  day: Date,
+  now: Date = new Date(),
+): DayLists {
   if (!Array.isArray(events)) return { open: [], completed: [], today: { hasEvents: false, hasTasks: false } };
   return dayListsFromIndex(indexEventsByDay(events), day, now);
 }
@@ -440,7 +448,12 @@ export function warningDayKeys(events: readonly CareEvent[] | null | undefined):
  * one that is today while the warning is allowed gives true; every other
  * date gives false. Without dates the previous value stands.
  */
-export function computeWarningToday(dates: readonly string[], allowed: boolean, previous: boolean, now: Date = new Date()): boolean {
+export function computeWarningToday(
+  dates: readonly string[],
+  allowed: boolean,
+  previous: boolean,
+  now: Date = new Date(),
+): boolean {
   if (dates.length === 0) return previous;
   const today = dayKey(now);
   for (const date of dates) {

@@ -36,7 +36,9 @@ export function pendingReports(): PendingReport[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isReport).map((r) => ({ patientId: r.patientId, eventId: r.eventId })) : [];
+    return Array.isArray(parsed)
+      ? parsed.filter(isReport).map((r) => ({ patientId: r.patientId, eventId: r.eventId }))
+      : [];
   } catch {
     devLog('pending reports are not a list; starting empty');
     return [];
@@ -45,7 +47,11 @@ export function pendingReports(): PendingReport[] {
 
 /** Ids of the events whose done mark by this patient still waits for the back end. */
 export function pendingReportEventIds(patientId: number): Set<number> {
-  return new Set(pendingReports().filter((r) => r.patientId === patientId).map((r) => r.eventId));
+  return new Set(
+    pendingReports()
+      .filter((r) => r.patientId === patientId)
+      .map((r) => r.eventId),
+  );
 }
 
 /** The patient of the stored signed-in session, if there is one. */

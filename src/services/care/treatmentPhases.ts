@@ -4,7 +4,14 @@
 // patient record its current phase.
 import { isAfter, isBefore, isSameDay } from 'date-fns';
 import { TreatmentPhase } from '../../data/models/treatmentPhase';
-import { addCalendarDays, formatDateTime, parseDayDate, today as localToday, tryParseDayDate, withGermanLocale } from './dates';
+import {
+  addCalendarDays,
+  formatDateTime,
+  parseDayDate,
+  today as localToday,
+  tryParseDayDate,
+  withGermanLocale,
+} from './dates';
 
 /** Calendar-day offsets from the operation day: [start, end] of each phase. */
 const phaseOffsets: readonly (readonly [number, number])[] = [

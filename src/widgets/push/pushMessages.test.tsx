@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { openPushLink } from './pushLinks';
 import { pushPopupContent } from './pushPopupContent';
 import { PushPopupLayer, openPushPopupCount } from './pushPopup';
-import { createHighImportanceChannel, onForegroundMessage, onPushOpened, resetPushStateForTests, subscribePushMessages } from './pushMessages';
+import {
+  createHighImportanceChannel,
+  onForegroundMessage,
+  onPushOpened,
+  resetPushStateForTests,
+  subscribePushMessages,
+} from './pushMessages';
 import { setLauncherPlatform } from '../../platform/launcher';
 import { setLocalNotifications, WebLocalNotifications } from '../../platform/localNotifications';
 import { setPushPlatform, type PushMessage } from '../../platform/push';
@@ -54,9 +60,21 @@ afterEach(() => {
 describe('push links', () => {
   test.each<[string, PushMessage, string | null]>([
     ['data url', message({ url: 'https://clinic.example/a' }), 'https://clinic.example/a'],
-    ['data url wins over the body', message({ url: 'https://clinic.example/data' }, { body: 'see URL https://clinic.example/body' }), 'https://clinic.example/data'],
-    ['body link after "URL", blank trimmed', message({}, { body: 'News: URL https://clinic.example/news ' }), 'https://clinic.example/news'],
-    ['body with two "URL": the last one', message({}, { body: 'URL https://one.example URL https://two.example' }), 'https://two.example/'],
+    [
+      'data url wins over the body',
+      message({ url: 'https://clinic.example/data' }, { body: 'see URL https://clinic.example/body' }),
+      'https://clinic.example/data',
+    ],
+    [
+      'body link after "URL", blank trimmed',
+      message({}, { body: 'News: URL https://clinic.example/news ' }),
+      'https://clinic.example/news',
+    ],
+    [
+      'body with two "URL": the last one',
+      message({}, { body: 'URL https://one.example URL https://two.example' }),
+      'https://two.example/',
+    ],
     ['no link at all', message({}, { body: 'Hello' }), null],
     ['empty data url', message({ url: '' }), null],
     ['url that is not a text, no body link', message({ url: 42 }), null],
@@ -73,13 +91,22 @@ describe('push links', () => {
   ])('%s', async (_name, pushMessage, expected) => {
     const result = await openPushLink(pushMessage, 'onForeground');
     expect(result).toBe(expected !== null);
-    expect(opened).toEqual(expected === null ? [] : [expect.stringMatching(new RegExp('^' + expected.replace(/[.?/]/g, '\\$&')))]);
+    expect(opened).toEqual(
+      expected === null ? [] : [expect.stringMatching(new RegExp('^' + expected.replace(/[.?/]/g, '\\$&')))],
+    );
   });
 });
 
 describe('push pop-up content', () => {
   test('only the first quoted phrase is taken out, with all its repetitions', () => {
-    expect(pushPopupContent(message({ imageUrl: 'https://x.example/p.png' }, { title: 'Code', body: 'Use "SUMMER" now. "SUMMER" again, or "WINTER".' }))).toEqual({
+    expect(
+      pushPopupContent(
+        message(
+          { imageUrl: 'https://x.example/p.png' },
+          { title: 'Code', body: 'Use "SUMMER" now. "SUMMER" again, or "WINTER".' },
+        ),
+      ),
+    ).toEqual({
       picture: 'https://x.example/p.png',
       title: 'Code',
       body: 'Use  now.  again, or "WINTER".',
@@ -100,11 +127,13 @@ describe('foreground messages and taps', () => {
     await waitFor(() => expect(notifications.shown.length).toBeGreaterThan(0));
   }
 
-  test('a tap acts on the tapped notification\'s own message, not the latest one', async () => {
+  test("a tap acts on the tapped notification's own message, not the latest one", async () => {
     await createHighImportanceChannel();
     await subscribePushMessages(root);
     await deliver(message({ url: 'https://clinic.example/first' }, { title: 'First', body: 'one', android: {} }));
-    await onForegroundMessage(message({ url: 'https://clinic.example/second' }, { title: 'Second', body: 'two', android: {} }));
+    await onForegroundMessage(
+      message({ url: 'https://clinic.example/second' }, { title: 'Second', body: 'two', android: {} }),
+    );
     await waitFor(() => expect(notifications.shown).toHaveLength(2));
     expect(notifications.registeredChannels().map((c) => c.key)).toContain('high_importance_channel');
     const [first, second] = notifications.shown;
@@ -131,7 +160,9 @@ describe('foreground messages and taps', () => {
     );
     await createHighImportanceChannel();
     await subscribePushMessages(root);
-    await deliver(message({ url: 'intent://evil' }, { title: 'Offer', body: 'Your code "ABC123" is ready', android: {} }));
+    await deliver(
+      message({ url: 'intent://evil' }, { title: 'Offer', body: 'Your code "ABC123" is ready', android: {} }),
+    );
     act(() => notifications.shown[0]!.onTap!());
     expect(await screen.findByRole('dialog', { name: 'Offer' })).toBeInTheDocument();
     expect(screen.getByText('Your code is ready')).toBeInTheDocument();

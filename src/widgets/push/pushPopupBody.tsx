@@ -18,9 +18,13 @@ function PopupPicture(props: { src: string; onFailed: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const { t } = useTranslation();
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', minHeight: loaded ? undefined : 48 }}>
+    <div
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center', minHeight: loaded ? undefined : 48 }}
+    >
       {loaded ? null : (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress />
         </div>
       )}
@@ -60,7 +64,15 @@ export function PushPopupBody(props: { content: PushPopupContent; titleId: strin
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', fontFamily: appFontFamily, color: colors.black }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '80vh',
+        fontFamily: appFontFamily,
+        color: colors.black,
+      }}
+    >
       {content.title ? (
         <h2 id={props.titleId} style={{ margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500 }}>
           {content.title}
@@ -73,12 +85,29 @@ export function PushPopupBody(props: { content: PushPopupContent; titleId: strin
         <div style={{ height: 8, flex: 'none' }} />
         {content.phrase ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-            <span style={{ color: colors.black, fontWeight: 400, textAlign: 'center', fontFamily: appFontFamily, overflowWrap: 'anywhere' }}>{content.phrase}</span>
+            <span
+              style={{
+                color: colors.black,
+                fontWeight: 400,
+                textAlign: 'center',
+                fontFamily: appFontFamily,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {content.phrase}
+            </span>
             <button
               type="button"
               onClick={copyPhrase}
               aria-label={t('copy_phrase')}
-              style={{ background: 'none', border: 'none', padding: 8, color: COPY_BLUE, cursor: 'pointer', lineHeight: 0 }}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 8,
+                color: COPY_BLUE,
+                cursor: 'pointer',
+                lineHeight: 0,
+              }}
             >
               <CopyIcon />
             </button>
@@ -86,8 +115,18 @@ export function PushPopupBody(props: { content: PushPopupContent; titleId: strin
         ) : null}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `16px 0 ${h(2)}px` }}>
-        <AppButton width={w(35)} height={h(6)} radius={50} color={BUTTON_GREY} elevation={10} enabled onPressed={props.onClose}>
-          <span style={{ color: BUTTON_TEXT, textAlign: 'center', fontFamily: appFontFamily }}>{translate('push_notification_popup_button_label')}</span>
+        <AppButton
+          width={w(35)}
+          height={h(6)}
+          radius={50}
+          color={BUTTON_GREY}
+          elevation={10}
+          enabled
+          onPressed={props.onClose}
+        >
+          <span style={{ color: BUTTON_TEXT, textAlign: 'center', fontFamily: appFontFamily }}>
+            {translate('push_notification_popup_button_label')}
+          </span>
         </AppButton>
       </div>
     </div>

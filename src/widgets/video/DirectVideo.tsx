@@ -20,7 +20,10 @@ export function DirectVideo({ src, title, hidden, onReady, onError }: DirectVide
   useEffect(() => {
     const video = element.current;
     if (!video) return;
-    const ready = () => callbacks.current.onReady?.(video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9);
+    const ready = () =>
+      callbacks.current.onReady?.(
+        video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
+      );
     const failed = () => callbacks.current.onError?.(video.error?.message || 'video could not be played');
     video.addEventListener('loadedmetadata', ready);
     video.addEventListener('error', failed);
@@ -50,7 +53,11 @@ export function DirectVideo({ src, title, hidden, onReady, onError }: DirectVide
       loop
       playsInline
       preload="metadata"
-      style={hidden ? { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' } : { display: 'block', width: '100%', height: '100%', borderRadius: 15 }}
+      style={
+        hidden
+          ? { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }
+          : { display: 'block', width: '100%', height: '100%', borderRadius: 15 }
+      }
     />
   );
 }

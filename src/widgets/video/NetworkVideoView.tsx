@@ -24,5 +24,16 @@ export function NetworkVideoView(props: { video: NetworkVideo; label: string; ra
       if (element.parentNode === host) host.removeChild(element);
     };
   }, [video, label]);
-  return <div ref={box} data-testid="network-video" style={{ aspectRatio: String(video.aspectRatio), borderRadius: props.radius ?? 15, overflow: 'hidden', background: '#000' }} />;
+  return (
+    <div
+      ref={box}
+      data-testid="network-video"
+      style={{
+        aspectRatio: String(video.aspectRatio),
+        borderRadius: props.radius ?? 15,
+        overflow: 'hidden',
+        background: '#000',
+      }}
+    />
+  );
 }

@@ -18,7 +18,8 @@ export class VideoController {
   constructor(link: unknown, options: VideoPlayerOptions) {
     this.videoId = videoIdFromUrl(link);
     this.options = options;
-    if (this.videoId === null && typeof link === 'string' && link !== '') devLog('video link gives no video id; no player');
+    if (this.videoId === null && typeof link === 'string' && link !== '')
+      devLog('video link gives no video id; no player');
   }
 
   /** The player address, or null when there is nothing playable. */
@@ -63,7 +64,8 @@ export function VideoPlayer({ controller, title, radius = 15 }: VideoPlayerProps
     if (typeof document === 'undefined') return;
     const onChange = () => {
       const element = document.fullscreenElement;
-      const inside = element !== null && frame.current !== null && (element === frame.current || element.contains(frame.current));
+      const inside =
+        element !== null && frame.current !== null && (element === frame.current || element.contains(frame.current));
       void controller.setFullScreen(inside);
     };
     document.addEventListener('fullscreenchange', onChange);
@@ -83,9 +85,22 @@ export function VideoPlayer({ controller, title, radius = 15 }: VideoPlayerProps
   };
   if (url === null || !online) {
     return (
-      <div role="note" data-testid="video-unavailable" style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg viewBox="0 0 24 24" width={36} height={36} aria-hidden="true" style={{ color: '#FFFFFF', marginRight: 10 }}>
-          <path fill="currentColor" d="M21 6.5l-4 4V7a1 1 0 0 0-1-1H9.8L21 17.2V6.5zM3.3 2 2 3.3 4.7 6H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12c.2 0 .4-.1.5-.2l3.2 3.2 1.3-1.3L3.3 2z" />
+      <div
+        role="note"
+        data-testid="video-unavailable"
+        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <svg
+          viewBox="0 0 24 24"
+          width={36}
+          height={36}
+          aria-hidden="true"
+          style={{ color: '#FFFFFF', marginRight: 10 }}
+        >
+          <path
+            fill="currentColor"
+            d="M21 6.5l-4 4V7a1 1 0 0 0-1-1H9.8L21 17.2V6.5zM3.3 2 2 3.3 4.7 6H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12c.2 0 .4-.1.5-.2l3.2 3.2 1.3-1.3L3.3 2z"
+          />
         </svg>
         <span style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}>
           {translate('video_text_unavailable', { fallback: 'Video unavailable' })}

@@ -29,7 +29,10 @@ function dataText(value: unknown): string {
 
 export async function fetchMinVersion(config: ConfigValues): Promise<string | undefined> {
   try {
-    const answer = await getJson(config.apiClient ?? rootScope().read(apiClientProvider), endpointUrl(paths.minVersion));
+    const answer = await getJson(
+      config.apiClient ?? rootScope().read(apiClientProvider),
+      endpointUrl(paths.minVersion),
+    );
     const map = responseDataMap(answer);
     devLog(() => 'app min version res ' + redactForLog(map));
     const value = dataText(map.data);

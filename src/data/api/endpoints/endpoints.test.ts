@@ -23,7 +23,12 @@ import { forgotPassword, forgotPasswordFailureText, loginFailureMessage, resendE
 const banners = vi.hoisted(() => [] as { message: string; type: string }[]);
 const events = vi.hoisted(() => [] as { name: string; options: unknown }[]);
 vi.mock('../../../core/banners', () => ({
-  SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
+  SnackbarType: {
+    success: 'success',
+    noConnection: 'noConnection',
+    invalidCredintials: 'invalidCredintials',
+    serverError: 'serverError',
+  },
   showSnackbar: (message: string, type: string) => banners.push({ message, type }),
 }));
 vi.mock('../../../services/analytics', () => ({
@@ -75,7 +80,9 @@ describe('sign-in answers', () => {
   });
 
   it('forgot password and resend throw the message text itself', async () => {
-    http.on('POST', endpointUrl('patients/forgot-password'), { json: { status: 0, message: 'Cognito: Username not found.' } });
+    http.on('POST', endpointUrl('patients/forgot-password'), {
+      json: { status: 0, message: 'Cognito: Username not found.' },
+    });
     await expect(forgotPassword(patient, 'x@y.test', 'email')).rejects.toBe('Username not found.');
     expect(http.seen[0].body).toEqual({ email: 'x@y.test', method: 'email' });
     http.on('GET', endpointUrl('patients/resend-zugangscode'), { status: 404, json: { message: 'No patient found' } });
@@ -171,7 +178,9 @@ describe('events', () => {
   it('readPatientEventStatuses skips malformed entries', () => {
     expect(readPatientEventStatuses({ data: 'x' })).toBeUndefined();
     expect(
-      readPatientEventStatuses({ data: [{ eventId: 3, isDone: 'done', createdDate: '2024-05-01' }, null, { isDone: 'done' }, { eventId: '4' }] }),
+      readPatientEventStatuses({
+        data: [{ eventId: 3, isDone: 'done', createdDate: '2024-05-01' }, null, { isDone: 'done' }, { eventId: '4' }],
+      }),
     ).toEqual([
       { eventId: 3, isDone: 'done', createdDate: '2024-05-01' },
       { eventId: 4, isDone: '', createdDate: '' },
@@ -207,7 +216,9 @@ describe('operations', () => {
   const url = () => endpointUrl('patients/101/operations');
 
   it('drop the earliest and replace the cache; one operation leaves an empty cache', async () => {
-    http.on('GET', url(), { json: { data: { operations: [op('b', '2024-05-02T09:00:00Z'), op('a', '2024-01-02T09:00:00Z')] } } });
+    http.on('GET', url(), {
+      json: { data: { operations: [op('b', '2024-05-02T09:00:00Z'), op('a', '2024-01-02T09:00:00Z')] } },
+    });
     expect((await repo().fetchOperations(101)).map((o) => o.zohoId)).toEqual(['b']);
     http.on('GET', url(), { json: { data: { operations: [op('c', '2024-05-02T09:00:00Z')] } } });
     await expect(repo().fetchOperations(101)).resolves.toEqual([]);
@@ -216,7 +227,16 @@ describe('operations', () => {
 
   it.each([
     ['an error status', { status: 500, json: {} }],
-    ['an operation without its date', { json: { data: { operations: [{ zohoId: 'x', session: 1, actuallyPlantedGrafts: 1 }, op('y', '2024-01-01T00:00:00Z')] } } }],
+    [
+      'an operation without its date',
+      {
+        json: {
+          data: {
+            operations: [{ zohoId: 'x', session: 1, actuallyPlantedGrafts: 1 }, op('y', '2024-01-01T00:00:00Z')],
+          },
+        },
+      },
+    ],
     ['operations that are not a list', { json: { data: { operations: 'none' } } }],
     ['a plain-text body', { text: 'oops' }],
   ])('yield the cached ones on %s, leaving the cache whole', async (_name, reply) => {
@@ -252,11 +272,11 @@ describe('hotel, messages, shop', () => {
     http.on('POST', url, 'connection');
     await expect(sendEmailMessage(true, false, 'Hi', 'D', 'a@b.test')).resolves.toBe(false);
     expect(log()).toContain('send email fail: No internet connection');
-    expect([preferredContactMethod(true, false), preferredContactMethod(false, true), preferredContactMethod(false, false)]).toEqual([
-      'email',
-      'phoneNumber',
-      '',
-    ]);
+    expect([
+      preferredContactMethod(true, false),
+      preferredContactMethod(false, true),
+      preferredContactMethod(false, false),
+    ]).toEqual(['email', 'phoneNumber', '']);
   });
 
   it('the problem report goes to the webhook without the token and takes only "success"', async () => {
@@ -269,7 +289,11 @@ describe('hotel, messages, shop', () => {
   });
 
   it.each([
-    ['the contact message', () => sendEmailMessage(true, true, 'my private words', 'Dana Demo', 'a@b.test'), /send-message/],
+    [
+      'the contact message',
+      () => sendEmailMessage(true, true, 'my private words', 'Dana Demo', 'a@b.test'),
+      /send-message/,
+    ],
     ['the problem report', () => sendProblemReport('Dana', 'a@b.test', 'bug', 'my private words'), /webhook/],
   ])('%s is sent whole and logged without the typed text', async (_name, send, address) => {
     http.on('POST', address, { json: { status: 'success' } });
@@ -283,7 +307,11 @@ describe('hotel, messages, shop', () => {
     const repo = new ShopProductsRepository(new ShopProductsSource());
     http.on('GET', endpointUrl('shop/products'), { json: { data: { products: [{ productId: 'p1', phase: 2 }] } } });
     expect((await repo.fetchShopProductIds()).map(String)).toEqual(['ShopProductOverview(productId: p1, phase: 2)']);
-    for (const reply of [{ json: { data: { products: [{ productId: 1, phase: 2 }] } } }, { json: { data: [] } }, { text: 'x' }]) {
+    for (const reply of [
+      { json: { data: { products: [{ productId: 1, phase: 2 }] } } },
+      { json: { data: [] } },
+      { text: 'x' },
+    ]) {
       http.on('GET', endpointUrl('shop/products'), reply);
       await expect(repo.fetchShopProductIds()).rejects.toThrow('Failed to get products');
     }
@@ -299,7 +327,9 @@ describe('photo upload', () => {
   });
 
   it('a refused address fails with the server-error banner and sends nothing', async () => {
-    await expect(uploadImage('http://bucket.test/a.jpg', new Uint8Array([1]))).rejects.toMatchObject({ message: 'Upload address refused' });
+    await expect(uploadImage('http://bucket.test/a.jpg', new Uint8Array([1]))).rejects.toMatchObject({
+      message: 'Upload address refused',
+    });
     expect(banners).toEqual([{ message: 'error_text_try_later', type: 'serverError' }]);
     expect(http.seen).toHaveLength(0);
   });

@@ -7,7 +7,12 @@ import type { FakeHttp } from '../../../test/http';
 import { HotelService, readRoomOffers, type RoomOffer } from './hotels';
 
 vi.mock('../../../core/banners', () => ({
-  SnackbarType: { success: 'success', noConnection: 'noConnection', invalidCredintials: 'invalidCredintials', serverError: 'serverError' },
+  SnackbarType: {
+    success: 'success',
+    noConnection: 'noConnection',
+    invalidCredintials: 'invalidCredintials',
+    serverError: 'serverError',
+  },
   showSnackbar: () => {},
 }));
 
@@ -17,7 +22,12 @@ function entry(roomType: string, perNight: Record<string, unknown>, totals: Reco
 }
 const eur = (amount: number) => ({ amount });
 const total = (amount: number, currency: string) => ({ amount, currency });
-const offer = (roomType: string, pricePerNight: number, totalPrice: number, currency: string): RoomOffer => ({ roomType, pricePerNight, totalPrice, currency });
+const offer = (roomType: string, pricePerNight: number, totalPrice: number, currency: string): RoomOffer => ({
+  roomType,
+  pricePerNight,
+  totalPrice,
+  currency,
+});
 
 const both = ['single_room', 'single_room_deluxe'];
 
@@ -25,14 +35,20 @@ describe('readRoomOffers', () => {
   it.each([
     [
       'both listed, priced under the key',
-      [entry('single_room', { eur: eur(30), usd: eur(33) }, { eur: total(120, '€'), usd: total(132, '$') }), entry('single_room_deluxe', { eur: eur(60) }, { eur: total(240, '€') })],
+      [
+        entry('single_room', { eur: eur(30), usd: eur(33) }, { eur: total(120, '€'), usd: total(132, '$') }),
+        entry('single_room_deluxe', { eur: eur(60) }, { eur: total(240, '€') }),
+      ],
       both,
       'eur',
       [offer('single_room', 30, 120, '€'), offer('single_room_deluxe', 60, 240, '€')],
     ],
     [
       'a room type not listed gives no offer',
-      [entry('single_room', { eur: eur(30) }, { eur: total(120, '€') }), entry('single_room_deluxe', { eur: eur(60) }, { eur: total(240, '€') })],
+      [
+        entry('single_room', { eur: eur(30) }, { eur: total(120, '€') }),
+        entry('single_room_deluxe', { eur: eur(60) }, { eur: total(240, '€') }),
+      ],
       ['single_room_deluxe'],
       'eur',
       [offer('single_room_deluxe', 60, 240, '€')],
@@ -57,7 +73,11 @@ describe('readRoomOffers', () => {
       ],
       [...both],
       'eur',
-      [offer('single_room', 25, 100, '£'), offer('single_room_deluxe', 50, 200, '£'), offer('single_room', 26, 104, '£')],
+      [
+        offer('single_room', 25, 100, '£'),
+        offer('single_room_deluxe', 50, 200, '£'),
+        offer('single_room', 26, 104, '£'),
+      ],
     ],
     [
       'in the fall-back the total comes from the first total entry, under whatever key',
@@ -75,19 +95,48 @@ describe('readRoomOffers', () => {
     ['"availableRoomTypes" a map', { prices: [good], availableRoomTypes: { single_room: true } }],
     ['"prices" missing', { availableRoomTypes: both }],
     ['an entry not a map', { prices: [good, 'x'], availableRoomTypes: both }],
-    ['a missing amount', { prices: [entry('single_room', { eur: {} }, { eur: total(120, '€') })], availableRoomTypes: both }],
-    ['a text amount', { prices: [entry('single_room', { eur: { amount: '30' } }, { eur: total(120, '€') })], availableRoomTypes: both }],
-    ['a fractional amount', { prices: [entry('single_room', { eur: eur(30) }, { eur: total(120.5, '€') })], availableRoomTypes: both }],
-    ['empty per-night prices', { prices: [entry('single_room', {}, { eur: total(120, '€') })], availableRoomTypes: both }],
-    ['totals without the key', { prices: [entry('single_room', { usd: eur(1), eur: eur(30) }, { usd: total(4, '$') })], availableRoomTypes: both }],
-    ['a total without currency', { prices: [entry('single_room', { eur: eur(30) }, { eur: { amount: 120 } })], availableRoomTypes: both }],
-    ['a malformed entry after a good one', { prices: [good, entry('single_room_deluxe', { eur: eur(60) }, [] as unknown as Record<string, unknown>)], availableRoomTypes: both }],
+    [
+      'a missing amount',
+      { prices: [entry('single_room', { eur: {} }, { eur: total(120, '€') })], availableRoomTypes: both },
+    ],
+    [
+      'a text amount',
+      { prices: [entry('single_room', { eur: { amount: '30' } }, { eur: total(120, '€') })], availableRoomTypes: both },
+    ],
+    [
+      'a fractional amount',
+      { prices: [entry('single_room', { eur: eur(30) }, { eur: total(120.5, '€') })], availableRoomTypes: both },
+    ],
+    [
+      'empty per-night prices',
+      { prices: [entry('single_room', {}, { eur: total(120, '€') })], availableRoomTypes: both },
+    ],
+    [
+      'totals without the key',
+      {
+        prices: [entry('single_room', { usd: eur(1), eur: eur(30) }, { usd: total(4, '$') })],
+        availableRoomTypes: both,
+      },
+    ],
+    [
+      'a total without currency',
+      { prices: [entry('single_room', { eur: eur(30) }, { eur: { amount: 120 } })], availableRoomTypes: both },
+    ],
+    [
+      'a malformed entry after a good one',
+      {
+        prices: [good, entry('single_room_deluxe', { eur: eur(60) }, [] as unknown as Record<string, unknown>)],
+        availableRoomTypes: both,
+      },
+    ],
   ])('fails the whole answer: %s', (_name, data) => {
     expect(() => readRoomOffers(data, 'eur')).toThrow(/Bad response format/);
   });
 
   it('an entry whose room type is not listed is not checked', () => {
-    expect(readRoomOffers({ prices: [entry('suite', {}, {}), good], availableRoomTypes: both }, 'eur')).toEqual([offer('single_room', 30, 120, '€')]);
+    expect(readRoomOffers({ prices: [entry('suite', {}, {}), good], availableRoomTypes: both }, 'eur')).toEqual([
+      offer('single_room', 30, 120, '€'),
+    ]);
   });
 });
 
@@ -102,16 +151,26 @@ describe('HotelService', () => {
 
   it('asks for the stay with its two day texts and fails with the bare message of a refusal', async () => {
     const url = endpointUrl('hotels/rooms/available');
-    http.on('GET', url, { json: { data: { prices: [entry('single_room', { eur: eur(30) }, { eur: total(120, '€') })], availableRoomTypes: both } } });
-    await expect(service().fetchAvailableRooms('2027-01-10', '2027-01-14', 'eur')).resolves.toEqual([offer('single_room', 30, 120, '€')]);
+    http.on('GET', url, {
+      json: {
+        data: { prices: [entry('single_room', { eur: eur(30) }, { eur: total(120, '€') })], availableRoomTypes: both },
+      },
+    });
+    await expect(service().fetchAvailableRooms('2027-01-10', '2027-01-14', 'eur')).resolves.toEqual([
+      offer('single_room', 30, 120, '€'),
+    ]);
     expect(http.seen[0].params).toEqual({ check_in_date: '2027-01-10', check_out_date: '2027-01-14' });
     http.on('GET', url, { status: 400, json: { status: 0, message: 'No rooms for these dates' } });
-    await expect(service().fetchAvailableRooms('2027-01-10', '2027-01-14', 'eur')).rejects.toBe('No rooms for these dates');
+    await expect(service().fetchAvailableRooms('2027-01-10', '2027-01-14', 'eur')).rejects.toBe(
+      'No rooms for these dates',
+    );
   });
 
   it('books with the body in its order and copies the three answer values', async () => {
     const url = endpointUrl('hotels/rooms/book');
-    http.on('POST', url, { json: { status: 1, data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room_deluxe', extra: 1 } } });
+    http.on('POST', url, {
+      json: { status: 1, data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room_deluxe', extra: 1 } },
+    });
     const booked = await service().bookRoom('2027-01-10', '2027-01-14', 'Z-101', 'Z-101-OP1', 'single_room_deluxe');
     expect(JSON.stringify(http.seen[0].body)).toBe(
       JSON.stringify({
@@ -123,7 +182,10 @@ describe('HotelService', () => {
         bookingOrganization: 'Tessaran',
       }),
     );
-    expect(booked).toEqual({ message: 'Successfully booked a room', data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room_deluxe' } });
+    expect(booked).toEqual({
+      message: 'Successfully booked a room',
+      data: { roomId: 'R-1', numberOfNights: 4, roomType: 'single_room_deluxe' },
+    });
     http.on('POST', url, { status: 409, json: { status: 0, message: 'This room type is not available' } });
     await expect(service().bookRoom('a', 'b', 'c', 'd', 'single_room')).rejects.toBe('This room type is not available');
   });

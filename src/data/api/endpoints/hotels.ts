@@ -75,7 +75,12 @@ export function readRoomOffers(data: JsonMap, currencyKey: string): RoomOffer[] 
     const firstCurrency = currencyOf(firstTotal, '"totalPrices"');
     if (!Object.hasOwn(perNight, key)) {
       key = firstKey;
-      offers.push({ roomType, pricePerNight: firstPerNightAmount, totalPrice: firstTotalAmount, currency: firstCurrency });
+      offers.push({
+        roomType,
+        pricePerNight: firstPerNightAmount,
+        totalPrice: firstTotalAmount,
+        currency: firstCurrency,
+      });
       continue;
     }
     const total = totals[key];
@@ -133,7 +138,9 @@ export class HotelService {
       // Booked is only what the answer says: not a failure status, and the booked room.
       const body = answer.data as JsonMap;
       if (body.status === 0) {
-        throw new ApiException(typeof body.message === 'string' && body.message !== '' ? body.message : translate('snackbar_failure'));
+        throw new ApiException(
+          typeof body.message === 'string' && body.message !== '' ? body.message : translate('snackbar_failure'),
+        );
       }
       const data = responseDataMap(answer);
       if (data.roomId === undefined || data.roomId === null) throw new ApiException('Bad response format');
@@ -148,4 +155,7 @@ export class HotelService {
   }
 }
 
-export const hotelServiceProvider = provider('hotelService', (scope) => new HotelService(scope.read(apiClientProvider)));
+export const hotelServiceProvider = provider(
+  'hotelService',
+  (scope) => new HotelService(scope.read(apiClientProvider)),
+);

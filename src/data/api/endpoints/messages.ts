@@ -133,7 +133,9 @@ export async function sendProblemReport(
   message: string,
 ): Promise<WebhookAnswer | undefined> {
   try {
-    const answer = webhookAnswerFromJson(await sendPostRequest(new ReportProblemRequest(fullName, email, category, message)));
+    const answer = webhookAnswerFromJson(
+      await sendPostRequest(new ReportProblemRequest(fullName, email, category, message)),
+    );
     if (answer.status !== 'success') return undefined;
     showSnackbar('Report sent successfully', SnackbarType.success);
     return answer;

@@ -31,7 +31,15 @@ export interface PatientUpdate {
   languages?: unknown[];
 }
 
-const UPDATE_KEYS = ['email', 'firstName', 'lastName', 'phoneNumber', 'isLocked', 'isRequiredInfoChecked', 'languages'] as const;
+const UPDATE_KEYS = [
+  'email',
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'isLocked',
+  'isRequiredInfoChecked',
+  'languages',
+] as const;
 
 export class UpdatePatientRequest extends ApiRequest {
   constructor(

@@ -9,7 +9,12 @@ export { ShopProductOverview };
 
 /** Reads {"productId", "phase"}; throws on a missing or wrong-kind member. */
 export function shopProductOverviewFromJson(json: unknown): ShopProductOverview {
-  if (!isJsonMap(json) || typeof json.productId !== 'string' || typeof json.phase !== 'number' || !Number.isInteger(json.phase)) {
+  if (
+    !isJsonMap(json) ||
+    typeof json.productId !== 'string' ||
+    typeof json.phase !== 'number' ||
+    !Number.isInteger(json.phase)
+  ) {
     throw new TypeError('not a shop product overview');
   }
   return new ShopProductOverview(json.productId, json.phase);

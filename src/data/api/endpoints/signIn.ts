@@ -76,7 +76,11 @@ export async function createPatient(
   password: string,
 ): Promise<void> {
   try {
-    const answer = await postJson(sharedClient(), { username, zugangscode: entryCode, password }, endpointUrl(paths.createPatient));
+    const answer = await postJson(
+      sharedClient(),
+      { username, zugangscode: entryCode, password },
+      endpointUrl(paths.createPatient),
+    );
     if (answerStatus(answer) === 0) throw new ApiException(answerMessage(answer) ?? translate('snackbar_failure'));
     if (!isJsonMap(answer.data)) throw new ApiException('Bad response format');
     await patient.savePatientData(sessionFromJson(responseDataMap(answer)));
@@ -122,7 +126,11 @@ export async function resetPassword(
   newPassword: string,
 ): Promise<void> {
   try {
-    const answer = await postJson(sharedClient(), { email: contact, verificationCode, newPassword }, endpointUrl(paths.resetPassword));
+    const answer = await postJson(
+      sharedClient(),
+      { email: contact, verificationCode, newPassword },
+      endpointUrl(paths.resetPassword),
+    );
     if (answerStatus(answer) === 0) throw new ApiException(answerMessage(answer) ?? translate('snackbar_failure'));
   } catch (error) {
     if (error instanceof ApiException) {

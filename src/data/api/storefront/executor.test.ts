@@ -3,7 +3,13 @@ import { setHttpAdapterForTests } from '../client';
 import { ApiException } from '../errors';
 import { clearLogLines, recentLogLines, setLogSink } from '../../../core/log';
 import { settings } from '../../../core/settings';
-import { CartQuery, CartLineQuantityRequest, StorefrontGraphQLError, postStorefrontQuery, runStorefrontMutation } from './index';
+import {
+  CartQuery,
+  CartLineQuantityRequest,
+  StorefrontGraphQLError,
+  postStorefrontQuery,
+  runStorefrontMutation,
+} from './index';
 
 const shownBanners = vi.hoisted(() => [] as { type: string; title?: string; message: string }[]);
 vi.mock('../../../core/banners', async (importOriginal) => ({
@@ -22,7 +28,13 @@ function answerWith(outcome: Outcome): void {
     if (typeof outcome === 'function') throw outcome(config);
     const response = { status: outcome.status, statusText: '', data: outcome.data, headers: {}, config };
     if (config.validateStatus?.(outcome.status) ?? true) return response;
-    throw new AxiosError('bad', outcome.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST, config, null, response);
+    throw new AxiosError(
+      'bad',
+      outcome.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
   };
   setHttpAdapterForTests(adapter);
 }
@@ -72,14 +84,24 @@ describe('postStorefrontQuery', () => {
   const title = 'error_text_something_went_wrong';
   it.each<[string, Outcome, { message: string; statusCode?: number }, ReturnType<typeof banners>]>([
     ['a 502', { status: 502, data: { message: 'Bad gateway' } }, { message: '500 Internal Server Error' }, []],
-    ['a 401 without "message"', { status: 401, data: { errors: [{ message: '' }] } }, { message: '' }, [{ type: 'serverError', title: 'Error 404', message: '' }]],
+    [
+      'a 401 without "message"',
+      { status: 401, data: { errors: [{ message: '' }] } },
+      { message: '' },
+      [{ type: 'serverError', title: 'Error 404', message: '' }],
+    ],
     [
       'a 403 with "message" and "status"',
       { status: 403, data: { message: 'Forbidden shop', status: 7 } },
       { message: 'Forbidden shop', statusCode: 7 },
       [{ type: 'serverError', title: 'Error 404', message: 'Forbidden shop' }],
     ],
-    ['a 404 with a plain-text body', { status: 404, data: 'Not found' }, { message: title }, [{ type: 'serverError', title: 'Error 404', message: title }]],
+    [
+      'a 404 with a plain-text body',
+      { status: 404, data: 'Not found' },
+      { message: title },
+      [{ type: 'serverError', title: 'Error 404', message: title }],
+    ],
     [
       'a time-out',
       (config) => new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config),
@@ -92,9 +114,24 @@ describe('postStorefrontQuery', () => {
       { message: 'No internet connection' },
       [{ type: 'noConnection', title, message: 'error_text_check_connection' }],
     ],
-    ['a cancelled request', (config) => new CanceledError(undefined, undefined, config), { message: 'Request cancelled' }, []],
-    ['any other client failure', (config) => new AxiosError('odd', 'ERR_ODD', config), { message: 'Something wrong' }, []],
-    ['a success whose body is text', { status: 200, data: '<html>maintenance</html>' }, { message: 'Bad response format' }, []],
+    [
+      'a cancelled request',
+      (config) => new CanceledError(undefined, undefined, config),
+      { message: 'Request cancelled' },
+      [],
+    ],
+    [
+      'any other client failure',
+      (config) => new AxiosError('odd', 'ERR_ODD', config),
+      { message: 'Something wrong' },
+      [],
+    ],
+    [
+      'a success whose body is text',
+      { status: 200, data: '<html>maintenance</html>' },
+      { message: 'Bad response format' },
+      [],
+    ],
     ['a success whose body is a list', { status: 200, data: [] }, { message: 'Bad response format' }, []],
   ])('maps %s', async (_name, outcome, expected, shown) => {
     answerWith(outcome);
@@ -122,7 +159,10 @@ describe('postStorefrontQuery', () => {
 
 describe('runStorefrontMutation', () => {
   it('fails with the first GraphQL error as plain text', async () => {
-    answerWith({ status: 200, data: { data: null, errors: [{ message: 'The specified cart does not exist.' }, { message: 'second' }] } });
+    answerWith({
+      status: 200,
+      data: { data: null, errors: [{ message: 'The specified cart does not exist.' }, { message: 'second' }] },
+    });
     const error = await failureOf(runStorefrontMutation(new CartLineQuantityRequest('c1', 'l1', 2)));
     expect(error).toBeInstanceOf(StorefrontGraphQLError);
     expect(String(error)).toBe('The specified cart does not exist.');

@@ -25,11 +25,31 @@ describe('storefront documents and their variables', () => {
       'CartCreate',
       { merchandiseId: VARIANT_ID, quantity: 2, email: 'ana@example.com', phase: 'Phase 2' },
     ],
-    ['adding a line', () => new CartLinesAddRequest(CART_ID, VARIANT_ID, 1), 'CartLinesAdd', { cartId: CART_ID, merchandiseId: VARIANT_ID, quantity: 1 }],
-    ['changing a quantity', () => new CartLineQuantityRequest(CART_ID, LINE_ID, 3), 'CartLinesUpdate', { cartId: CART_ID, lineId: LINE_ID, quantity: 3 }],
-    ['quantity 0 removes the line', () => new CartLineQuantityRequest(CART_ID, LINE_ID, 0), 'CartLinesRemove', { cartId: CART_ID, lineId: LINE_ID }],
+    [
+      'adding a line',
+      () => new CartLinesAddRequest(CART_ID, VARIANT_ID, 1),
+      'CartLinesAdd',
+      { cartId: CART_ID, merchandiseId: VARIANT_ID, quantity: 1 },
+    ],
+    [
+      'changing a quantity',
+      () => new CartLineQuantityRequest(CART_ID, LINE_ID, 3),
+      'CartLinesUpdate',
+      { cartId: CART_ID, lineId: LINE_ID, quantity: 3 },
+    ],
+    [
+      'quantity 0 removes the line',
+      () => new CartLineQuantityRequest(CART_ID, LINE_ID, 0),
+      'CartLinesRemove',
+      { cartId: CART_ID, lineId: LINE_ID },
+    ],
     ['the cart', () => new CartQuery(CART_ID), 'Cart', { cartId: CART_ID }],
-    ['the checkout address', () => new CheckoutUrlQuery(CART_ID, 'DE'), 'CheckoutUrl', { cartId: CART_ID, language: 'DE' }],
+    [
+      'the checkout address',
+      () => new CheckoutUrlQuery(CART_ID, 'DE'),
+      'CheckoutUrl',
+      { cartId: CART_ID, language: 'DE' },
+    ],
     [
       'products by the part after the last "/"',
       () => new ProductsQuery('EN', ['gid://shopify/Product/11', '12']),
@@ -106,5 +126,4 @@ describe('storefront headers and addresses', () => {
     });
     expect(storefrontEndpoint()).toBe(`${settings.storefrontUrl}/api/2023-07/graphql.json`);
   });
-
 });

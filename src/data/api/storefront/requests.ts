@@ -65,7 +65,8 @@ export function productSearchText(productIds: readonly string[]): string {
   return productIds
     .map((id) => {
       const part = checkText('product id', id).slice(id.lastIndexOf('/') + 1);
-      if (!DIGITS.test(part)) throw new StorefrontInputError(`product id must end in digits, got ${JSON.stringify(id)}`);
+      if (!DIGITS.test(part))
+        throw new StorefrontInputError(`product id must end in digits, got ${JSON.stringify(id)}`);
       return `(id:${part})`;
     })
     .join(' OR ');

@@ -1,15 +1,6 @@
 // The cart of the storefront's cart query, read into records.
 import { readMoney, readShopImage, type Money, type ShopImage } from './common';
-import {
-  asMap,
-  readInt,
-  readList,
-  readOptional,
-  readRecords,
-  readRequired,
-  readText,
-  type JsonMap,
-} from './read';
+import { asMap, readInt, readList, readOptional, readRecords, readRequired, readText, type JsonMap } from './read';
 
 export interface ProductTitle {
   readonly title?: string;

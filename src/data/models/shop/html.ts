@@ -11,8 +11,22 @@ import DOMPurify from 'dompurify';
 import { settings } from '../../../core/settings';
 
 const FORBIDDEN_TAGS = [
-  'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe',
-  'map', 'area', 'video', 'audio', 'source', 'track', 'picture', 'object', 'embed',
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'map',
+  'area',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'object',
+  'embed',
 ];
 
 /**
@@ -20,7 +34,19 @@ const FORBIDDEN_TAGS = [
  * image-map links that cannot be checked address by address, legacy
  * fetching attributes, and link targets (taps are handled by the app).
  */
-const FORBIDDEN_ATTRIBUTES = ['style', 'class', 'srcset', 'sizes', 'usemap', 'ismap', 'background', 'poster', 'ping', 'target', 'formaction'];
+const FORBIDDEN_ATTRIBUTES = [
+  'style',
+  'class',
+  'srcset',
+  'sizes',
+  'usemap',
+  'ismap',
+  'background',
+  'poster',
+  'ping',
+  'target',
+  'formaction',
+];
 
 /** Whether a picture address is absolute and on one of the storefront's media origins. */
 function isStorefrontMedia(address: string): boolean {
@@ -51,5 +77,9 @@ function installHooks(): void {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   installHooks();
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES });
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+  });
 }

@@ -1,15 +1,6 @@
 // The products answer of the storefront's products query, read into records.
 import { readMoney, readShopImage, type Money, type ShopImage } from './common';
-import {
-  asMap,
-  readBool,
-  readOptional,
-  readRecords,
-  readRequired,
-  readText,
-  readTexts,
-  type JsonMap,
-} from './read';
+import { asMap, readBool, readOptional, readRecords, readRequired, readText, readTexts, type JsonMap } from './read';
 
 export interface AnswerContext {
   readonly country?: string;
@@ -212,5 +203,6 @@ export function readStorefrontResponse(answer: unknown): ProductsAnswer {
 
 /** The value of a product's metafield by key (and namespace, when given). */
 export function metafieldValue(product: Product, key: string, namespace?: string): string | undefined {
-  return product.metafields?.find((m) => m.key === key && (namespace === undefined || m.namespace === namespace))?.value;
+  return product.metafields?.find((m) => m.key === key && (namespace === undefined || m.namespace === namespace))
+    ?.value;
 }

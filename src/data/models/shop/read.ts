@@ -62,12 +62,7 @@ export function readOptional<T>(
 }
 
 /** A nested record that is always there: a missing or null map reads as an empty one. */
-export function readRequired<T>(
-  map: JsonMap,
-  key: string,
-  path: string,
-  read: (value: JsonMap, path: string) => T,
-): T {
+export function readRequired<T>(map: JsonMap, key: string, path: string, read: (value: JsonMap, path: string) => T): T {
   return read(asMap(map[key], `${path}.${key}`), `${path}.${key}`);
 }
 

@@ -49,10 +49,19 @@ describe('readStorefrontResponse with bad answers', () => {
               node: {
                 id: 'gid://shopify/Product/1',
                 title: 'Shampoo',
-                metafields: [null, { key: 'slogan', namespace: 'repeaters', value: 'Mild', id: 'm1', description: null }, null],
+                metafields: [
+                  null,
+                  { key: 'slogan', namespace: 'repeaters', value: 'Mild', id: 'm1', description: null },
+                  null,
+                ],
                 tags: ['a', null, 'b'],
                 images: { edges: [null, { node: { altText: 'Bottle', id: 'i1', originalSrc: 'https://cdn/x.svg' } }] },
-                variants: { edges: [null, { node: { id: 'v1', priceV2: money('9.9', 'XYZ'), compareAtPriceV2: null, image: null } }] },
+                variants: {
+                  edges: [
+                    null,
+                    { node: { id: 'v1', priceV2: money('9.9', 'XYZ'), compareAtPriceV2: null, image: null } },
+                  ],
+                },
                 collections: { edges: [null] },
                 onlineStoreUrl: null,
               },
@@ -119,11 +128,17 @@ describe('readCart with bad answers', () => {
     ]);
     const first = cartLineEdges(cart)[0].node;
     expect(first.merchandise).toEqual({ id: 'variant-a', product: { title: 'Shampoo' }, image: {} });
-    expect(first.cost).toEqual({ compareAtAmountPerQuantity: undefined, subtotalAmount: money('20.0'), totalAmount: money('20.0') });
+    expect(first.cost).toEqual({
+      compareAtAmountPerQuantity: undefined,
+      subtotalAmount: money('20.0'),
+      totalAmount: money('20.0'),
+    });
   });
 
   it('drops "amountPerQuantity" from a line cost', () => {
-    const cart = readCart({ lines: { edges: [{ node: { id: 'a', quantity: 1, cost: { amountPerQuantity: money('5.0') } } }] } });
+    const cart = readCart({
+      lines: { edges: [{ node: { id: 'a', quantity: 1, cost: { amountPerQuantity: money('5.0') } } }] },
+    });
     expect(cartLineEdges(cart)[0].node.cost).toEqual({
       compareAtAmountPerQuantity: undefined,
       subtotalAmount: undefined,
@@ -137,8 +152,17 @@ describe('readCart with bad answers', () => {
       id: 'cart-1',
       createdAt: '2024-05-01T10:00:00Z',
       attributes,
-      buyerIdentity: { email: 'ana@example.com', phone: null, deliveryAddressPreferences: [null, { city: 'Köln', zip: '50667' }] },
-      cost: { totalAmount: money('12.5', 'ABC'), subtotalAmount: null, totalTaxAmount: null, totalDutyAmount: money('1.0') },
+      buyerIdentity: {
+        email: 'ana@example.com',
+        phone: null,
+        deliveryAddressPreferences: [null, { city: 'Köln', zip: '50667' }],
+      },
+      cost: {
+        totalAmount: money('12.5', 'ABC'),
+        subtotalAmount: null,
+        totalTaxAmount: null,
+        totalDutyAmount: money('1.0'),
+      },
     });
     expect(cart.attributes).toBe(attributes);
     expect(cart.buyerIdentity!.email).toBe('ana@example.com');
@@ -184,7 +208,9 @@ describe('shared records', () => {
   });
 
   it('strips scripts and handlers from shop HTML', () => {
-    const clean = sanitizeHtml('<p onclick="alert(1)">Mild <strong>shampoo</strong></p><script>alert(2)</script><img src=x onerror="alert(3)"><a href="javascript:alert(4)">x</a>');
+    const clean = sanitizeHtml(
+      '<p onclick="alert(1)">Mild <strong>shampoo</strong></p><script>alert(2)</script><img src=x onerror="alert(3)"><a href="javascript:alert(4)">x</a>',
+    );
     expect(clean).toContain('<strong>shampoo</strong>');
     expect(clean).not.toMatch(/script|onclick|onerror|javascript:/);
     expect(sanitizeHtml(undefined)).toBe('');
