@@ -139,6 +139,33 @@ function preloadStartPath(base: string): Plugin {
   };
 }
 
+// Code that runs in full on a tap which must answer within a frame (the
+// calendar's opening) marks its module with a `/* compile-on-load */`
+// comment. Each chunk holding such a module starts with the engine's compile
+// hint, so its functions are compiled as the chunk loads, while the page
+// before the tap idles, and not one at a time in the tap's own task.
+const COMPILE_ON_LOAD = /\/\*\s*compile-on-load\s*\*\//;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileOnLoad(): Plugin {
+  const marked = new Set<string>();
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (COMPILE_ON_LOAD.test(code)) marked.add(id);
+      return null;
+    },
+    // After the minifier, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk' && Object.keys(output.modules).some((id) => marked.has(id))) output.code = COMPILE_HINT + output.code;
+      }
+    },
+  };
+}
+
 // The app runs on Preact through its React-compatible layer: the code and its
 // libraries import React's modules, and these names point them at Preact's.
 const reactOnPreact = [
@@ -168,7 +195,7 @@ export default defineConfig(({ command, mode }) => {
   const backend = process.env.DEV_BACKEND_URL ?? 'http://localhost:8787';
   const base = basePath(env.VITE_BASE_PATH);
   return {
-    plugins: [contentSecurityPolicy(env), preloadStartFiles(base), preloadStartPath(base)],
+    plugins: [contentSecurityPolicy(env), preloadStartFiles(base), preloadStartPath(base), compileOnLoad()],
     base,
     resolve: { alias: reactOnPreact },
     // JSX compiles to the automatic runtime, whose module the alias above leads to Preact.

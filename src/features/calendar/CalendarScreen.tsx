@@ -4,6 +4,7 @@
 // and a hide bar. In place of the calendar body it can show the month
 // picker. Hiding the page (hide bar or back action) closes it with the
 // result "calendar", which makes the home screen refresh.
+/* compile-on-load */ // the opening runs nearly all of this chunk at once
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { localeProvider } from '../../holders/localeController';

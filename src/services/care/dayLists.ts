@@ -6,6 +6,7 @@
 //
 // One bad event (a date that cannot be read, a follow-up id that is not a
 // number) is logged and skipped; the lists go on with the next event.
+/* compile-on-load */ // the calendar's opening indexes every event by day
 import { devLog } from '../../core/log';
 import { translate } from '../../data/storage/translate';
 import type { CareEvent } from '../../data/models/careEvent';
