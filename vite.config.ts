@@ -160,7 +160,8 @@ function compileOnLoad(): Plugin {
     // After the minifier, which drops comments.
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && Object.keys(output.modules).some((id) => marked.has(id))) output.code = COMPILE_HINT + output.code;
+        if (output.type === 'chunk' && Object.keys(output.modules).some((id) => marked.has(id)))
+          output.code = COMPILE_HINT + output.code;
       }
     },
   };
