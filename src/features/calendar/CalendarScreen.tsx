@@ -31,6 +31,7 @@ import { AftercareSetWarningBanner, WARNING_SHOWN_FLAG } from './afterCareWarnin
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { CalendarGrid } from './calendarGrid';
 import {
+  dayFromKey,
   chosenMonthDay,
   monthLabels,
   monthWeekCount,
@@ -57,12 +58,6 @@ export function hideDragEndsFastEnough(distance: number, ms: number): boolean {
 const DELAYED_START_MS = 500;
 /** Cards of the day's lists in the page's first frame: more than a phone shows below the week. */
 const FIRST_FRAME_CARDS = 8;
-
-function dayFromKey(key: string | null): Date | null {
-  if (!key) return null;
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
 
 /** What the page reads once when it opens. */
 interface Opening {

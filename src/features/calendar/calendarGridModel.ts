@@ -150,6 +150,13 @@ export const LAST_DAY = new Date(2030, 0, 1);
 export const FIRST_PICKER_YEAR = 2021;
 export const LAST_PICKER_YEAR = 2030;
 
+/** The local day of a "yyyy-MM-dd" key; nothing for an empty key. */
+export function dayFromKey(key: string | null): Date | null {
+  if (!key) return null;
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
 export function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
   if (!a || !b) return false;
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

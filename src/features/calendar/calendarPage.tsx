@@ -2,6 +2,7 @@
 import { memo, useMemo, type KeyboardEvent } from 'react';
 import { type DayIndex, dayKey } from '../../services/care/dayLists';
 import {
+  dayFromKey,
   dayLook,
   pageWeeks,
   spokenDayName,
@@ -29,12 +30,6 @@ interface PageProps {
   label: string;
   onCellClick: (day: Date) => void;
   onCellKey: (event: KeyboardEvent<HTMLElement>, day: Date) => void;
-}
-
-function dayFromKey(key: string): Date | null {
-  if (!key) return null;
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
 }
 
 /** What a page knows of one of its days, worked out once per page. */
