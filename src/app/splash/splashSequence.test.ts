@@ -210,6 +210,8 @@ describe('the first-screen choice', () => {
     expect(router.stack.map((e) => e.route.name)).toEqual(['MyAppRoute', 'SomethingWrongRoute']);
     // Sent although the checks failed: it travelled beside them.
     expect(sent()).toContain(patientUrl);
+    // The home shell's code is asked for in the task after the requests left.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(preloaded).toHaveBeenCalledTimes(1);
     // The checks failed: the fetched record is not stored and the saved login not replaced.
     expect(patientDataBox().first()?.user?.firstName).not.toBe('Ada');

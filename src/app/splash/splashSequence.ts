@@ -32,7 +32,7 @@ import {
   type TreatmentPhaseController,
 } from '../../holders/treatmentPhaseController';
 import { checkMisc, type ChangedDataMarker } from '../../holders/versionChecks';
-import { checkLoggedIn, hasStoredSignIn } from '../../holders/session';
+import { checkLoggedIn } from '../../holders/session';
 import { imageRecordFrom } from '../../holders/signIn';
 
 export { SPLASH_ERROR_PREFIX } from './splashFailure';
@@ -87,11 +87,6 @@ export function startSplash(page: SplashPage): void {
     queueMicrotask(() => {
       void fetchConfigValues(holders.config).catch(logged('configuration not fetched'));
     });
-    // The likely next screen's code is asked for at once: the home shell's
-    // when a sign-in is stored, else the welcome screen's. Its download needs
-    // no check, and it travels while the checks wait for the back end.
-    if (hasStoredSignIn()) page.preloadHomeShell?.();
-    else page.preloadWelcome?.();
     checkLoggedIn(holders.patient)
       .then(async (loggedIn) => {
         // The patient fetch of the first-screen choice needs nothing of the
@@ -99,6 +94,11 @@ export function startSplash(page: SplashPage): void {
         let patientAnswer: PatientAnswer | undefined;
         const prepared = await checkMisc(page.dataChanged, page.scope, loggedIn, () => {
           patientAnswer = startPatientFetch(holders.patient);
+          // The likely next screen's code (the home shell's when signed in,
+          // else the welcome screen's) is asked for in the task after the
+          // checks' requests have left: loading it then fills the wait for
+          // their answers instead of holding the requests back.
+          setTimeout(() => (loggedIn ? page.preloadHomeShell?.() : page.preloadWelcome?.()), 0);
         });
         const first = await chooseFirstScreen(page, prepared, holders, patientAnswer);
         openStartAddress(page, first);

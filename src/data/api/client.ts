@@ -6,7 +6,7 @@ import { settings } from '../../core/settings';
 import { MiscKeys } from '../models/settingsKeys';
 import { miscBox, patientDataBox } from '../storage/boxes';
 import { baseUrl, setBaseUrl } from './config';
-import { HttpClient } from './http';
+import { HttpClient, type HttpClientOptions } from './http';
 import { redactForLog } from './redact';
 
 export type HeaderMap = Record<string, string>;
@@ -18,7 +18,7 @@ export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void 
   adapterOverride = adapter;
 }
 
-/** Options every client of the app shares: the time-out and the 2xx success range. */
+/** The storefront client's options: the same time-out and 2xx success range. */
 export function baseClientOptions(): CreateAxiosDefaults {
   return {
     timeout: settings.httpTimeoutMs,
@@ -29,13 +29,13 @@ export function baseClientOptions(): CreateAxiosDefaults {
   };
 }
 
-/**
- * Options of the back end's clients: those above on the fetch transport. A
- * fetch leaves at once, also while the page is busy drawing; an
- * XMLHttpRequest sent during start-up went out only after the next frame.
- */
-export function backendClientOptions(): CreateAxiosDefaults {
-  return { adapter: 'fetch', ...baseClientOptions() };
+/** Options of the back end's clients: the shared time-out and success range, on the app's own fetch client. */
+export function backendClientOptions(): HttpClientOptions {
+  return {
+    timeout: settings.httpTimeoutMs,
+    validateStatus: (status: number) => status >= 200 && status <= 299,
+    ...(adapterOverride ? { adapter: adapterOverride } : {}),
+  };
 }
 
 export class ApiClient {

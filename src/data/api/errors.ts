@@ -1,6 +1,6 @@
 // The app's error of the HTTP layer, and the mapping of HTTP-client failures
 // to a banner and that error.
-import type { AxiosError } from 'axios';
+import { HttpClientError } from './http';
 import { devLog } from '../../core/log';
 import { translate } from '../storage/translate';
 import { showSnackbar, SnackbarType } from '../../core/banners';
@@ -45,12 +45,22 @@ const CONNECTION_CODES = new Set([
   'ENETDOWN',
 ]);
 
-/** A failure of the HTTP library (checked by its marker, so the library itself can load later). */
-export function isHttpClientError(error: unknown): error is AxiosError {
+/** What the mapping reads of a failed request, from the app's client or the storefront's library. */
+export interface HttpFailure {
+  message: string;
+  code?: string;
+  cause?: unknown;
+  response?: { status: number; data?: unknown };
+  config?: { method?: string; url?: string; baseURL?: string; params?: unknown };
+}
+
+/** A failure of an HTTP client: the app's own, or the storefront's library (known by its marker). */
+export function isHttpClientError(error: unknown): error is HttpFailure {
+  if (error instanceof HttpClientError) return true;
   return error !== null && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-export function classifyHttpError(error: AxiosError): HttpErrorKind {
+export function classifyHttpError(error: HttpFailure): HttpErrorKind {
   const code = error.code ?? '';
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return 'timeout';
   if (code === 'ERR_CANCELED') return 'cancelled';
@@ -100,7 +110,7 @@ function showBanner(kind: HttpErrorKind): void {
 }
 
 /** Turns an HTTP-client failure into its banner (at most one) and its `ApiException`. */
-export function toApiException(error: AxiosError, site: MappingSite): ApiException {
+export function toApiException(error: HttpFailure, site: MappingSite): ApiException {
   const kind = classifyHttpError(error);
   showBanner(kind);
   switch (kind) {
@@ -138,7 +148,7 @@ export function mapHttpError(error: unknown): never {
 }
 
 /** The failing request's full address, query included. */
-function fullAddress(error: AxiosError): string {
+function fullAddress(error: HttpFailure): string {
   const config = error.config;
   const address = config?.url ?? '';
   try {

@@ -1,7 +1,7 @@
 // Request objects, the executors that run them, and the plain calls on the
 // shared client.
-import type { AxiosResponse } from 'axios';
 import { devLog } from '../../core/log';
+import type { HttpResponse } from './http';
 import { ApiClient, headersForUrl, standardHeaders, type HeaderMap } from './client';
 import { ApiRequest, emptyQueryParameters, isJsonMap, type ApiAnswer, type JsonMap } from './request';
 import { ApiException, isHttpClientError, toApiException, mapHttpError, type MappingSite } from './errors';
@@ -10,7 +10,7 @@ import { redactForLog, redactUrl } from './redact';
 export { ApiRequest, createPlainClient, emptyQueryParameters, isJsonMap } from './request';
 export type { ApiAnswer, JsonMap } from './request';
 
-function answerOf(response: AxiosResponse): ApiAnswer {
+function answerOf(response: HttpResponse): ApiAnswer {
   return { status: response.status, data: response.data };
 }
 
@@ -43,7 +43,7 @@ async function send(request: ApiRequest, method: 'POST' | 'PUT', site: MappingSi
   devLog(() => 'queryParameters: ' + redactForLog(emptyQueryParameters, { query: true }));
   devLog(() => 'body: ' + redactForLog(request.bodyForLog));
   devLog(() => 'headers: ' + redactForLog(headers));
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await request.client.request({ method, url, data: request.body, headers });
   } catch (error) {
@@ -70,7 +70,7 @@ export async function sendGetRequest(request: ApiRequest): Promise<JsonMap> {
   devLog(() => 'queryParameters ' + redactForLog(request.queryParameters, { query: true }));
   devLog('body null');
   devLog(() => 'headers: ' + redactForLog(headers));
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await request.client.request({ method: 'GET', url, params: request.queryParameters, headers });
   } catch (error) {
@@ -99,7 +99,7 @@ export async function sendWithErrorReport(request: ApiRequest): Promise<JsonMap>
  */
 export async function postJson(client: ApiClient, body: unknown, url: string): Promise<ApiAnswer> {
   const data = isJsonMap(body) || Array.isArray(body) ? JSON.stringify(body) : body;
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await client.http.post(url, data, {
       headers: { ...headersForUrl(url, client.headers), 'Content-Type': 'application/json; charset=utf-8' },
@@ -156,7 +156,7 @@ export async function downloadFile(client: ApiClient, savePath: string, url: str
     const lower = key.toLowerCase();
     if (lower !== 'authorization' && lower !== 'device-id') headers[key] = value;
   }
-  let response: AxiosResponse<ArrayBuffer>;
+  let response: HttpResponse<ArrayBuffer>;
   try {
     response = await client.http.get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
   } catch (error) {
