@@ -16,6 +16,7 @@ import { markStartup } from './startupMarks';
 import { loadSplashSequence } from './splash/SplashScreen';
 import { initStorage, setStorageErrorReporter } from '../data/storage/boxes';
 import { setBaseUrl } from '../data/api/config';
+import { loadHttpTransport } from '../data/api/http';
 import { firebasePlatform } from '../platform/firebase';
 import { devicePlatform } from '../platform/device';
 import { orientationPlatform } from '../platform/orientation';
@@ -91,9 +92,11 @@ export async function initApp(): Promise<void> {
     storageOpening.catch(() => undefined);
     await ensureUiBinding();
     const firebaseReady = initFirebase();
-    // The splash's work is needed right after the first frame: it is asked
-    // for right behind Firebase Core (which the first frame waits for), so it
-    // does not queue behind the other code the preparation loads.
+    // The HTTP transport and the splash's work are needed right after the
+    // first frame, the transport by the very first request: they are asked
+    // for right behind Firebase Core (which the first frame waits for), so
+    // they do not queue behind the other code the preparation loads.
+    void loadHttpTransport().catch(() => undefined);
     void loadSplashSequence().catch(() => undefined);
     await firebaseReady;
     await initStartLocale();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient, HttpClientError, requestAddress } from './http';
+import { HttpClient, HttpClientError } from './http';
+import { requestAddress } from './httpTransport';
 import { classifyHttpError, isHttpClientError } from './errors';
 
 interface Sent {

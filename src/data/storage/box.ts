@@ -422,9 +422,20 @@ export class Box<T extends object> {
     const previous = this.records.get(key);
     if (previous !== value) this.unplace(previous);
     if (!this.records.has(key)) {
-      const at = this.sortedKeys.findIndex((other) => compareKeys(key, other) < 0);
-      if (at === -1) this.sortedKeys.push(key);
-      else this.sortedKeys.splice(at, 0, key);
+      // Keys mostly come in order (new records, a whole list saved): those
+      // are appended; any other finds its place by halving.
+      const keys = this.sortedKeys;
+      if (keys.length === 0 || compareKeys(keys[keys.length - 1]!, key) < 0) keys.push(key);
+      else {
+        let low = 0;
+        let high = keys.length;
+        while (low < high) {
+          const middle = (low + high) >> 1;
+          if (compareKeys(keys[middle]!, key) < 0) low = middle + 1;
+          else high = middle;
+        }
+        keys.splice(low, 0, key);
+      }
     }
     this.records.set(key, value);
     this.place(value, key);

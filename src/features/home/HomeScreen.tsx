@@ -2,7 +2,17 @@
 // shop cart, the days until or since the operation, the card with the
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
-import { useEffect, useId, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type MouseEvent,
+} from 'react';
 import { selectTab } from '../../holders/bottomNavController';
 import { patientProvider } from '../../holders/patientController';
 import { shopProvider } from '../../holders/shopController';
@@ -143,6 +153,24 @@ function RoundIconButton(props: {
     </button>
   );
 }
+
+/**
+ * Today's task cards. Drawn again only when the list changes: the header's
+ * collapse that opens the calendar redraws the page around them.
+ */
+const TodayTaskCards = memo(function TodayTaskCards(props: {
+  tasks: readonly CareEvent[];
+  card: ComponentType<TaskCardData>;
+}) {
+  const { card: TaskCard } = props;
+  return (
+    <>
+      {props.tasks.map((event) => (
+        <TaskCard key={event.id} {...todayTaskCard(event)} />
+      ))}
+    </>
+  );
+});
 
 export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps) {
   const router = useRouter();
@@ -389,9 +417,7 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             onClick={onListTap}
             style={{ padding: `0 ${screen.w(5)}px`, cursor: 'pointer' }}
           >
-            {todayTasks.map((event) => (
-              <TaskCard key={event.id} {...todayTaskCard(event)} />
-            ))}
+            <TodayTaskCards tasks={todayTasks} card={TaskCard} />
           </div>
         </section>
         {/* Room below the list for the grip and its gap, so the last card scrolls clear of it. */}
