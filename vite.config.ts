@@ -139,11 +139,11 @@ function preloadStartPath(base: string): Plugin {
   };
 }
 
-// Code that runs in full on a tap which must answer within a frame (the
-// calendar's opening) marks its module with a `/* compile-on-load */`
-// comment. Each chunk holding such a module starts with the engine's compile
-// hint, so its functions are compiled as the chunk loads, while the page
-// before the tap idles, and not one at a time in the tap's own task.
+// Code that runs in full at a moment that must answer within a frame (the
+// calendar's opening, the home shell's first showing) marks its module with a
+// `/* compile-on-load */` comment. Each chunk holding such a module starts
+// with the engine's compile hint, so its functions are compiled as the chunk
+// loads, while the page waits, and not one at a time in that moment's task.
 const COMPILE_ON_LOAD = /\/\*\s*compile-on-load\s*\*\//;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -157,12 +157,16 @@ function compileOnLoad(): Plugin {
       if (COMPILE_ON_LOAD.test(code)) marked.add(id);
       return null;
     },
-    // After the minifier, which drops comments.
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && Object.keys(output.modules).some((id) => marked.has(id)))
-          output.code = COMPILE_HINT + output.code;
-      }
+    // After the minifier, which drops comments, and after the build's own
+    // additions to a chunk's start: the hint counts only as the first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && Object.keys(output.modules).some((id) => marked.has(id)))
+            output.code = COMPILE_HINT + output.code;
+        }
+      },
     },
   };
 }

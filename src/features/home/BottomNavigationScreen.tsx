@@ -3,6 +3,7 @@
 // round logo button in the bar's notch that shows the home tab. Other screens
 // switch tabs through `selectTab`; while the gallery picks photos for an
 // upload the bar and the logo are hidden. The bar runs the app-update check.
+/* compile-on-load */ // its first showing runs most of this chunk; it loads while the start waits for the back end
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { bottomNavProvider } from '../../holders/bottomNavController';
 import { configProvider } from '../../holders/configController';

@@ -2,6 +2,7 @@
 // shop cart, the days until or since the operation, the card with the
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
+/* compile-on-load */ // its first showing runs most of this chunk; it loads while the start waits for the back end
 import {
   memo,
   useEffect,
