@@ -1,6 +1,7 @@
 // What the splash screen does while it is shown: the notification-permission
 // request and the configuration fetches on the side, then the logged-in
 // check, the version-checked caches and the choice of the first screen.
+/* compile-on-load */ // the splash runs most of its chunk at once
 import { devLog } from '../../core/log';
 import { failSplash } from './splashFailure';
 import { markStartup } from '../startupMarks';

@@ -1,6 +1,7 @@
 // The HTTP client's transport: a request on fetch (or on a scripted
 // transport in tests), its body encoded and its answer decoded. Loaded with
 // the first request, beside the start's own code.
+/* compile-on-load */ // every request runs nearly all of it
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import {
   HttpClientError,
