@@ -17,4 +17,11 @@ test('the app starts and reaches its first screen without errors', async () => {
   await app.page.getByRole('button', { name: 'Log in' }).waitFor();
   await expectAccessible(app.page, 'first screen');
   expect(app.errors).toEqual([]);
+  // The screen fills the window edge to edge, and the page itself does not scroll.
+  const fit = await app.page.evaluate(() => {
+    const box = document.getElementById('root')!.firstElementChild!.getBoundingClientRect();
+    const page = document.scrollingElement!;
+    return { left: box.left, top: box.top, width: box.width, overflow: page.scrollHeight - page.clientHeight };
+  });
+  expect(fit).toEqual({ left: 0, top: 0, width: 390, overflow: 0 });
 });
