@@ -6,11 +6,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { rootScope } from '../../core/scope';
 import { GradientBackground } from '../../widgets/layout';
-import { SvgAsset } from '../../widgets/images';
+import appNameMarkup from '../../../public/assets/svg/ic_app_name.svg?raw';
 import { useScreenSize } from '../../widgets/sizes';
 import { StackRouter } from '../../router/core';
 import { usePageEntry, useRouter } from '../../router/view';
-import { SplashCross } from './SplashCross';
+import { SplashCross, SplashSvg } from './SplashCross';
 import type { SplashPage } from './splashSequence';
 import { MyAppRoute, type AddressOnlyPage } from '../../router/routeInfos';
 import { failSplash } from './splashFailure';
@@ -91,7 +91,7 @@ export function SplashScreen({ preloadHomeShell, preloadWelcome, addressOnlyPage
         >
           <SplashCross width={screen.w(20)} />
           <div style={{ height: screen.h(2) }} />
-          <SvgAsset src="assets/svg/ic_app_name.svg" width={screen.w(50)} alt="Tessaran" />
+          <SplashSvg markup={appNameMarkup} width={screen.w(50)} label="Tessaran" />
         </div>
       </GradientBackground>
     </main>
