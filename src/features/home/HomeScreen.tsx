@@ -3,17 +3,7 @@
 // progress ring, the phase chip and its round buttons, today's tasks, and the
 // grip that opens the care calendar over a collapsed header.
 /* compile-on-load */ // its first showing runs most of this chunk; it loads while the start waits for the back end
-import {
-  memo,
-  useEffect,
-  useId,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-  type MouseEvent,
-} from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { selectTab } from '../../holders/bottomNavController';
 import { patientProvider } from '../../holders/patientController';
 import { shopProvider } from '../../holders/shopController';
@@ -154,24 +144,6 @@ function RoundIconButton(props: {
     </button>
   );
 }
-
-/**
- * Today's task cards. Drawn again only when the list changes: the header's
- * collapse that opens the calendar redraws the page around them.
- */
-const TodayTaskCards = memo(function TodayTaskCards(props: {
-  tasks: readonly CareEvent[];
-  card: ComponentType<TaskCardData>;
-}) {
-  const { card: TaskCard } = props;
-  return (
-    <>
-      {props.tasks.map((event) => (
-        <TaskCard key={event.id} {...todayTaskCard(event)} />
-      ))}
-    </>
-  );
-});
 
 export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps) {
   const router = useRouter();
@@ -418,7 +390,9 @@ export function HomeScreen({ taskCard: TaskCard, popupWidgets }: HomeScreenProps
             onClick={onListTap}
             style={{ padding: `0 ${screen.w(5)}px`, cursor: 'pointer' }}
           >
-            <TodayTaskCards tasks={todayTasks} card={TaskCard} />
+            {todayTasks.map((event) => (
+              <TaskCard key={event.id} {...todayTaskCard(event)} />
+            ))}
           </div>
         </section>
         {/* Room below the list for the grip and its gap, so the last card scrolls clear of it. */}
