@@ -13,7 +13,8 @@ import { rootScope } from '../../core/scope';
 import { settings } from '../../core/settings';
 import { translate } from '../../data/storage/translate';
 import { AppUpdateCheck, startLanguageCode, THREE_DAYS_MS } from '../../widgets/appUpdateCheck';
-import { SvgAsset } from '../../widgets/images';
+import { InlineSvg } from '../../widgets/inlineSvg';
+import welcomeIcon from '../../../public/assets/svg/ic_welcome.svg?raw';
 import { useScreenSize } from '../../widgets/sizes';
 import { AppText } from '../../widgets/text';
 import { colors } from '../../widgets/theme';
@@ -56,7 +57,7 @@ export function WelcomeScreen() {
     >
       <SignInBackground labelledBy={titleId} style={{ alignItems: 'stretch', textAlign: 'center' }}>
         <div style={{ height: screen.h(6), flex: 'none' }} />
-        <SvgAsset src="assets/svg/ic_welcome.svg" width={screen.w(45)} alt="" style={{ alignSelf: 'center' }} />
+        <InlineSvg markup={welcomeIcon} width={screen.w(45)} style={{ alignSelf: 'center' }} />
         <div style={{ height: screen.h(3), flex: 'none' }} />
         <AppText
           as="h1"
