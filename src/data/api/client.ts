@@ -18,23 +18,24 @@ export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void 
   adapterOverride = adapter;
 }
 
-/** The storefront client's options: the same time-out and 2xx success range. */
-export function baseClientOptions(): CreateAxiosDefaults {
-  return {
-    timeout: settings.httpTimeoutMs,
-    validateStatus: (status: number) => status >= 200 && status <= 299,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    maxRedirects: 5,
-    ...(adapterOverride ? { adapter: adapterOverride } : {}),
-  };
-}
-
-/** Options of the back end's clients: the shared time-out and success range, on the app's own fetch client. */
+/**
+ * Options of the back end's clients (the app's own fetch client): the
+ * time-out, the 2xx success range and, in tests, the scripted transport.
+ */
 export function backendClientOptions(): HttpClientOptions {
   return {
     timeout: settings.httpTimeoutMs,
     validateStatus: (status: number) => status >= 200 && status <= 299,
     ...(adapterOverride ? { adapter: adapterOverride } : {}),
+  };
+}
+
+/** The storefront client's options: the back end's, with the storefront library's own parsing and redirects. */
+export function baseClientOptions(): CreateAxiosDefaults {
+  return {
+    ...backendClientOptions(),
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    maxRedirects: 5,
   };
 }
 
