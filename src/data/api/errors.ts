@@ -1,6 +1,6 @@
 // The app's error of the HTTP layer, and the mapping of HTTP-client failures
 // to a banner and that error.
-import { HttpClientError } from './http';
+import { HttpClientError, HttpErrorCode } from './http';
 import { devLog } from '../../core/log';
 import { translate } from '../storage/translate';
 import { showSnackbar, SnackbarType } from '../../core/banners';
@@ -33,8 +33,8 @@ export type HttpErrorKind = 'timeout' | 'badResponse' | 'cancelled' | 'connectio
 /** The columns of the error table: who mapped the failure. */
 export type MappingSite = 'post' | 'put' | 'get' | 'plain';
 
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
+const CONNECTION_CODES = new Set<string>([
+  HttpErrorCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -62,11 +62,11 @@ export function isHttpClientError(error: unknown): error is HttpFailure {
 
 export function classifyHttpError(error: HttpFailure): HttpErrorKind {
   const code = error.code ?? '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return 'timeout';
-  if (code === 'ERR_CANCELED') return 'cancelled';
+  if (code === HttpErrorCode.timeout || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return 'timeout';
+  if (code === HttpErrorCode.cancelled) return 'cancelled';
   if (error.response) return 'badResponse';
   if (CONNECTION_CODES.has(code)) return 'connection';
-  if (code === 'ERR_BAD_RESPONSE' || error.cause instanceof SyntaxError || error.cause instanceof TypeError)
+  if (code === HttpErrorCode.badResponse || error.cause instanceof SyntaxError || error.cause instanceof TypeError)
     return 'format';
   return 'other';
 }

@@ -33,7 +33,7 @@ export interface HttpResponse<T = unknown> {
   config: HttpRequestConfig;
 }
 
-/** Codes of the failures, as the error mapping reads them. */
+/** Codes of the failures; the storefront's library uses the same, so one error mapping reads both. */
 export const HttpErrorCode = {
   timeout: 'ETIMEDOUT',
   network: 'ERR_NETWORK',

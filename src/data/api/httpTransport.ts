@@ -3,6 +3,7 @@
 // the first request, beside the start's own code.
 /* compile-on-load */ // every request runs nearly all of it
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { isPlainMap } from '../models/kinds';
 import {
   HttpClientError,
   HttpErrorCode,
@@ -56,13 +57,6 @@ function headerName(headers: HttpHeaders, lower: string): string | undefined {
   return Object.keys(headers).find((name) => name.toLowerCase() === lower);
 }
 
-function isPlainData(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  if (Array.isArray(data)) return true;
-  const proto = Object.getPrototypeOf(data) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
 /** The body as it is sent: maps and lists as JSON text (typed as JSON), anything else as it is. */
 function encodeBody(data: unknown, headers: HttpHeaders): BodyInit | undefined {
   const contentType = headerName(headers, 'content-type');
@@ -70,7 +64,7 @@ function encodeBody(data: unknown, headers: HttpHeaders): BodyInit | undefined {
     if (contentType) delete headers[contentType];
     return undefined;
   }
-  if (isPlainData(data)) {
+  if (Array.isArray(data) || isPlainMap(data)) {
     if (!contentType) headers['Content-Type'] = 'application/json';
     return JSON.stringify(data);
   }
