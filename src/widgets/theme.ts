@@ -51,7 +51,7 @@ export const brandGradientVertical = `linear-gradient(to bottom, ${brandGradient
 export const brandGradientDiagonal = `linear-gradient(to bottom right, ${brandGradientStops.join(', ')})`;
 
 /**
- * The app's font. The bundled files (fonts.css) register it under the name
+ * The app's font. The bundled file (fonts.css) registers it under the name
  * "Open Sans"; "OpenSans" is kept as an alias for an installed system font.
  */
 export const appFontFamily = "'Open Sans', OpenSans, Arial, sans-serif";
