@@ -51,6 +51,9 @@ export interface InlineSvgProps {
   /** How the drawing fills a box of another shape: "cover" crops, the default fits. */
   fit?: 'contain' | 'cover';
   style?: CSSProperties;
+  /** The asset's path ("assets/svg/ic_x.svg"), kept on the element as `data-asset`. */
+  asset?: string;
+  testId?: string;
 }
 
 /**
@@ -75,6 +78,8 @@ export function InlineSvg(props: InlineSvgProps) {
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
       style={{ flex: 'none', width, height, color: props.color, ...props.style }}
+      data-asset={props.asset}
+      data-testid={props.testId}
       dangerouslySetInnerHTML={{ __html: props.color !== undefined ? svg.tinted : svg.inner }}
     />
   );

@@ -29,9 +29,7 @@ function badge(): string | null {
   if (!element) return null;
   const timer = element.querySelector('[role="timer"]');
   if (timer) return timer.textContent;
-  const image = element.querySelector('img');
-  const source =
-    image?.getAttribute('src') ?? (element.querySelector('span[style]') as HTMLElement | null)?.style.maskImage ?? '';
+  const source = element.querySelector('[data-asset]')?.getAttribute('data-asset') ?? '';
   return /([a-z_]+\.svg)/.exec(source)?.[1] ?? '';
 }
 
@@ -123,7 +121,7 @@ describe('TaskCard', () => {
     ['ic_not_shipped', 'assets/svg/ic_avoid_medicine.svg'],
   ])('a chip with icon name %j shows %s', (iconName, path) => {
     render(<TaskCard {...card({ type: 'allow', isTask: false, title: 'No sauna', iconName })} />);
-    expect(screen.getByTestId('chip-icon').getAttribute('src')).toMatch(new RegExp(`/${path}$`));
+    expect(screen.getByTestId('chip-icon').getAttribute('data-asset')).toBe(path);
   });
 
   it('an information card logs its tap and opens its pop-up kind', () => {

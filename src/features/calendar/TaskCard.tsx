@@ -9,12 +9,13 @@ import { appRouter } from '../../router/appRouter';
 import { ShopifyRoute } from '../../router/routeInfos';
 import { translate } from '../../data/storage/translate';
 import { AppCard } from '../../widgets/layout';
-import { SvgAsset, assetUrl } from '../../widgets/images';
+import { assetUrl } from '../../widgets/images';
 import { useScreenSize } from '../../widgets/sizes';
 import { AppText } from '../../widgets/text';
 import type { TaskCardData } from '../../services/care/dayLists';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { svgIconPath } from './iconAssets';
+import { TaskIcon } from './taskIcons';
 import { TaskIndicator } from './taskIndicator';
 import { indicatorInput } from './taskIndicatorModel';
 import { OpenTaskRow, showTaskInfoPopup, taskInfoPopupKinds } from './taskPopups';
@@ -81,7 +82,7 @@ export function TaskCard(card: TaskCardData) {
     return (
       <AppCard radius={50} color={css(calendarColors.doneCard)} width="100%" style={gap} testId="task-card-done">
         <CardRow>
-          <SvgAsset src="assets/svg/ic_task_done.svg" width={iconSize} height={iconSize} alt="" />
+          <TaskIcon src="assets/svg/ic_task_done.svg" size={iconSize} />
           <CardTitle
             text={card.title}
             color={calendarColors.black}
@@ -113,14 +114,10 @@ export function TaskCard(card: TaskCardData) {
         testId={`task-card-${card.type}`}
       >
         <CardRow>
-          <img
-            src={assetUrl(svgIconPath(card.iconName, 'assets/svg/ic_avoid_medicine.svg'))}
-            width={iconSize}
-            height={iconSize}
-            alt=""
-            aria-hidden="true"
-            data-testid="chip-icon"
-            style={{ flex: 'none' }}
+          <TaskIcon
+            src={svgIconPath(card.iconName, 'assets/svg/ic_avoid_medicine.svg')}
+            size={iconSize}
+            testId="chip-icon"
           />
           <CardTitle text={card.title} color={textColor} background={calendarColors.chip} />
         </CardRow>
@@ -144,11 +141,9 @@ export function TaskCard(card: TaskCardData) {
         testId={operation ? 'task-card-operation' : 'task-card-info'}
       >
         <CardRow>
-          <SvgAsset
+          <TaskIcon
             src={operation ? 'assets/svg/ic_event_operation.svg' : 'assets/svg/ic_info_blue.svg'}
-            width={iconSize}
-            height={iconSize}
-            alt=""
+            size={iconSize}
           />
           <CardTitle
             text={card.title}

@@ -2,10 +2,10 @@
 // icon, or the running one-hour count-down of a counter task.
 import { useEffect, useState } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset, TintedIcon } from '../../widgets/images';
 import { useScreenSize } from '../../widgets/sizes';
 import { calendarColors, css, legibleOn } from './calendarColors';
 import { countdownText, indicatorView, type IndicatorInput } from './taskIndicatorModel';
+import { TaskIcon } from './taskIcons';
 
 /** Re-renders every second until the end moment has passed. */
 function useCountdown(end: number | null): number {
@@ -52,14 +52,9 @@ export function TaskIndicator(props: IndicatorInput) {
     content = (
       <>
         {props.isDone ? (
-          <TintedIcon src={view.icon} color={css(calendarColors.badgeLight)} size={iconSize} />
+          <TaskIcon src={view.icon} color={css(calendarColors.badgeLight)} size={iconSize} />
         ) : (
-          <SvgAsset
-            src={view.icon}
-            width={iconSize}
-            height={iconSize}
-            alt={view.showTime && props.timeOfDay ? '' : label}
-          />
+          <TaskIcon src={view.icon} size={iconSize} alt={view.showTime && props.timeOfDay ? '' : label} />
         )}
         {view.showTime && props.timeOfDay ? (
           <span style={{ fontSize: screen.sp(8), color: textColor, whiteSpace: 'nowrap' }}>{props.timeOfDay}</span>

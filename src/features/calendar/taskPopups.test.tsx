@@ -119,7 +119,7 @@ describe('OpenTaskRow', () => {
   ])('today %s: %s with its own leading icon', (isToday, testId, icon) => {
     render(<OpenTaskRow {...card({ isToday })} />);
     const row = screen.getByTestId(testId);
-    expect(row.querySelector('img')?.getAttribute('src')).toContain(icon);
+    expect(row.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(`assets/svg/${icon}`);
   });
 
   it('takes no taps in the home list', () => {

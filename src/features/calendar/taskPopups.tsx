@@ -21,6 +21,7 @@ import { calendarColors, css, legibleOn } from './calendarColors';
 import { showMedicineConfirmPopup } from './confirmTaskPopup';
 import { AlternatingStepRow, RowPicture, readStepRows, rowText, type StepRowData } from './taskDetailParts';
 import { rowIconPath } from './taskImages';
+import { TaskIcon } from './taskIcons';
 import { TaskIndicator } from './taskIndicator';
 import { indicatorInput } from './taskIndicatorModel';
 
@@ -304,13 +305,9 @@ export function OpenTaskRow(card: TaskCardData) {
           boxSizing: 'border-box',
         }}
       >
-        <img
-          src={assetUrl(card.isToday ? 'assets/svg/ic_task_todayleading.svg' : 'assets/svg/ic_task_leading.svg')}
-          width={iconSize}
-          height={iconSize}
-          alt=""
-          aria-hidden="true"
-          style={{ flex: 'none' }}
+        <TaskIcon
+          src={card.isToday ? 'assets/svg/ic_task_todayleading.svg' : 'assets/svg/ic_task_leading.svg'}
+          size={iconSize}
         />
         <span data-testid="open-task-title" style={{ flex: '0 1 auto', minWidth: 0, maxWidth: badge ? '60%' : '85%' }}>
           <AppText text={card.title} color={titleColor} fontWeight={400} />
