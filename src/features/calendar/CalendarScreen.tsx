@@ -6,6 +6,7 @@
 // result "calendar", which makes the home screen refresh.
 /* compile-on-load */ // the opening runs nearly all of this chunk at once
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
+import arrowDownIcon from '../../../public/assets/svg/ic_arrow_downward.svg?raw';
 import { ScreenNames, trackScreenView } from '../../services/analytics';
 import { localeProvider } from '../../holders/localeController';
 import { patientProvider } from '../../holders/patientController';
@@ -14,7 +15,7 @@ import { usePageEntry, usePopGuard, useRouter } from '../../router/view';
 import { rootScope, useHolder } from '../../core/scope';
 import { translate } from '../../data/storage/translate';
 import { CalendarGrip, type GripRelease } from '../../widgets/calendarGrip';
-import { SvgAsset } from '../../widgets/images';
+import { InlineSvg } from '../../widgets/inlineSvg';
 import { AppCard, GradientHeader } from '../../widgets/layout';
 import { useScreenSize } from '../../widgets/sizes';
 import type { CareEvent } from '../../data/models/careEvent';
@@ -290,7 +291,7 @@ const HideBar = memo(function HideBar({ onHide }: { onHide: () => void; language
     <CalendarGrip
       label={translate('calendar_hide_arrowdown', { fallback: 'Hide calendar' })}
       arrow="down"
-      icon={<SvgAsset src="assets/svg/ic_arrow_downward.svg" width={screen.w(4)} height={screen.w(4)} />}
+      icon={<InlineSvg markup={arrowDownIcon} width={screen.w(4)} height={screen.w(4)} />}
       labelStyle={{ fontSize: screen.sp(9), color: legibleOn(calendarColors.black, calendarColors.chip) }}
       testId="calendar-hide-bar"
       style={{

@@ -1,7 +1,10 @@
 // The calendar card's header row parts: month and year, the view toggle, the paging buttons, the legend button.
 import { memo } from 'react';
 import { translate } from '../../data/storage/translate';
-import { SvgAsset } from '../../widgets/images';
+import infoIcon from '../../../public/assets/svg/ic_info.svg?raw';
+import minusIcon from '../../../public/assets/svg/ic_minus.svg?raw';
+import plusIcon from '../../../public/assets/svg/ic_plus.svg?raw';
+import { InlineSvg } from '../../widgets/inlineSvg';
 import { AppCard } from '../../widgets/layout';
 import { useScreenSize } from '../../widgets/sizes';
 import { calendarColors, css } from './calendarColors';
@@ -19,7 +22,7 @@ export const InfoButton = memo(function InfoButton(_: { language: string }) {
       onClick={() => void showCalendarInfoDialog()}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
     >
-      <SvgAsset src="assets/svg/ic_info.svg" width={screen.w(8)} height={screen.w(8)} />
+      <InlineSvg markup={infoIcon} width={screen.w(8)} height={screen.w(8)} />
     </button>
   );
 });
@@ -79,11 +82,7 @@ export const ExpandToggle = memo(function ExpandToggle(props: { expanded: boolea
         flex: 'none',
       }}
     >
-      <SvgAsset
-        src={props.expanded ? 'assets/svg/ic_minus.svg' : 'assets/svg/ic_plus.svg'}
-        width={size * 0.6}
-        height={size * 0.6}
-      />
+      <InlineSvg markup={props.expanded ? minusIcon : plusIcon} width={size * 0.6} height={size * 0.6} />
     </button>
   );
 });
