@@ -99,6 +99,14 @@ test('the calendar: open from home, page weeks, month view and a picked day', as
   // calendar page lies over its upper half, which reaches above the bar.
   await page.getByRole('button', { name: 'Show calendar' }).click();
   await page.getByRole('button', { name: 'Hide calendar' }).waitFor();
+  // The hide bar stands above the logo: down its middle, from its label to its arrow, it takes the tap.
+  const clear = await page.getByRole('button', { name: 'Hide calendar' }).evaluate((bar) => {
+    const r = bar.getBoundingClientRect();
+    return [r.top + 2, r.top + r.height / 2, r.bottom - 2].map((y) =>
+      bar.contains(document.elementFromPoint(r.left + r.width / 2, y)),
+    );
+  });
+  expect(clear).toEqual([true, true, true]);
   const logo = mainNav(page).getByRole('button', { name: 'Home' });
   const box = (await logo.boundingBox())!;
   await logo.click({ position: { x: box.width / 2, y: box.height * 0.2 } });

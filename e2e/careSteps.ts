@@ -44,9 +44,9 @@ export async function signInAsDemo(
   await handleTutorialIntro(page, options.tutorialIntro ?? 'skip');
 }
 
-/** Hides the calendar by its hide bar, tapped beside the centre logo that lies over its middle. */
+/** Hides the calendar by a tap in the middle of its hide bar. */
 export async function hideCalendar(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Hide calendar' }).click({ position: { x: 24, y: 12 } });
+  await page.getByRole('button', { name: 'Hide calendar' }).click();
 }
 
 /** The "yyyy-MM-dd" key of the day `daysAgo` days before `from` (local time). */

@@ -296,7 +296,8 @@ const HideBar = memo(function HideBar({ onHide }: { onHide: () => void; language
       testId="calendar-hide-bar"
       style={{
         position: 'sticky',
-        bottom: 0,
+        // Above the part of the bottom bar's logo that reaches over the page.
+        bottom: 'var(--bar-overhang, 0px)',
         width: '100%',
         height: screen.h(5),
         background: 'rgba(247, 247, 247, 0.92)',

@@ -141,8 +141,19 @@ export function BottomNavigationScreen({ index }: { index?: number }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: shellColors.background }}>
       {/* The tabs' own layers stay inside this box: the logo, which reaches
-          above the bar, is drawn over every tab page (the calendar's hide bar too). */}
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, isolation: 'isolate' }}>
+          above the bar, is drawn over every tab page. How far it reaches is
+          given to the pages as --bar-overhang, for what must stay clear of it. */}
+      <div
+        style={
+          {
+            position: 'relative',
+            flex: '1 1 auto',
+            minHeight: 0,
+            isolation: 'isolate',
+            '--bar-overhang': gallery.refresh ? `${barMetrics(screen).logo / 2}px` : '0px',
+          } as CSSProperties
+        }
+      >
         <ChildRouterView />
       </div>
       <AppUpdateCheck
