@@ -24,6 +24,7 @@ import { fetchHotelBannerDays, fetchMinVersion, fetchShopFallbackLanguage } from
 import { fetchPatientById, type FetchedPatient } from '../../data/api/endpoints/patient';
 import { PatientCredentials } from '../../data/models/patientCredentials';
 import { clearImageRecords, saveCredentials, saveImageRecord } from '../../data/storage/records';
+import { eventsBox, isStorageOpen, stringsBox } from '../../data/storage/boxes';
 import { eventsProvider, type EventsController } from '../../holders/events';
 import { requestNotificationPermission } from '../../holders/reminders';
 import {
@@ -72,6 +73,19 @@ export async function fetchConfigValues(config: ConfigController): Promise<void>
   await fetchShopFallbackLanguage(config);
 }
 
+/**
+ * Decodes the boxes every first screen reads (the strings of its texts, the
+ * stored calendar), one task each, so that it happens while the start's
+ * first requests are out rather than after their answers.
+ */
+function decodeFirstScreenBoxes(): void {
+  for (const box of [stringsBox, eventsBox]) {
+    setTimeout(() => {
+      if (isStorageOpen()) box().decodeAhead();
+    }, 0);
+  }
+}
+
 /** Runs once when the page opens; the work after the first step goes on asynchronously. */
 export function startSplash(page: SplashPage): void {
   if (!page.mounted) return;
@@ -100,6 +114,7 @@ export function startSplash(page: SplashPage): void {
           // checks' requests have left: loading it then fills the wait for
           // their answers instead of holding the requests back.
           setTimeout(() => (loggedIn ? page.preloadHomeShell?.() : page.preloadWelcome?.()), 0);
+          decodeFirstScreenBoxes();
         });
         const first = await chooseFirstScreen(page, prepared, holders, patientAnswer);
         openStartAddress(page, first);

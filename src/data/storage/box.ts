@@ -405,6 +405,14 @@ export class Box<T extends object> {
     return place && place.box === (this as unknown as Box<object>) ? place.key : undefined;
   }
 
+  /**
+   * Decodes the stored entries now rather than at the first read: for a box
+   * the next screen reads, while the app waits on the network anyway.
+   */
+  decodeAhead(): void {
+    this.decodeStored();
+  }
+
   /** Resolves when every write started so far has reached IndexedDB (or failed). */
   whenWritten(): Promise<void> {
     return this.queue;

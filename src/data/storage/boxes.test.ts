@@ -226,6 +226,24 @@ describe('Box', () => {
     expect(reporter).not.toHaveBeenCalled();
   });
 
+  it('decodes a box when asked ahead of its first read', async () => {
+    await stringsBox().put('hello', new ServerString({ id: 'hello', text: 'Hallo' }));
+    await eventsBox().put(1, new CareEvent({ id: 1 }));
+    await resetStorageForTests({ keepData: true });
+    await rawStore('tessEvent', (s) => s.put(new Uint8Array([9, 3, 5, 0]), 2));
+    await rawStore('tessString', (s) => s.put(new Uint8Array([9, 4, 5, 0]), 'broken'));
+    await initStorage();
+    expect(reporter).not.toHaveBeenCalled(); // decoding waits for the first read, or for this:
+
+    stringsBox().decodeAhead();
+    eventsBox().decodeAhead();
+    expect(reporter.mock.calls.map(([, reason]) => reason)).toEqual([
+      'Dropped unreadable record "broken" of box "tessString"',
+      'Dropped unreadable record 2 of box "tessEvent"',
+    ]);
+    expect([stringsBox().keys(), eventsBox().keys()]).toEqual([['hello'], [1]]);
+  });
+
   it('reads a packed box stored entry by entry (as earlier versions did) and packs it at the next write', async () => {
     const [a, b] = [
       encodeValue(new CareEvent({ id: 1, title: 'a' })),
@@ -314,6 +332,13 @@ describe('encryption at rest', () => {
     await patientDataBox().save(record);
     await reload();
     expect(patientDataBox().first()?.deviceId).toBe('dev-1');
+    // The last field is the stored form's last byte: a change there is written too.
+    const last = await ciphertext();
+    patientDataBox().first()!.signedIn = false;
+    await patientDataBox().save(patientDataBox().first()!);
+    expect((await ciphertext()).equals(last)).toBe(false);
+    await reload();
+    expect(patientDataBox().first()?.signedIn).toBe(false);
   });
 
   const flight = (zohoId: string) =>

@@ -53,3 +53,17 @@ describe('lists and maps', () => {
     ).toEqual({ eventStatus: 'done', type: 'task' });
   });
 });
+
+describe('one writer for every value', () => {
+  it('encodes each value exactly, also a small one after a large one or one that failed half-way', () => {
+    const large = { text: 'x'.repeat(300_000), list: Array.from({ length: 1000 }, (_, i) => i) };
+    const small = { a: 'b' };
+    const fresh = new ByteWriter();
+    fresh.writeByte(TAG_JSON);
+    fresh.writeText(JSON.stringify(small));
+    expect(decodeValue(encodeValue(large))).toEqual(large);
+    expect(encodeValue(small)).toEqual(fresh.toBytes());
+    expect(() => encodeValue([1, new (class Unknown {})()])).toThrow('No adapter');
+    expect(encodeValue(small)).toEqual(fresh.toBytes());
+  });
+});

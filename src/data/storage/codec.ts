@@ -37,6 +37,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true });
 // are ASCII: a call into TextEncoder/TextDecoder costs more than the copy.
 const SHORT_TEXT = 64;
 const TWO_POW_32 = 2 ** 32;
+// The shared writer is kept for values up to this size (a stored session is a few hundred kilobytes).
+const MAX_KEPT_BUFFER = 2 ** 21;
 
 export class ByteWriter {
   private buffer = new Uint8Array(256);
@@ -118,6 +120,11 @@ export class ByteWriter {
 
   toBytes(): Uint8Array {
     return this.buffer.slice(0, this.length);
+  }
+
+  /** Starts over, keeping the buffer (grown by earlier values) for the next value. */
+  reset(): void {
+    this.length = 0;
   }
 }
 
@@ -234,6 +241,20 @@ function adapterOf(value: object): RecordAdapter | undefined {
   return proto?.constructor ? adaptersByClass.get(proto.constructor) : undefined;
 }
 
+/** Writes a record of a registered class: as JSON text where its fields allow, else field by field. */
+function writeRecord(writer: ByteWriter, adapter: RecordAdapter, value: object): void {
+  const fields = adapter.jsonFields?.(value) ?? null;
+  if (fields) {
+    writer.writeByte(TAG_RECORD_JSON);
+    writer.writeByte(adapter.typeId);
+    writer.writeText(JSON.stringify(fields));
+  } else {
+    writer.writeByte(TAG_RECORD);
+    writer.writeByte(adapter.typeId);
+    adapter.write(writer, value);
+  }
+}
+
 // ---- values ----------------------------------------------------------------
 
 /**
@@ -280,7 +301,12 @@ function isJsonExactMember(item: unknown, depth: number): boolean {
 }
 
 export function writeValue(writer: ByteWriter, value: unknown): void {
-  if (value === null || value === undefined) {
+  // Records first: a stored list holds hundreds of them, and their class
+  // tells them apart at once from dates, bytes, lists and maps.
+  const adapter = typeof value === 'object' && value !== null ? adapterOf(value) : undefined;
+  if (adapter) {
+    writeRecord(writer, adapter, value as object);
+  } else if (value === null || value === undefined) {
     writer.writeByte(TAG_NULL);
   } else if (typeof value === 'string') {
     writer.writeByte(TAG_TEXT);
@@ -318,18 +344,7 @@ export function writeValue(writer: ByteWriter, value: unknown): void {
       writeValue(writer, item);
     }
   } else if (typeof value === 'object') {
-    const adapter = adapterOf(value);
-    if (!adapter) throw new TypeError(`No adapter for a value of type ${value.constructor?.name ?? 'unknown'}.`);
-    const fields = adapter.jsonFields?.(value) ?? null;
-    if (fields) {
-      writer.writeByte(TAG_RECORD_JSON);
-      writer.writeByte(adapter.typeId);
-      writer.writeText(JSON.stringify(fields));
-    } else {
-      writer.writeByte(TAG_RECORD);
-      writer.writeByte(adapter.typeId);
-      adapter.write(writer, value);
-    }
+    throw new TypeError(`No adapter for a value of type ${value.constructor?.name ?? 'unknown'}.`);
   } else {
     throw new TypeError(`Cannot store a value of type ${typeof value}.`);
   }
@@ -392,11 +407,22 @@ export function readValue(reader: ByteReader): unknown {
   }
 }
 
+// One writer for every value: its buffer has grown to the size of the
+// largest value written, so encoding a large record, or many small ones in
+// a row, allocates only the bytes it hands out. A writer that failed, or
+// grew very large (a photo), is not kept.
+let sharedWriter: ByteWriter | null = null;
+
 /** One value as the bytes stored under a box key. */
 export function encodeValue(value: unknown): Uint8Array {
-  const writer = new ByteWriter();
+  const writer = sharedWriter ?? new ByteWriter();
+  // Taken while in use: an adapter that encodes a value inside its own gets a writer of its own.
+  sharedWriter = null;
   writeValue(writer, value);
-  return writer.toBytes();
+  const bytes = writer.toBytes();
+  writer.reset();
+  if (bytes.length <= MAX_KEPT_BUFFER) sharedWriter = writer;
+  return bytes;
 }
 
 /** The value of a box key's bytes; the bytes must hold exactly one value. */
