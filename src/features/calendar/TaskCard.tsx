@@ -1,8 +1,7 @@
 // The card of one care event in a list: a done task, an open task (the
 // open-task row), an allowed or avoided thing, or an information card, whose
 // tap opens the event's pop-up. Also the placeholder of an empty list.
-/* compile-on-load */ // its first showing runs most of this chunk; it loads while the start waits for the back end
-/* compile-on-load */ // the calendar's first frame draws today's cards
+/* compile-on-load */ // home's first showing and the calendar's first frame draw today's cards; the chunk loads while the start waits for the back end
 import type { ReactNode } from 'react';
 import { devLog } from '../../core/log';
 import { appRouter } from '../../router/appRouter';
