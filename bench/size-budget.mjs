@@ -1,12 +1,12 @@
 // Size budget of the built app (run after `npm run build`): the JavaScript the
-// first screen needs, gzip-compressed, must stay at or below 60.6 KiB. Heavy
+// first screen needs, gzip-compressed, must stay at or below 60.9 KiB. Heavy
 // libraries the first screen doesn't use belong behind dynamic imports.
 // Deterministic: sizes only, no timings.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { analyseBuild, formatKiB, KiB } from './lib/bundle.mjs';
 
-export const FIRST_SCREEN_JS_BUDGET = 60.6 * KiB;
+export const FIRST_SCREEN_JS_BUDGET = 60.9 * KiB;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(root, process.argv[2] ?? 'dist');

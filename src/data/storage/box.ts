@@ -14,7 +14,7 @@
 import { devLog } from '../../core/log';
 import { isBytes } from '../models/kinds';
 import { isStoreObjectClass } from './adapters';
-import { decodeValue, encodeValue, type RecordClass } from './codec';
+import { decodeValue, encodeValue, matchesTrace, traceValue, type RecordClass, type ValueTrace } from './codec';
 import { META_STORE, requestResult, transactionDone } from './database';
 import type { BoxCipher } from './encryption';
 import { reportStorageError } from '../../core/errorReports';
@@ -140,6 +140,7 @@ function storedEntries(name: string, stored: StoredBox): { keys: BoxKey[]; value
 }
 
 function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  if (a === b) return true;
   if (!a || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
@@ -160,8 +161,22 @@ export interface BoxOptions {
   readsClearForm?: boolean;
 }
 
+/**
+ * An entry as last handed to an encrypted box's write queue: its plain
+ * bytes, and the record they were read or encoded from with the trace of
+ * its content then (none for a record not read yet, or holding bytes).
+ */
+interface QueuedEntry<T> {
+  bytes: Uint8Array;
+  record: T | null;
+  trace: ValueTrace | null;
+}
+
+/** An entry checked for a write: its key, plain bytes and the trace of what they were made from. */
+type PreparedEntry = [key: BoxKey, bytes: Uint8Array, trace: ValueTrace | null];
+
 interface PendingWrite {
-  puts: [BoxKey, Uint8Array][];
+  puts: readonly (readonly [BoxKey, Uint8Array, ...unknown[]])[];
   deletes: BoxKey[];
   clear: boolean;
 }
@@ -183,11 +198,12 @@ export class Box<T extends object> {
   /** A packed box whose store still holds entries stored one by one (cleared by its next write). */
   private looseRecords = false;
   /**
-   * An encrypted box: each entry's plain bytes as last handed to the write
-   * queue. Writing a record back unchanged (the session record is, at every
-   * start) then skips the encryption and the IndexedDB write.
+   * An encrypted box: each entry as last handed to the write queue. Writing
+   * a record back unchanged (the session record is, several times at every
+   * start) then skips the encryption and the IndexedDB write, and, while
+   * the record's trace still matches, its encoding too.
    */
-  private readonly queuedPlain: Map<BoxKey, Uint8Array> | null;
+  private readonly queuedPlain: Map<BoxKey, QueuedEntry<T>> | null;
   /**
    * An encrypted box that earlier versions kept in the clear: a stored entry
    * that does not decrypt is read in its clear form, then written back
@@ -252,7 +268,7 @@ export class Box<T extends object> {
     if (box.queuedPlain) {
       plain.forEach((value, i) => {
         const bytes = value instanceof DecryptFailure ? null : toBytes(value);
-        if (bytes) box.queuedPlain!.set(keys[i], bytes);
+        if (bytes) box.queuedPlain!.set(keys[i], { bytes, record: null, trace: null });
       });
     }
     const maxIntKey = keys.reduce<number>((max, key) => (typeof key === 'number' && key > max ? key : max), -1);
@@ -281,7 +297,10 @@ export class Box<T extends object> {
         const value = stored.values[i];
         const clear = this.readsClearForm && value instanceof DecryptFailure ? this.readClearForm(value.stored) : null;
         if (clear) clearCopies.push([key, (value as DecryptFailure).stored]);
-        this.loadEntry(key, clear ?? this.readStored(value));
+        const record = clear ?? this.readStored(value);
+        this.loadEntry(key, record);
+        const queued = this.queuedPlain?.get(key);
+        if (queued) Object.assign(queued, { record, trace: traceValue(record) });
       } catch (error) {
         unreadable.push(key);
         const reason = `Dropped unreadable record ${JSON.stringify(key)} of box "${this.name}"`;
@@ -296,7 +315,10 @@ export class Box<T extends object> {
     }
     if (clearCopies.length > 0) {
       // Written back under the same keys: the encrypted form replaces the clear one.
-      for (const [key, bytes] of clearCopies) this.queuedPlain?.set(key, bytes);
+      for (const [key, bytes] of clearCopies) {
+        const record = this.records.get(key)!;
+        this.queuedPlain?.set(key, { bytes, record, trace: traceValue(record) });
+      }
       void this.enqueue({ puts: clearCopies, deletes: [], clear: false });
     }
   }
@@ -450,10 +472,13 @@ export class Box<T extends object> {
     if (typeof key === 'number' && key >= this.nextAutoKey) this.nextAutoKey = key + 1;
   }
 
-  /** Checks and encodes entries before anything changes (a bad record changes nothing). */
-  private prepare(entries: readonly (readonly [BoxKey, T])[]): [BoxKey, Uint8Array][] {
+  /**
+   * Checks and encodes entries before anything changes (a bad record changes
+   * nothing). A record unchanged since its queued bytes were made keeps them.
+   */
+  private prepare(entries: readonly (readonly [BoxKey, T])[]): PreparedEntry[] {
     const keyOfObject = new Map<T, BoxKey>();
-    return entries.map(([key, value]) => {
+    return entries.map(([key, value]): PreparedEntry => {
       checkKey(key);
       this.checkRecord(value);
       if (isStoreObjectClass(this.recordClass)) {
@@ -467,8 +492,17 @@ export class Box<T extends object> {
         }
         keyOfObject.set(value, key);
       }
-      return [key, encodeValue(value)];
+      const known = this.queuedPlain?.get(key);
+      if (known?.trace && known.record === value && matchesTrace(value, known.trace))
+        return [key, known.bytes, known.trace];
+      const bytes = encodeValue(value);
+      return [key, bytes, this.queuedPlain ? traceValue(value) : null];
     });
+  }
+
+  /** Notes the prepared entries as handed to the write queue (encrypted boxes). */
+  private noteQueued(prepared: readonly PreparedEntry[], list: readonly (readonly [BoxKey, T])[]): void {
+    prepared.forEach(([key, bytes, trace], i) => this.queuedPlain?.set(key, { bytes, record: list[i]![1], trace }));
   }
 
   put(key: BoxKey, value: T): Promise<void> {
@@ -477,21 +511,22 @@ export class Box<T extends object> {
 
   putAll(entries: Map<BoxKey, T> | Iterable<readonly [BoxKey, T]>): Promise<void> {
     this.decodeStored();
-    let encoded: [BoxKey, Uint8Array][];
+    let prepared: PreparedEntry[];
     const list = [...(entries instanceof Map ? entries.entries() : entries)];
     try {
-      encoded = this.prepare(list);
+      prepared = this.prepare(list);
     } catch (error) {
       return Promise.reject(error);
     }
     for (const [key, value] of list) this.setInMemory(key, value);
     const queued = this.queuedPlain;
     if (queued) {
+      const unchanged = prepared.every(([key, bytes]) => sameBytes(queued.get(key)?.bytes, bytes));
+      this.noteQueued(prepared, list);
       // Stored exactly so already (or about to be): settles with the writes before it.
-      if (encoded.every(([key, bytes]) => sameBytes(queued.get(key), bytes))) return this.queue;
-      for (const [key, bytes] of encoded) queued.set(key, bytes);
+      if (unchanged) return this.queue;
     }
-    return this.enqueue({ puts: encoded, deletes: [], clear: false });
+    return this.enqueue({ puts: prepared, deletes: [], clear: false });
   }
 
   /** Stores the record under the next automatic key and yields that key. */
@@ -542,11 +577,11 @@ export class Box<T extends object> {
    */
   replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const list = [...entries];
-    let encoded: [BoxKey, Uint8Array][];
+    let prepared: PreparedEntry[];
     // The records in the box now leave it: one of them may come back under another key.
     for (const record of this.records.values()) this.unplace(record);
     try {
-      encoded = this.prepare(list);
+      prepared = this.prepare(list);
     } catch (error) {
       for (const [key, record] of this.records) this.place(record, key);
       return Promise.reject(error);
@@ -556,11 +591,9 @@ export class Box<T extends object> {
     this.records.clear();
     this.sortedKeys = [];
     for (const [key, value] of list) this.setInMemory(key, value);
-    if (this.queuedPlain) {
-      this.queuedPlain.clear();
-      for (const [key, bytes] of encoded) this.queuedPlain.set(key, bytes);
-    }
-    return this.enqueue({ puts: encoded, deletes: [], clear: true });
+    this.queuedPlain?.clear();
+    this.noteQueued(prepared, list);
+    return this.enqueue({ puts: prepared, deletes: [], clear: true });
   }
 
   /** Writes a record of this box back under its own key. */

@@ -341,6 +341,30 @@ describe('encryption at rest', () => {
     expect(patientDataBox().first()?.signedIn).toBe(false);
   });
 
+  it('writes a record changed deep inside, and the record a key was given last', async () => {
+    const withEvent = session();
+    withEvent.events = [new CareEvent({ id: 1, details: { eventStatus: 'undone' } })];
+    await patientDataBox().add(withEvent);
+    await reload();
+    const record = patientDataBox().first()!;
+    await patientDataBox().save(record);
+    record.events[0]!.details.eventStatus = 'done';
+    await patientDataBox().save(record);
+    await reload();
+    expect(patientDataBox().first()!.events[0]!.details).toEqual({ eventStatus: 'done' });
+    // Two records for one key in one write: the later is stored; the earlier, put afterwards, is written then.
+    const stored = patientDataBox().first()!;
+    const other = session();
+    other.deviceId = 'dev-9';
+    await patientDataBox().putAll([
+      [0, other],
+      [0, stored],
+    ]);
+    await patientDataBox().put(0, other);
+    await reload();
+    expect(patientDataBox().first()!.deviceId).toBe('dev-9');
+  });
+
   const flight = (zohoId: string) =>
     new Operation({
       zohoId,

@@ -1,4 +1,4 @@
-import { ByteWriter, decodeValue, encodeValue } from './codec';
+import { ByteWriter, decodeValue, encodeValue, matchesTrace, traceValue } from './codec';
 
 const TAG_MAP = 8;
 const TAG_JSON = 10;
@@ -65,5 +65,46 @@ describe('one writer for every value', () => {
     expect(encodeValue(small)).toEqual(fresh.toBytes());
     expect(() => encodeValue([1, new (class Unknown {})()])).toThrow('No adapter');
     expect(encodeValue(small)).toEqual(fresh.toBytes());
+  });
+});
+
+describe('traces', () => {
+  class Note {
+    text = 'a';
+  }
+  const value = () => ({
+    details: { eventStatus: 'undone', list: [1, { id: 2 }] },
+    at: new Date(Date.UTC(2024, 0, 2)),
+    note: new Note(),
+  });
+  type Value = ReturnType<typeof value>;
+
+  it.each<[string, (v: Value) => void]>([
+    ['a text deep inside', (v) => (v.details.eventStatus = 'done')],
+    ['a map inside a list', (v) => ((v.details.list[1] as { id: number }).id = 3)],
+    ['a list that grew', (v) => v.details.list.push(4)],
+    ['a key added', (v) => Object.assign(v.details, { extra: null })],
+    [
+      'a key taken out and put back (its place in the text moves)',
+      (v) => {
+        const status = v.details.eventStatus;
+        delete (v.details as Partial<Value['details']>).eventStatus;
+        v.details.eventStatus = status;
+      },
+    ],
+    ['a date-time moved', (v) => v.at.setUTCFullYear(2025)],
+    ['an object of another class', (v) => Object.setPrototypeOf(v.note, Object.prototype)],
+    ['a field of a class object', (v) => (v.note.text = 'b')],
+  ])('no longer matches after a change: %s', (_name, change) => {
+    const v = value();
+    const trace = traceValue(v)!;
+    expect(matchesTrace(v, trace)).toBe(true);
+    change(v);
+    expect(matchesTrace(v, trace)).toBe(false);
+  });
+
+  it('gives no trace for a value holding bytes, which change in place unseen', () => {
+    expect(traceValue({ photo: new Uint8Array([1]) })).toBeNull();
+    expect(traceValue([1, 'a', null, undefined])).not.toBeNull();
   });
 });

@@ -407,6 +407,67 @@ export function readValue(reader: ByteReader): unknown {
   }
 }
 
+// ---- traces ----------------------------------------------------------------
+
+/**
+ * What the encoding of a value reads, in reading order: each value, and for
+ * each list, map, record or date-time reached its length, prototype, keys or
+ * time. A value whose trace still matches encodes to the same bytes as when
+ * the trace was taken, so a record written back unchanged needs no new
+ * encoding; walking the trace costs a fraction of one.
+ */
+export type ValueTrace = readonly unknown[];
+
+function traceInto(value: unknown, out: unknown[]): boolean {
+  out.push(value);
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) {
+    out.push(value.length);
+    for (let i = 0; i < value.length; i += 1) if (!traceInto(value[i], out)) return false;
+    return true;
+  }
+  if (value instanceof Date) return out.push(value.getTime()) > 0;
+  // Bytes change in place without a trace showing it: such a value is always encoded anew.
+  if (ArrayBuffer.isView(value)) return false;
+  const keys = Object.keys(value);
+  out.push(Object.getPrototypeOf(value), keys.length);
+  for (let i = 0; i < keys.length; i += 1) {
+    out.push(keys[i]);
+    if (!traceInto((value as Record<string, unknown>)[keys[i]], out)) return false;
+  }
+  return true;
+}
+
+/** The trace of a value (see `ValueTrace`), or null for one that holds bytes. */
+export function traceValue(value: unknown): ValueTrace | null {
+  const out: unknown[] = [];
+  return traceInto(value, out) ? out : null;
+}
+
+// Walks the value as `traceInto` does, comparing; `at` is the place in the trace.
+function matchesFrom(value: unknown, trace: ValueTrace, at: { i: number }): boolean {
+  if (trace[at.i++] !== value) return false;
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) {
+    if (trace[at.i++] !== value.length) return false;
+    for (let i = 0; i < value.length; i += 1) if (!matchesFrom(value[i], trace, at)) return false;
+    return true;
+  }
+  if (value instanceof Date) return trace[at.i++] === value.getTime();
+  const keys = Object.keys(value);
+  if (trace[at.i++] !== Object.getPrototypeOf(value) || trace[at.i++] !== keys.length) return false;
+  for (let i = 0; i < keys.length; i += 1) {
+    if (trace[at.i++] !== keys[i] || !matchesFrom((value as Record<string, unknown>)[keys[i]], trace, at)) return false;
+  }
+  return true;
+}
+
+/** Whether the value reads exactly as it did when the trace was taken. */
+export function matchesTrace(value: unknown, trace: ValueTrace): boolean {
+  const at = { i: 0 };
+  return matchesFrom(value, trace, at) && at.i === trace.length;
+}
+
 // One writer for every value: its buffer has grown to the size of the
 // largest value written, so encoding a large record, or many small ones in
 // a row, allocates only the bytes it hands out. A writer that failed, or
