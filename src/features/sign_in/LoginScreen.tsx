@@ -38,21 +38,19 @@ export function LoginScreen() {
   const router = useRouter();
   const screen = useScreenSize();
   const titleId = useId();
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
+  // The saved login fills the form from its first showing: filled in later,
+  // it would overwrite what the patient had typed meanwhile.
+  const [saved] = useState(() => savedLoginValues());
+  const [identifier, setIdentifier] = useState(saved.identifier);
+  const [password, setPassword] = useState(saved.password);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [formValid, setFormValid] = useState(false);
+  const [formValid, setFormValid] = useState(saved.identifier !== '' && saved.password !== '');
   const [errors, setErrors] = useState<LoginErrors>({ identifier: null, password: null });
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
   const running = useRef(false);
 
   useEffect(() => {
-    // prefillLoginFromCredentials
-    const saved = savedLoginValues();
-    if (saved.identifier) setIdentifier(saved.identifier);
-    if (saved.password) setPassword(saved.password);
-    if (saved.identifier && saved.password) setFormValid(true);
     void cancelAllReminders();
   }, []);
 
