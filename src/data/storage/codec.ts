@@ -445,6 +445,8 @@ export function traceValue(value: unknown): ValueTrace | null {
 }
 
 // Walks the value as `traceInto` does, comparing; `at` is the place in the trace.
+// Two plain walks rather than one taking a step function: the check runs at
+// every write-back, and the shared walk took twice as long.
 function matchesFrom(value: unknown, trace: ValueTrace, at: { i: number }): boolean {
   if (trace[at.i++] !== value) return false;
   if (typeof value !== 'object' || value === null) return true;
